@@ -1,0 +1,19 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'bench/out/*', 'test-results/*', 'node_modules/*'],
+  },
+  {
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils.tsx'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    // Enumerations are a frozen object and a union type of the same name.
+    files: ['src/models/models.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+]);

@@ -1,0 +1,37 @@
+/** Display texts for amounts and figures, shared by every screen. */
+
+/** The currency symbol followed by the amount truncated toward zero (25.9 → "€25"). */
+export function money(amount: number, currency = '€'): string {
+  return `${currency}${wholeText(Math.trunc(amount))}`;
+}
+
+/** The shortest text that reads back as the same number, always with a digit after the point. */
+export function ratingText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Rounded to the nearest whole number, a half going up. */
+export function roundHalfUp(value: number): number {
+  // Math.round already takes halves upward (2.5 → 3, -2.5 → -2).
+  return Math.round(value);
+}
+
+/** Exactly one decimal, rounded. */
+export function oneDecimal(value: number): string {
+  return value.toFixed(1);
+}
+
+/** An integer in plain decimal, never "-0". */
+export function wholeText(value: number): string {
+  return String(value === 0 ? 0 : value);
+}
+
+/** The first blank-separated word of a name, or `fallback` when the name is empty. */
+export function firstName(name: string, fallback: string): string {
+  return name === '' ? fallback : name.split(' ')[0]!;
+}
+
+/** Two-digit clock text for an hour and minute. */
+export function clockText(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}

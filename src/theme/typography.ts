@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+/** The product font, with the platform's own where it is not installed. */
+export const fontFamily = Platform.select({
+  web: '"SF Pro Display", -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+  ios: 'SF Pro Display',
+  default: undefined,
+});
+
+export const weights = {
+  regular: '400',
+  semibold: '600',
+  bold: '700',
+  extrabold: '800',
+  heavy: '900',
+} as const;
