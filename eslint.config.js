@@ -8,7 +8,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'bench/out/*', 'test-results/*', 'node_modules/*'],
   },
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils.tsx'],
+    files: [
+      'jest.setup.js',
+      'jest.after-env.js',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test-utils.tsx',
+    ],
     languageOptions: { globals: globals.jest },
   },
   {

@@ -1,0 +1,29 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp } from './test-utils';
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+describe('MainTabsScreen', () => {
+  test.each([
+    ['traveller', ['Explore', 'Bookings', 'Profile']],
+    ['host', ['Dashboard', 'Properties', 'Requests', 'Profile']],
+  ] as const)('a %s gets their own tabs, starting on the first', async (role, labels) => {
+    renderApp({ route: 'MainTabs', signedIn: { role } });
+    expect(tabNames()).toEqual(labels);
+    expect(screen.getByRole('tab', { name: labels[0], selected: true })).toBeOnTheScreen();
+  });
+
+  test('with no role set the traveller tabs are shown', () => {
+    renderApp({ route: 'MainTabs' });
+    expect(tabNames()).toEqual(['Explore', 'Bookings', 'Profile']);
+  });
+
+  test('a host on Profile whose role becomes absent sees the traveller Profile', async () => {
+    const { user, provider } = renderApp({ route: 'MainTabs', signedIn: { role: 'host' } });
+    await user.press(screen.getByRole('tab', { name: 'Profile' }));
+    act(() => provider.logout());
+    expect(tabNames()).toEqual(['Explore', 'Bookings', 'Profile']);
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
+  });
+});
