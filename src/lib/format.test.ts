@@ -1,0 +1,74 @@
+import { clockText, firstName, money, oneDecimal, ratingText, roundHalfUp } from './format';
+
+describe('money', () => {
+  test.each([
+    [25.0, '€', '€25'],
+    [12.9, '€', '€12'],
+    [0.5, '€', '€0'],
+    [37.5, '€', '€37'],
+    [8060, '€', '€8060'],
+    [-0.4, '€', '€0'],
+    [-12.9, '€', '€-12'],
+    [450, '$', '$450'],
+  ])('%p with %p reads %p', (amount, currency, text) => {
+    expect(money(amount, currency)).toBe(text);
+  });
+});
+
+describe('ratingText', () => {
+  test.each([
+    [4.8, '4.8'],
+    [5.0, '5.0'],
+    [4.75, '4.75'],
+    [4, '4.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [(4.8 + 4.6 + 4.3) / 3, String((4.8 + 4.6 + 4.3) / 3)],
+  ])('%p reads %p', (value, text) => {
+    expect(ratingText(value)).toBe(text);
+    expect(Number(ratingText(value))).toBe(value);
+  });
+});
+
+describe('rounding', () => {
+  test.each([
+    [8060.0, 8060],
+    [2.5, 3],
+    [2.4999, 2],
+    [-2.5, -2],
+    [0.49999999999999994, 0],
+  ])('roundHalfUp(%p) is %p', (value, rounded) => {
+    expect(roundHalfUp(value)).toBe(rounded);
+  });
+
+  test.each([
+    [(4.8 + 4.6 + 4.3) / 3, '4.6'],
+    [5, '5.0'],
+    [4.25, '4.3'],
+    [4.04, '4.0'],
+  ])('oneDecimal(%p) is %p', (value, text) => {
+    expect(oneDecimal(value)).toBe(text);
+  });
+});
+
+describe('firstName', () => {
+  test.each([
+    ['Claire Vidal', 'Claire'],
+    ['Solo', 'Solo'],
+    ['', 'Traveller'],
+    [' Luc', ''],
+    ['Anne  Marie', 'Anne'],
+    ['Zoë\tKlein', 'Zoë\tKlein'],
+  ])('%p gives %p', (name, first) => {
+    expect(firstName(name, 'Traveller')).toBe(first);
+  });
+});
+
+describe('clockText', () => {
+  test.each([
+    [9, 5, '09:05'],
+    [0, 0, '00:00'],
+    [23, 40, '23:40'],
+  ])('%p:%p reads %p', (hour, minute, text) => {
+    expect(clockText(hour, minute)).toBe(text);
+  });
+});
