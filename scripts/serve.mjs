@@ -1,0 +1,232 @@
+// Builds the web export and serves it on loopback, compressed, with history-routing fallback.
+// Usage: node scripts/serve.mjs [--no-build]   (PORT=8081 by default; the next free port if busy)
+import { spawnSync } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+import { promisify } from 'node:util';
+
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = path.join(PROJECT_ROOT, 'dist');
+const HOST = '127.0.0.1';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+// Text-like types compress well; pictures and woff/woff2 are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+// Metro puts a content hash in every file name under these folders.
+const HASHED = /^\/(_expo|assets)\//;
+
+/** Runs the Expo web export into dist/ and throws if it fails. */
+export function buildExport({ quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: PROJECT_ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+function pickEncoding(acceptEncoding = '') {
+  const accepted = acceptEncoding
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+async function resolveFile(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  // Resolve against root and refuse anything that climbs out of it.
+  const full = path.join(root, path.normalize(decoded).replace(/^(\.\.[/\\])+/, ''));
+  if (full !== root && !full.startsWith(root + path.sep)) return null;
+  try {
+    const info = await stat(full);
+    if (info.isFile()) return { full, info };
+    if (info.isDirectory()) {
+      const index = path.join(full, 'index.html');
+      const indexInfo = await stat(index);
+      if (indexInfo.isFile()) return { full: index, info: indexInfo };
+    }
+  } catch {
+    // missing: the caller falls back
+  }
+  return null;
+}
+
+/** Starts the static server on `port` (or the next free one); resolves to { server, port, url, close }. */
+export async function startServer({ root = DIST, port = 8081, host = HOST, maxTries = 20 } = {}) {
+  const absRoot = path.resolve(root);
+  const compressedCache = new Map();
+
+  async function compressed(full, info, encoding) {
+    const key = `${full}:${info.mtimeMs}:${info.size}:${encoding}`;
+    let body = compressedCache.get(key);
+    if (!body) {
+      const raw = await readFile(full);
+      body =
+        encoding === 'br'
+          ? await brotli(raw, {
+              params: {
+                [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+                [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+              },
+            })
+          : await gz(raw, { level: 9 });
+      compressedCache.set(key, body);
+    }
+    return body;
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+      let found = await resolveFile(absRoot, urlPath);
+      if (!found) {
+        // A missing hashed file or a file-like path is a real 404; any other path is a route.
+        if (HASHED.test(urlPath) || path.extname(urlPath)) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+          return;
+        }
+        found = await resolveFile(absRoot, '/index.html');
+        if (!found) {
+          res
+            .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+            .end('No export in ' + absRoot);
+          return;
+        }
+      }
+      const { full, info } = found;
+      const ext = path.extname(full).toLowerCase();
+      const headers = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control':
+          HASHED.test(urlPath) && !full.endsWith('.html')
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+        Vary: 'Accept-Encoding',
+      };
+      const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
+      if (encoding) {
+        const body = await compressed(full, info, encoding);
+        headers['Content-Encoding'] = encoding;
+        headers['Content-Length'] = body.length;
+        res.writeHead(200, headers);
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      headers['Content-Length'] = info.size;
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(full).pipe(res);
+    } catch (error) {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(String(error));
+    }
+  });
+
+  let chosen = Number(port);
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await new Promise((resolve, reject) => {
+        const onError = (error) => {
+          server.off('listening', onListening);
+          reject(error);
+        };
+        const onListening = () => {
+          server.off('error', onError);
+          resolve();
+        };
+        server.once('error', onError);
+        server.once('listening', onListening);
+        server.listen(chosen, host);
+      });
+      break;
+    } catch (error) {
+      // Port 0 lets the system pick; otherwise walk up to the next port.
+      if (error.code !== 'EADDRINUSE' || chosen === 0 || attempt + 1 >= maxTries) throw error;
+      chosen += 1;
+    }
+  }
+  const actualPort = server.address().port;
+  return {
+    server,
+    port: actualPort,
+    url: `http://${host}:${actualPort}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  if (!args.includes('--no-build')) buildExport();
+  const { url } = await startServer({ root: DIST, port: Number(process.env.PORT ?? 8081) });
+  console.log(`Staybird is running at ${url}`);
+  console.log('Press Ctrl+C to stop.');
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error.message ?? error);
+    process.exit(1);
+  });
+}
