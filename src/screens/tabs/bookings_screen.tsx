@@ -117,7 +117,7 @@ export function BookingsScreen() {
       </HeaderBand>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {sections.map((section) => (
-          <View key={section.title} style={styles.section}>
+          <View key={section.title} style={styles.section} testID={`section-${section.title}`}>
             <View style={styles.sectionHead}>
               <Text style={styles.sectionTitle} accessibilityRole="header">
                 {section.title}
