@@ -106,6 +106,7 @@ export function ExploreScreen() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
           keyboardShouldPersistTaps="handled"
+          testID="type-chips"
         >
           {TYPE_CHIPS.map((label) => {
             const selected = label === _selectedType;
