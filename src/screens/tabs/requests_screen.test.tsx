@@ -1,0 +1,176 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { StaybirdApp } from '../../main';
+import type { UserRoleProvider } from '../../models/user_role_provider';
+
+import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
+import { palette } from '../../theme';
+import { renderApp } from '../../test-utils';
+import { updateRequestStatus } from './requests_screen';
+
+const guests = sampleRequests.map((r) => r.guestName);
+// Section heads, guest names and status badges, in the order they are drawn.
+const outlinePattern = new RegExp(`^(Pending|Recent|Confirmed|Declined|${guests.join('|')})$`);
+
+const requestsTab = () => within(screen.getByTestId('tab-Requests'));
+
+function outline() {
+  return requestsTab()
+    .getAllByText(outlinePattern)
+    .map((node) => node.props.children as string);
+}
+
+// Until the sign-in screen can be driven: sign in and build a new tab shell, as its replace does.
+async function signInAgainAsHost(provider: UserRoleProvider) {
+  act(() => provider.login('host', 'Luc Ferrand', ''));
+  screen.unmount();
+  render(<StaybirdApp initialRouteName="MainTabs" provider={provider} />);
+}
+
+async function openRequests() {
+  const app = renderApp({ route: 'MainTabs', signedIn: { role: 'host', name: 'Luc Ferrand' } });
+  await app.user.press(screen.getByRole('tab', { name: 'Requests' }));
+  return app;
+}
+
+describe('updateRequestStatus', () => {
+  test('replaces the record in its slot by a copy that keeps every other field', () => {
+    const next = updateRequestStatus(sampleRequests, 'req2', RequestStatus.declined);
+    expect(next.map((r) => r.id)).toEqual(['req1', 'req2', 'req3', 'req4']);
+    expect(next[1]).toEqual({ ...sampleRequests[1], status: RequestStatus.declined });
+    expect(next[1]).not.toBe(sampleRequests[1]);
+    // The other slots still hold the shared sample records, and the sample set is untouched.
+    expect(next[0]).toBe(sampleRequests[0]);
+    expect(sampleRequests[1]!.status).toBe(RequestStatus.pending);
+  });
+
+  test('an unknown id gives a new list with the same content', () => {
+    const next = updateRequestStatus(sampleRequests, 'req9', RequestStatus.confirmed);
+    expect(next).not.toBe(sampleRequests);
+    expect(next).toEqual(sampleRequests);
+  });
+
+  test('only the first record with the id is replaced', () => {
+    const twin: BookingRequest = { ...sampleRequests[0]!, guestName: 'Twin' };
+    const next = updateRequestStatus([sampleRequests[0]!, twin], 'req1', RequestStatus.confirmed);
+    expect(next.map((r) => r.status)).toEqual([RequestStatus.confirmed, RequestStatus.pending]);
+  });
+});
+
+describe('RequestsScreen', () => {
+  test('first display: two pending with buttons, then the answered ones without', async () => {
+    await openRequests();
+    const tab = requestsTab();
+    expect(tab.getByText('Booking Requests')).toBeOnTheScreen();
+    expect(tab.getByText('2 pending review')).toBeOnTheScreen();
+    expect(tab.getByRole('header', { name: 'Pending, 2' })).toBeOnTheScreen();
+    expect(outline()).toEqual([
+      'Pending',
+      'Claire Vidal',
+      'Pending',
+      'Oscar Tavernier',
+      'Pending',
+      'Recent',
+      'Ines Carlier',
+      'Confirmed',
+      'Victor Lambert',
+      'Declined',
+    ]);
+    expect(tab.getAllByRole('button', { name: /^(Confirm|Decline) / })).toHaveLength(4);
+    expect(tab.queryByRole('button', { name: 'Confirm Ines Carlier' })).toBeNull();
+    expect(tab.queryByRole('button', { name: 'Decline Victor Lambert' })).toBeNull();
+  });
+
+  test('a card shows the stay, the journey, the reference and the truncated price', async () => {
+    await openRequests();
+    const tab = requestsTab();
+    expect(tab.getByText('3h')).toBeOnTheScreen();
+    expect(tab.getByText('Brussels Midi →')).toBeOnTheScreen();
+    expect(tab.getByText('Ref: SB-2024-8822')).toBeOnTheScreen();
+    expect(tab.getByText('€75')).toBeOnTheScreen();
+    expect(tab.getAllByText('stay')).toHaveLength(4);
+  });
+
+  test('confirming req1 then declining req2 moves each to Recent in list order', async () => {
+    const { user } = await openRequests();
+    const tab = requestsTab();
+
+    await user.press(tab.getByRole('button', { name: 'Confirm Claire Vidal' }));
+    expect(tab.getByText('1 pending review')).toBeOnTheScreen();
+    expect(tab.getByRole('header', { name: 'Pending, 1' })).toBeOnTheScreen();
+    expect(outline()).toEqual([
+      'Pending',
+      'Oscar Tavernier',
+      'Pending',
+      'Recent',
+      'Claire Vidal',
+      'Confirmed',
+      'Ines Carlier',
+      'Confirmed',
+      'Victor Lambert',
+      'Declined',
+    ]);
+    expect(tab.getAllByText('Confirmed')[0]).toHaveStyle({ color: palette.teal });
+    expect(tab.queryByRole('button', { name: 'Confirm Claire Vidal' })).toBeNull();
+
+    await user.press(tab.getByRole('button', { name: 'Decline Oscar Tavernier' }));
+    expect(tab.getByText('0 pending review')).toBeOnTheScreen();
+    expect(tab.queryByRole('header', { name: /^Pending/ })).toBeNull();
+    expect(outline()).toEqual([
+      'Recent',
+      'Claire Vidal',
+      'Confirmed',
+      'Oscar Tavernier',
+      'Declined',
+      'Ines Carlier',
+      'Confirmed',
+      'Victor Lambert',
+      'Declined',
+    ]);
+    expect(tab.getAllByText('Declined')[0]).toHaveStyle({ color: palette.red });
+    expect(tab.queryAllByRole('button', { name: /^(Confirm|Decline) / })).toEqual([]);
+  });
+
+  test('answers survive a tab switch, and the Dashboard keeps counting the sample set', async () => {
+    const { user } = await openRequests();
+    await user.press(requestsTab().getByRole('button', { name: 'Confirm Claire Vidal' }));
+
+    await user.press(screen.getByRole('tab', { name: 'Dashboard' }));
+    const dashboard = within(screen.getByTestId('tab-Dashboard'));
+    expect(dashboard.getByLabelText('2 Pending Requests')).toBeOnTheScreen();
+    expect(dashboard.getByRole('button', { name: 'Confirm Claire Vidal' })).toBeOnTheScreen();
+    expect(dashboard.getByRole('button', { name: 'Confirm Oscar Tavernier' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Requests' }));
+    expect(requestsTab().getByText('1 pending review')).toBeOnTheScreen();
+    expect(outline().slice(0, 6)).toEqual([
+      'Pending',
+      'Oscar Tavernier',
+      'Pending',
+      'Recent',
+      'Claire Vidal',
+      'Confirmed',
+    ]);
+
+    await user.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(screen.getByText('2 pending review')).toBeOnTheScreen();
+  });
+
+  test('log-out and a new host sign-in bring the sample statuses back', async () => {
+    const { user, provider } = await openRequests();
+    await user.press(requestsTab().getByRole('button', { name: 'Confirm Claire Vidal' }));
+    await user.press(requestsTab().getByRole('button', { name: 'Decline Oscar Tavernier' }));
+    expect(requestsTab().getByText('0 pending review')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Profile' }));
+    await user.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(provider.role).toBeUndefined();
+    // The tab shell is gone from the stack altogether, hidden screens included.
+    expect(screen.queryAllByRole('tab', { includeHiddenElements: true })).toEqual([]);
+
+    await signInAgainAsHost(provider);
+    await user.press(screen.getByRole('tab', { name: 'Requests' }));
+    expect(requestsTab().getByText('2 pending review')).toBeOnTheScreen();
+    expect(requestsTab().getByRole('button', { name: 'Confirm Claire Vidal' })).toBeOnTheScreen();
+  });
+});
