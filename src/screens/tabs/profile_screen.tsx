@@ -1,22 +1,422 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme';
+import { HeaderBand } from '../../components/header_band';
+import { Icon, type IconName } from '../../components/icon';
+import { Tap } from '../../components/tap';
+import { money, oneDecimal, wholeText } from '../../lib/format';
+import {
+  BookingStatus,
+  RequestStatus,
+  sampleBookings,
+  sampleHostProperties,
+  sampleRequests,
+  type Booking,
+  type BookingRequest,
+  type HostProperty,
+} from '../../models/models';
+import { useUserRole } from '../../models/user_role_context';
+import { useMoves } from '../../navigation/moves';
+import { alpha, argb, fontFamily, palette, weights } from '../../theme';
 
-/** Placeholder until this screen is built. */
-export function ProfileScreen() {
+/** Accent of the earnings row; no other screen uses it. */
+const violet = argb(0xff7d50b2);
+
+const noop = () => {};
+
+/** The demo personas shown when the current user's name or e-mail is empty. */
+export const personas = {
+  host: { name: 'Luc Ferrand', email: 'luc.ferrand@example.com' },
+  traveller: { name: 'Claire Vidal', email: 'claire.vidal@example.com' },
+} as const;
+
+/** The first character of a name, by code point so an emoji is not cut in half, upper-cased. */
+export function initialOf(name: string): string {
+  return (Array.from(name)[0] ?? '').toUpperCase();
+}
+
+/** Name, e-mail and initial shown on the profile, with the persona's where the user's are empty. */
+export function profileIdentity(isHost: boolean, name: string, email: string) {
+  const persona = isHost ? personas.host : personas.traveller;
+  const shownName = name === '' ? persona.name : name;
+  return {
+    name: shownName,
+    email: email === '' ? persona.email : email,
+    initial: initialOf(shownName),
+  };
+}
+
+type Figure = { value: string; label: string };
+
+/** The host's three figures: revenue (truncated), bookings and the average rating. */
+export function hostFigures(properties: readonly HostProperty[]): Figure[] {
+  const revenue = properties.reduce((sum, p) => sum + p.monthlyRevenue, 0.0);
+  const bookings = properties.reduce((sum, p) => sum + p.totalBookings, 0);
+  const ratings = properties.reduce((sum, p) => sum + p.rating, 0.0);
+  // No listing means no average; 0.0 rather than "NaN".
+  const average = properties.length === 0 ? 0 : ratings / properties.length;
+  return [
+    { value: money(revenue, '€'), label: 'Monthly\nRevenue' },
+    { value: wholeText(bookings), label: 'Total\nBookings' },
+    { value: oneDecimal(average), label: 'Avg\nRating' },
+  ];
+}
+
+/** The traveller's three figures: completed stays, total spent (truncated) and reviews left. */
+export function travellerFigures(bookings: readonly Booking[]): Figure[] {
+  const completed = bookings.filter((b) => b.status === BookingStatus.completed).length;
+  const spent = bookings.reduce((sum, b) => sum + b.totalPrice, 0.0);
+  return [
+    { value: wholeText(completed), label: 'Stays\nCompleted' },
+    { value: money(spent, '€'), label: 'Total\nSpent' },
+    { value: '3', label: 'Reviews\nLeft' },
+  ];
+}
+
+const pendingCount = (requests: readonly BookingRequest[]) =>
+  requests.filter((r) => r.status === RequestStatus.pending).length;
+
+type _MenuItem = {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  color: string;
+  onTap: () => void;
+};
+
+function hostMenu(handleLogout: () => void): _MenuItem[] {
+  // The sample set, not the Requests tab's copy: answers given there do not count here.
+  const pending = wholeText(pendingCount(sampleRequests));
+  return [
+    {
+      icon: 'business',
+      title: 'My Properties',
+      subtitle: '3 properties listed',
+      color: palette.teal,
+      onTap: noop,
+    },
+    {
+      icon: 'calendar_today',
+      title: 'Booking Requests',
+      subtitle: `${pending} pending review`,
+      color: palette.purple,
+      onTap: noop,
+    },
+    {
+      icon: 'trending_up',
+      title: 'Earnings & Payouts',
+      subtitle: 'Bank account ••••3291',
+      color: violet,
+      onTap: noop,
+    },
+    {
+      icon: 'description_outlined',
+      title: 'Host Documents',
+      subtitle: 'Licenses and agreements',
+      color: palette.amber,
+      onTap: noop,
+    },
+    {
+      icon: 'settings_outlined',
+      title: 'Property Settings',
+      subtitle: 'Availability, pricing rules',
+      color: palette.grey,
+      onTap: noop,
+    },
+    {
+      icon: 'notifications_outlined',
+      title: 'Notifications',
+      subtitle: 'Booking alerts, reviews',
+      color: palette.teal,
+      onTap: noop,
+    },
+    {
+      icon: 'help_outline',
+      title: 'Help & Support',
+      subtitle: 'Host guidelines and contact',
+      color: palette.amber,
+      onTap: noop,
+    },
+    { icon: 'logout', title: 'Log Out', subtitle: '', color: palette.red, onTap: handleLogout },
+  ];
+}
+
+function travellerMenu(handleLogout: () => void): _MenuItem[] {
+  return [
+    {
+      icon: 'star_outline',
+      title: 'My Reviews',
+      subtitle: '3 reviews submitted',
+      color: palette.teal,
+      onTap: noop,
+    },
+    {
+      icon: 'credit_card',
+      title: 'Payment Methods',
+      subtitle: 'Visa •••• 4821',
+      color: palette.purple,
+      onTap: noop,
+    },
+    {
+      icon: 'notifications_outlined',
+      title: 'Notifications',
+      subtitle: 'Delays, booking updates',
+      color: palette.teal,
+      onTap: noop,
+    },
+    {
+      icon: 'verified_user_outlined',
+      title: 'Verification',
+      subtitle: 'ID verified ✓',
+      color: palette.teal,
+      onTap: noop,
+    },
+    {
+      icon: 'help_outline',
+      title: 'Help & Support',
+      subtitle: 'FAQs and contact',
+      color: palette.amber,
+      onTap: noop,
+    },
+    { icon: 'logout', title: 'Log Out', subtitle: '', color: palette.red, onTap: handleLogout },
+  ];
+}
+
+type StatItemProps = {
+  value: string;
+  label: string;
+};
+
+function _StatItem({ value, label }: StatItemProps) {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Profile</Text>
+    <View
+      style={styles.statItem}
+      accessible
+      accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}
+    >
+      <Text style={styles.statValue} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
 }
 
+function _divider() {
+  return <View style={styles.statDivider} />;
+}
+
+type MenuRowProps = {
+  item: _MenuItem;
+};
+
+function _MenuRow({ item }: MenuRowProps) {
+  const isLogout = item.icon === 'logout';
+  return (
+    <Tap label={item.title} feedback style={styles.menuRow} onPress={item.onTap}>
+      <View style={[styles.menuIcon, { backgroundColor: alpha(item.color, 25) }]}>
+        <Icon name={item.icon} size={20} color={item.color} />
+      </View>
+      <View style={styles.menuText}>
+        <Text style={[styles.menuTitle, isLogout && styles.logoutTitle]}>{item.title}</Text>
+        {item.subtitle !== '' && <Text style={styles.menuSubtitle}>{item.subtitle}</Text>}
+      </View>
+      {!isLogout && <Icon name="chevron_right" size={22} color={palette.lightViolet} />}
+    </Tap>
+  );
+}
+
+/** Who is signed in, the role's key figures, the account menu and log-out. */
+export function ProfileScreen() {
+  const user = useUserRole();
+  const moves = useMoves();
+
+  // Right after log-out this screen may still be drawn once: the role is absent, the texts empty.
+  const isHost = user.isHost;
+  const identity = profileIdentity(isHost, user.name, user.email);
+
+  const handleLogout = () => {
+    user.logout();
+    moves.resetTo('Login');
+  };
+
+  const figures = isHost ? hostFigures(sampleHostProperties) : travellerFigures(sampleBookings);
+  const menu = isHost ? hostMenu(handleLogout) : travellerMenu(handleLogout);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <HeaderBand style={styles.header}>
+        <View style={styles.avatar}>
+          <Text style={styles.initial}>{identity.initial}</Text>
+        </View>
+        <Text style={styles.name}>{identity.name}</Text>
+        <Text style={styles.email}>{identity.email}</Text>
+        <View style={styles.pill}>
+          <Icon name={isHost ? 'business' : 'flight_takeoff'} size={16} color={palette.teal} />
+          <Text style={styles.pillText}>{isHost ? 'Host Account' : 'Traveller Account'}</Text>
+        </View>
+      </HeaderBand>
+
+      <View style={[styles.card, styles.stats]}>
+        {figures.map((figure, index) => (
+          <Fragment key={figure.label}>
+            {index > 0 && _divider()}
+            <_StatItem value={figure.value} label={figure.label} />
+          </Fragment>
+        ))}
+      </View>
+
+      <Text style={styles.section} accessibilityRole="header">
+        Account
+      </Text>
+      {/* The shadow sits on the outer box; the inner one clips the ripples to the corners. */}
+      <View style={styles.card}>
+        <View style={styles.menuClip}>
+          {menu.map((item, index) => (
+            <Fragment key={item.title}>
+              {index > 0 && <View style={styles.menuDivider} />}
+              <_MenuRow item={item} />
+            </Fragment>
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const CARD_RADIUS = 16;
+const ROW_PADDING = 16;
+const MENU_ICON = 40;
+const MENU_GAP = 14;
+
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { flex: 1, backgroundColor: palette.lavender },
+  content: { paddingBottom: 40 },
+  header: { alignItems: 'center', paddingBottom: 28 },
+  avatar: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 2,
+    borderColor: palette.teal,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.lavender,
+    backgroundColor: alpha(palette.teal, 0x33),
   },
-  title: { color: palette.ink, fontSize: 20 },
+  initial: {
+    fontFamily,
+    fontSize: 34,
+    fontWeight: weights.bold,
+    color: palette.teal,
+  },
+  name: {
+    marginTop: 12,
+    fontFamily,
+    fontSize: 20,
+    fontWeight: weights.bold,
+    color: palette.white,
+    textAlign: 'center',
+  },
+  email: {
+    marginTop: 2,
+    fontFamily,
+    fontSize: 13,
+    color: alpha(palette.white, 0x99),
+    textAlign: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.teal,
+    backgroundColor: alpha(palette.teal, 0x26),
+  },
+  pillText: {
+    marginLeft: 6,
+    fontFamily,
+    fontSize: 13,
+    fontWeight: weights.bold,
+    color: palette.teal,
+  },
+  card: {
+    marginHorizontal: 20,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: palette.white,
+    boxShadow: `0px 4px 12px ${alpha(palette.purple, 0x14)}`,
+  },
+  stats: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingVertical: 18,
+    paddingHorizontal: 8,
+  },
+  statItem: { flex: 1, minWidth: 0, alignItems: 'center' },
+  statValue: {
+    fontFamily,
+    fontSize: 20,
+    fontWeight: weights.bold,
+    color: palette.ink,
+  },
+  statLabel: {
+    marginTop: 4,
+    fontFamily,
+    fontSize: 11,
+    color: palette.grey,
+    textAlign: 'center',
+  },
+  statDivider: {
+    width: 1,
+    height: 36,
+    marginHorizontal: 8,
+    backgroundColor: palette.hairline,
+  },
+  section: {
+    marginTop: 24,
+    marginBottom: 10,
+    marginHorizontal: 24,
+    fontFamily,
+    fontSize: 13,
+    fontWeight: weights.bold,
+    letterSpacing: 0.8,
+    color: palette.grey,
+  },
+  menuClip: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingHorizontal: ROW_PADDING,
+    paddingVertical: 10,
+  },
+  menuIcon: {
+    width: MENU_ICON,
+    height: MENU_ICON,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuText: { flex: 1, minWidth: 0, marginLeft: MENU_GAP, marginRight: 8 },
+  menuTitle: {
+    fontFamily,
+    fontSize: 15,
+    fontWeight: weights.semibold,
+    color: palette.ink,
+  },
+  logoutTitle: { color: palette.red },
+  menuSubtitle: {
+    marginTop: 2,
+    fontFamily,
+    fontSize: 12,
+    color: palette.grey,
+  },
+  menuDivider: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: ROW_PADDING + MENU_ICON + MENU_GAP,
+    backgroundColor: palette.hairline,
+  },
 });
