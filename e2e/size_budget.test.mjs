@@ -1,0 +1,43 @@
+// The JavaScript the first screen needs stays within its budget. Bytes are deterministic for a
+// given source, so unlike the timings of `npm run bench` they can fail a build.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { gzipSync } from 'node:zlib';
+
+import { DIST } from '../scripts/serve.mjs';
+
+// Set from `npm run bench` on 2026-12-19 (first-screen JavaScript 1,073,264 B raw, 278,379 B
+// gzip -9) plus about 10 %. Raise it only on purpose, after measuring what the growth buys.
+const BUDGET = { raw: 1_180_000, gzip: 306_000 };
+
+/** The scripts index.html loads, with their raw and gzip -9 sizes. */
+function firstScreenScripts() {
+  const index = path.join(DIST, 'index.html');
+  assert.ok(existsSync(index), 'dist/index.html exists (the e2e runner builds it)');
+  const html = readFileSync(index, 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  return sources.map((src) => {
+    const file = path.join(DIST, new URL(src, 'http://localhost/').pathname);
+    assert.ok(existsSync(file), `${src} from index.html is in dist/`);
+    const body = readFileSync(file);
+    return { src, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  });
+}
+
+test('the first screen ships JavaScript within the size budget', () => {
+  const scripts = firstScreenScripts();
+  assert.ok(scripts.length > 0, 'index.html references the app bundle');
+  const total = {
+    raw: scripts.reduce((sum, s) => sum + s.raw, 0),
+    gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
+  };
+  const detail = scripts.map((s) => `  ${s.src}: ${s.raw} B raw, ${s.gzip} B gzip`).join('\n');
+  for (const kind of ['raw', 'gzip']) {
+    assert.ok(
+      total[kind] <= BUDGET[kind],
+      `first-screen JavaScript is ${total[kind]} B ${kind}, over the budget of ${BUDGET[kind]} B:\n${detail}`,
+    );
+  }
+});

@@ -1,0 +1,665 @@
+// `npm run bench`: builds the Staybird web export and the one-line baseline app, serves both on
+// loopback and measures them side by side in headless Chromium at a 390×844 touch viewport.
+// A report, not a test: nothing here asserts a timing. Prints one Markdown table and writes it to
+// bench/out/latest.md.
+//
+// Options: --no-build reuses bench/out/staybird and bench/out/baseline. BENCH_LOADS, BENCH_EVENTS
+// and BENCH_ROUNDS change the sample sizes (15, 50, 100); BENCH_PARTS picks some of
+// loads,interactions,memory,lighthouse (all by default).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { PROJECT_ROOT, startServer } from './serve.mjs';
+
+const require = createRequire(import.meta.url);
+const args = new Set(process.argv.slice(2));
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'loads,interactions,memory,lighthouse').split(','),
+);
+
+const OUT = path.join(PROJECT_ROOT, 'bench', 'out');
+const BASELINE_DIR = path.join(PROJECT_ROOT, 'bench', 'baseline');
+const FIXTURES = path.join(PROJECT_ROOT, 'e2e', 'fixtures');
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const IMAGE_HOSTS = ['https://images.unsplash.com/', 'https://i.pravatar.cc/'];
+const CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+};
+
+const APPS = {
+  staybird: {
+    title: 'Staybird',
+    root: path.join(OUT, 'staybird'),
+    project: PROJECT_ROOT,
+    // The tour's first frame: its main button is on screen.
+    firstScreen: { label: 'Continue' },
+  },
+  baseline: {
+    title: 'Baseline',
+    root: path.join(OUT, 'baseline'),
+    project: BASELINE_DIR,
+    firstScreen: { text: 'Hello from the baseline' },
+  },
+};
+
+const LISTINGS = [
+  'Nest Transit Hotel',
+  'The Pause Lounge',
+  'Layover Suites',
+  'City Nap Hub',
+  'Terminal Rest Premium',
+];
+
+const log = (message) => process.stderr.write(`bench: ${message}\n`);
+
+// ---------------------------------------------------------------------------------------------
+// Building and serving
+
+function exportWeb(app) {
+  const started = Date.now();
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', app.root],
+    {
+      cwd: app.project,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export of ${app.title} failed (exit ${result.status ?? result.signal})`);
+  }
+  log(`built ${app.title} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+// The same stand-ins as the e2e suite: local pictures for the two image hosts, nothing else.
+const PHOTOS = ['photo-1.png', 'photo-2.png', 'photo-3.png'].map((f) =>
+  readFileSync(path.join(FIXTURES, f)),
+);
+const AVATARS = ['avatar-1.png', 'avatar-2.png'].map((f) => readFileSync(path.join(FIXTURES, f)));
+
+function pick(list, url) {
+  let hash = 0;
+  for (const ch of url) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return list[hash % list.length];
+}
+
+/** A fresh phone-sized context (empty cache) whose only network is the app's own origin. */
+async function newContext(browser, origin, firstScreen = null) {
+  const context = await browser.newContext(CONTEXT);
+  const stray = [];
+  // Only foreign URLs are intercepted, so the app's own requests are not slowed by routing.
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => {
+      const url = route.request().url();
+      const host = IMAGE_HOSTS.findIndex((prefix) => url.startsWith(prefix));
+      if (host < 0) {
+        stray.push(url);
+        return route.abort('blockedbyclient');
+      }
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/png',
+        headers: { 'access-control-allow-origin': '*', 'cache-control': 'max-age=3600' },
+        body: pick(host === 0 ? PHOTOS : AVATARS, url),
+      });
+    },
+  );
+  // The probes read what the first screen shows, so that goes in first (init scripts run in order).
+  if (firstScreen) {
+    await context.addInitScript((first) => {
+      window.__benchFirstScreen = first;
+    }, firstScreen);
+  }
+  await context.addInitScript(installProbes);
+  return { context, stray };
+}
+
+// ---------------------------------------------------------------------------------------------
+// In-page probes. This function is serialised into every page before its own scripts run.
+
+function installProbes() {
+  const onScreen = (el) => {
+    if (!el || !el.isConnected) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < window.innerHeight &&
+      r.left < window.innerWidth
+    );
+  };
+  const texts = (root, test) => {
+    const found = [];
+    if (!root) return found;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.trim();
+      if (text && test(text) && onScreen(node.parentElement)) found.push(text);
+    }
+    return found;
+  };
+  const labelled = (root, test) =>
+    root
+      ? [...root.querySelectorAll('[aria-label]')]
+          .filter((el) => test(el.getAttribute('aria-label')) && onScreen(el))
+          .map((el) => el.getAttribute('aria-label'))
+      : [];
+  const explore = () => document.querySelector('[data-testid="tab-Explore"]');
+
+  // Each snapshot is a string that changes exactly when the screen shows the awaited result.
+  const snapshots = {
+    screen: ({ label, text }) =>
+      (label
+        ? labelled(document.body, (l) => l === label)
+        : texts(document.body, (t) => t === text)
+      ).length > 0
+        ? 'shown'
+        : '',
+    counter: () => texts(explore(), (t) => /^\d+ places? found$/.test(t)).join('|'),
+    cards: (names) => labelled(explore(), (l) => names.includes(l)).join('|'),
+    tab: () =>
+      [...document.querySelectorAll('[data-testid^="tab-"]')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => el.dataset.testid)
+        .join('|'),
+    form: () => (texts(document.body, (t) => t === 'Book Your Stay').length > 0 ? 'shown' : ''),
+    total: () => labelled(document.body, (l) => l.startsWith('Confirm Booking · ')).join('|'),
+  };
+
+  /** Resolves to performance.now() in the first animation frame after `ready()` holds. */
+  const frameWhen = (ready, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      let done = false;
+      const finish = (value, error) => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        if (error) reject(error);
+        else resolve(value);
+      };
+      // A DOM change: the frame that shows it is the next one.
+      const onMutation = () => {
+        if (!done && ready()) requestAnimationFrame(() => finish(performance.now()));
+      };
+      const observer = new MutationObserver(onMutation);
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      // A change without a mutation (style, layout): this frame already shows it.
+      const poll = () => {
+        if (done) return;
+        if (ready()) finish(performance.now());
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+      const timer = setTimeout(() => finish(null, new Error('timed out')), timeoutMs);
+    });
+
+  const TAP_EVENTS = ['pointerup', 'touchend', 'mouseup', 'click'];
+  const bench = {
+    firstFrame: null,
+    pending: null,
+    /** Starts timing the next input: the result is the awaited frame minus the input's time. */
+    arm(kind, arg, input, timeoutMs = 5000) {
+      const before = snapshots[kind](arg);
+      const accept = kind === 'form' ? (s) => s === 'shown' : (s) => s !== '' && s !== before;
+      const events = input === 'key' ? ['keydown'] : TAP_EVENTS;
+      let start = null;
+      const onInput = () => {
+        start ??= performance.now();
+      };
+      for (const type of events) window.addEventListener(type, onInput, true);
+      bench.pending = frameWhen(
+        () => start !== null && accept(snapshots[kind](arg)),
+        timeoutMs,
+      ).then(
+        (end) => {
+          for (const type of events) window.removeEventListener(type, onInput, true);
+          return end - start;
+        },
+        (error) => {
+          for (const type of events) window.removeEventListener(type, onInput, true);
+          throw new Error(
+            `${kind}: ${error.message}; before ${JSON.stringify(before)}, now ${JSON.stringify(snapshots[kind](arg))}, input seen: ${start !== null}`,
+          );
+        },
+      );
+    },
+    shown: (spec) => snapshots.screen(spec) === 'shown',
+  };
+  window.__bench = bench;
+  // Set by an earlier init script on cold loads: what the first screen shows.
+  const first = window.__benchFirstScreen;
+  if (first) {
+    bench.firstFrame = frameWhen(() => document.body && snapshots.screen(first) === 'shown', 30000);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measurements
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const percentile = (values, p) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+};
+
+/** Opens the app cold; resolves to the first-frame time and the scripts fetched before it. */
+async function coldLoad(browser, origin, app) {
+  const { context, stray } = await newContext(browser, origin, app.firstScreen);
+  const page = await context.newPage();
+  const scripts = [];
+  let shown = false;
+  page.on('request', (request) => {
+    if (!shown && request.resourceType() === 'script') scripts.push(request);
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const firstFrame = await page.evaluate(() => window.__bench.firstFrame);
+  shown = true;
+  const files = [];
+  for (const request of scripts) {
+    const response = await request.response();
+    if (!response) continue;
+    const body = await response.body();
+    const sizes = await request.sizes();
+    files.push({
+      url: request.url(),
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+      served: sizes.responseBodySize,
+    });
+  }
+  await context.close();
+  if (stray.length > 0) throw new Error(`${app.title} asked other hosts: ${stray.join(', ')}`);
+  return { firstFrame, files };
+}
+
+async function measureLoads(browser, servers) {
+  const results = { staybird: [], baseline: [] };
+  // One load of each first, not counted: the server compresses each file once and keeps it.
+  for (const key of Object.keys(APPS)) await coldLoad(browser, servers[key].url, APPS[key]);
+  // Alternate the two apps so that a busy moment of the machine hits both alike.
+  for (let i = 0; i < LOADS; i += 1) {
+    for (const key of Object.keys(APPS)) {
+      results[key].push(await coldLoad(browser, servers[key].url, APPS[key]));
+    }
+  }
+  log(`${LOADS} cold loads of each app done`);
+  return Object.fromEntries(
+    Object.entries(results).map(([key, loads]) => {
+      const { files } = loads[0];
+      const sum = (field) => files.reduce((total, f) => total + f[field], 0);
+      return [
+        key,
+        {
+          files: files.length,
+          raw: sum('raw'),
+          gzip: sum('gzip'),
+          served: sum('served'),
+          frames: loads.map((l) => l.firstFrame),
+        },
+      ];
+    }),
+  );
+}
+
+/** Skips the tour and signs in as a traveller through the real screens. */
+async function signInTraveller(page) {
+  await page.getByRole('button', { name: 'Skip tour' }).tap();
+  await page.getByRole('button', { name: "I'm a Traveller" }).tap();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
+  await page.getByRole('tablist').waitFor();
+}
+
+/** Times one input on the page: arms the probe, performs `act`, waits for the frame. */
+async function timed(page, kind, arg, input, act) {
+  await page.evaluate(([k, a, i]) => window.__bench.arm(k, a, i), [kind, arg, input]);
+  await act();
+  const ms = await page.evaluate(() => window.__bench.pending);
+  // Let the frame settle so one event's work does not spill into the next.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+  return ms;
+}
+
+const waitGone = (page, spec) =>
+  page.waitForFunction((s) => !window.__bench.shown(s), spec, { timeout: 10000 });
+
+async function measureInteractions(browser, origin) {
+  const { context, stray } = await newContext(browser, origin);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await signInTraveller(page);
+  const explore = page.getByTestId('tab-Explore');
+  const results = {};
+
+  // Alternating a letter no listing has with Backspace changes the count at every keystroke.
+  const search = explore.getByLabel('Search hotels, lounges...');
+  await search.tap();
+  results.keystroke = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    const key = i % 2 === 0 ? 'z' : 'Backspace';
+    results.keystroke.push(
+      await timed(page, 'counter', null, 'key', () => page.keyboard.press(key)),
+    );
+  }
+  await search.fill('');
+  await page.getByRole('tab', { name: 'Explore' }).tap();
+
+  // "All" between the others, so every tap changes the list.
+  const chips = ['Hotel', 'Lounge', 'Hostel', 'Serviced Apartment'];
+  results.chip = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    const chip = i % 2 === 0 ? chips[(i / 2) % chips.length] : 'All';
+    const target = explore.getByRole('button', { name: chip, exact: true });
+    results.chip.push(await timed(page, 'cards', LISTINGS, 'tap', () => target.tap()));
+  }
+  await explore.getByRole('button', { name: 'All', exact: true }).tap();
+
+  const tabs = ['Bookings', 'Profile', 'Explore'];
+  results.tab = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    const target = page.getByRole('tab', { name: tabs[i % tabs.length] });
+    results.tab.push(await timed(page, 'tab', null, 'tap', () => target.tap()));
+  }
+
+  await explore.getByRole('button', { name: LISTINGS[0] }).tap();
+  const bookNow = page.getByRole('button', { name: 'Book Now' });
+  results.bookNow = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    await waitGone(page, { text: 'Book Your Stay' });
+    await bookNow.waitFor();
+    results.bookNow.push(await timed(page, 'form', null, 'tap', () => bookNow.tap()));
+    if (i < EVENTS - 1) await page.getByRole('button', { name: 'Close' }).tap();
+  }
+
+  // The form starts at 2 hours: 1 and 3 in turn change the total at every tap.
+  results.duration = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    const target = page.getByRole('button', { name: i % 2 === 0 ? /^1 hour,/ : /^3 hours,/ });
+    results.duration.push(await timed(page, 'total', null, 'tap', () => target.tap()));
+  }
+
+  await context.close();
+  if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+  log(`${EVENTS} events of each interaction done`);
+  return results;
+}
+
+async function measureMemory(browser, origin) {
+  const { context, stray } = await newContext(browser, origin);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${origin}/`);
+  await signInTraveller(page);
+
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const round = async (i) => {
+    await page.getByRole('tab', { name: 'Explore' }).tap();
+    await page
+      .getByTestId('tab-Explore')
+      .getByRole('button', { name: LISTINGS[i % LISTINGS.length] })
+      .tap();
+    await page.getByRole('button', { name: 'Book Now' }).tap();
+    await page.getByRole('button', { name: /^Confirm Booking · / }).tap();
+    await page.getByRole('button', { name: 'Back to Home' }).tap();
+    await waitGone(page, { label: 'Back to Home' });
+    await page.getByRole('tablist').waitFor();
+  };
+
+  await round(0);
+  const afterOne = await heap();
+  for (let i = 1; i < ROUNDS; i += 1) await round(i);
+  const afterAll = await heap();
+  await context.close();
+  if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+  log(`${ROUNDS} booking rounds done`);
+  return { afterOne, afterAll };
+}
+
+/** Lighthouse's mobile performance run on the tour, in a Chromium of our own with a debug port. */
+async function measureLighthouse(executablePath, url) {
+  const profile = await mkdtemp(path.join(os.tmpdir(), 'staybird-lh-'));
+  const flags = [
+    '--headless',
+    ...CHROMIUM_FLAGS,
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  const child = spawn(executablePath, flags, { stdio: ['ignore', 'ignore', 'pipe'] });
+  try {
+    const port = await new Promise((resolve, reject) => {
+      let seen = '';
+      const timer = setTimeout(
+        () => reject(new Error('Chromium did not open its debug port')),
+        20000,
+      );
+      child.stderr.on('data', (chunk) => {
+        seen += chunk;
+        const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen);
+        if (match) {
+          clearTimeout(timer);
+          resolve(Number(match[1]));
+        }
+      });
+      child.once('exit', (code) => reject(new Error(`Chromium exited (${code}): ${seen}`)));
+    });
+    const runs = {};
+    for (const [key, target] of Object.entries(url)) {
+      const result = await lighthouse(target, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        formFactor: 'mobile',
+      });
+      const { categories, audits, runtimeError } = result.lhr;
+      if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
+      runs[key] = {
+        score: categories.performance.score,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+      };
+    }
+    log('Lighthouse done');
+    return runs;
+  } finally {
+    child.kill();
+    await new Promise((resolve) =>
+      child.exitCode !== null ? resolve() : child.once('exit', resolve),
+    );
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The report
+
+const bytes = (n) => `${n.toLocaleString('en-US')} B (${(n / 1024).toFixed(1)} KiB)`;
+const ms = (n) => `${n.toFixed(n < 100 ? 1 : 0)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+
+function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
+  const rows = [['Measure', 'Staybird', 'Baseline', 'Staybird / baseline']];
+  if (loads) {
+    const s = loads.staybird;
+    const b = loads.baseline;
+    rows.push(
+      [
+        'First-screen JavaScript, raw',
+        `${bytes(s.raw)}, ${s.files} file${s.files === 1 ? '' : 's'}`,
+        `${bytes(b.raw)}, ${b.files} file${b.files === 1 ? '' : 's'}`,
+        ratio(s.raw, b.raw),
+      ],
+      ['First-screen JavaScript, gzip -9', bytes(s.gzip), bytes(b.gzip), ratio(s.gzip, b.gzip)],
+      [
+        'First-screen JavaScript, as served (brotli)',
+        bytes(s.served),
+        bytes(b.served),
+        ratio(s.served, b.served),
+      ],
+      [
+        `Navigation start → first frame of the tour, median of ${LOADS} cold loads (min–max)`,
+        `${ms(median(s.frames))} (${ms(Math.min(...s.frames))}–${ms(Math.max(...s.frames))})`,
+        `${ms(median(b.frames))} (${ms(Math.min(...b.frames))}–${ms(Math.max(...b.frames))})`,
+        ratio(median(s.frames), median(b.frames)),
+      ],
+    );
+  }
+  const names = {
+    keystroke: 'Explore search keystroke → new counter',
+    chip: 'Type chip tap → new list',
+    tab: 'Tab tap → new tab',
+    bookNow: '"Book Now" → booking form',
+    duration: 'Duration tile → new total',
+  };
+  if (interactions) {
+    for (const [key, label] of Object.entries(names)) {
+      const values = interactions[key];
+      rows.push([
+        `${label}, median / p95 of ${values.length}`,
+        `${ms(median(values))} / ${ms(percentile(values, 95))}`,
+        '—',
+        '—',
+      ]);
+    }
+  }
+  if (memory) {
+    const growth = memory.afterAll - memory.afterOne;
+    rows.push(
+      ['JS heap after 1 booking round (after GC)', mib(memory.afterOne), '—', '—'],
+      [`JS heap after ${ROUNDS} booking rounds (after GC)`, mib(memory.afterAll), '—', '—'],
+      [
+        'Heap growth',
+        `${growth >= 0 ? '+' : '−'}${mib(Math.abs(growth))} (${((growth / memory.afterOne) * 100).toFixed(1)} %)`,
+        '—',
+        '—',
+      ],
+    );
+  }
+  if (lh) {
+    const pair = (f) => [f(lh.staybird), f(lh.baseline)];
+    const [ss, bs] = pair((r) => r.score * 100);
+    rows.push(
+      [
+        'Lighthouse mobile performance score (tour)',
+        `${Math.round(ss)}`,
+        `${Math.round(bs)}`,
+        ratio(ss, bs),
+      ],
+      ['Lighthouse LCP', ...pair((r) => ms(r.lcp)), ratio(lh.staybird.lcp, lh.baseline.lcp)],
+      ['Lighthouse TBT', ...pair((r) => ms(r.tbt)), '—'],
+      ['Lighthouse CLS', ...pair((r) => r.cls.toFixed(3)), '—'],
+    );
+  }
+  const md = rows.map((r) => `| ${r.join(' | ')} |`);
+  md.splice(1, 0, '|---|---|---|---|');
+  const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+  const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
+  return [
+    `Benchmark run ${when}: ${os.cpus().length} × ${cpu}, Node ${process.version}, Chromium ${chromiumVersion}, 390×844 touch viewport at 2× (${seconds} s in all).`,
+    '',
+    ...md,
+    '',
+  ].join('\n');
+}
+
+async function main() {
+  const started = Date.now();
+  const executablePath = findChromium();
+  if (!args.has('--no-build')) {
+    for (const app of Object.values(APPS)) exportWeb(app);
+  }
+  for (const app of Object.values(APPS)) {
+    if (!existsSync(path.join(app.root, 'index.html'))) {
+      throw new Error(`No export of ${app.title} in ${app.root}: run without --no-build`);
+    }
+  }
+  const servers = {};
+  for (const [key, app] of Object.entries(APPS)) {
+    servers[key] = await startServer({ root: app.root, port: 0 });
+  }
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+  try {
+    const part = (name, run) => (PARTS.has(name) ? run() : null);
+    const loads = await part('loads', () => measureLoads(browser, servers));
+    const interactions = await part('interactions', () =>
+      measureInteractions(browser, servers.staybird.url),
+    );
+    const memory = await part('memory', () => measureMemory(browser, servers.staybird.url));
+    const lh = await part('lighthouse', () =>
+      measureLighthouse(executablePath, {
+        staybird: `${servers.staybird.url}/`,
+        baseline: `${servers.baseline.url}/`,
+      }),
+    );
+    const report = table({
+      loads,
+      interactions,
+      memory,
+      lh,
+      chromiumVersion: browser.version(),
+      seconds: Math.round((Date.now() - started) / 1000),
+    });
+    await mkdir(OUT, { recursive: true });
+    await writeFile(path.join(OUT, 'latest.md'), report);
+    process.stdout.write(report);
+    log(`written to ${path.relative(PROJECT_ROOT, path.join(OUT, 'latest.md'))}`);
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.stack ?? error.message ?? error);
+  process.exit(1);
+});
