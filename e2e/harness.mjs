@@ -1,0 +1,234 @@
+// Browser harness for the end-to-end suite: Debian's Chromium through playwright-core, a phone-sized
+// touch viewport, the two image hosts answered from local fixtures, and every stray request,
+// console error/warning or page error turned into a test failure.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { DIST, startServer } from '../scripts/serve.mjs';
+import { findChromium } from './chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export const IMAGE_HOSTS = ['https://images.unsplash.com', 'https://i.pravatar.cc'];
+export const VIEWPORT = { width: 390, height: 844 };
+
+const fixture = (name) => readFileSync(path.join(here, 'fixtures', name));
+const PHOTOS = ['photo-1.png', 'photo-2.png', 'photo-3.png'].map(fixture);
+const AVATARS = ['avatar-1.png', 'avatar-2.png'].map(fixture);
+
+/** A glob (`**` any text, `*` any text without "/") or a RegExp, as a RegExp. */
+function toRegExp(pattern) {
+  if (pattern instanceof RegExp) return pattern;
+  let source = '';
+  for (let i = 0; i < pattern.length; i += 1) {
+    const ch = pattern[i];
+    if (ch === '*' && pattern[i + 1] === '*') {
+      source += '.*';
+      i += 1;
+    } else if (ch === '*') source += '[^/]*';
+    else source += ch.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  }
+  return new RegExp(`^${source}$`);
+}
+
+function pick(list, url) {
+  let hash = 0;
+  for (const ch of url) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return list[hash % list.length];
+}
+
+let browserPromise;
+let serverPromise;
+
+function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+/** The app's address: STAYBIRD_E2E_URL from e2e/run.mjs, else a server of this file's own on dist/. */
+export async function baseUrl() {
+  if (process.env.STAYBIRD_E2E_URL) return process.env.STAYBIRD_E2E_URL.replace(/\/$/, '');
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run e2e` or `npm run export:web` first.');
+  }
+  serverPromise ??= startServer({ root: DIST, port: 0 });
+  return (await serverPromise).url;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+  if (serverPromise) await (await serverPromise).close();
+});
+
+/**
+ * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
+ * fail (`failWith`: 'abort' or 404). Returns the page and `problems()`, the list of everything that
+ * must fail the test (stray hosts, console errors and warnings, page errors).
+ */
+export async function openApp({ failing = [], failWith = 'abort', viewport = VIEWPORT } = {}) {
+  const origin = await baseUrl();
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const failPatterns = failing.map(toRegExp);
+  const isFailing = (url) => failPatterns.some((re) => re.test(url));
+  const strayRequests = [];
+  const consoleProblems = [];
+  const pageErrors = [];
+  const imageRequests = [];
+
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(`${origin}/`) || url === origin) return route.continue();
+    if (isFailing(url)) {
+      imageRequests.push({ url, failed: true });
+      if (failWith === 404) return route.fulfill({ status: 404, body: 'Not found' });
+      return route.abort('failed');
+    }
+    if (url.startsWith(`${IMAGE_HOSTS[0]}/`)) {
+      imageRequests.push({ url, failed: false });
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/png',
+        headers: { 'access-control-allow-origin': '*', 'cache-control': 'max-age=3600' },
+        body: pick(PHOTOS, url),
+      });
+    }
+    if (url.startsWith(`${IMAGE_HOSTS[1]}/`)) {
+      imageRequests.push({ url, failed: false });
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/png',
+        headers: { 'access-control-allow-origin': '*' },
+        body: pick(AVATARS, url),
+      });
+    }
+    strayRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
+    const where = message.location()?.url ?? '';
+    // The browser reports the requests a test made fail on purpose; those are expected.
+    if (/^Failed to load resource/.test(message.text()) && isFailing(where)) return;
+    consoleProblems.push(`console.${type}: ${message.text()}${where ? ` (${where})` : ''}`);
+  });
+  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));
+
+  await page.goto(`${origin}/`, { waitUntil: 'load' });
+
+  return {
+    page,
+    context,
+    origin,
+    imageRequests,
+    problems: () => [
+      ...strayRequests.map((url) => `request to another host: ${url}`),
+      ...consoleProblems,
+      ...pageErrors,
+    ],
+    close: () => context.close(),
+  };
+}
+
+/**
+ * A node:test case with a fresh app: `appTest('name', async ({ page }) => {...}, options)`.
+ * After the body it fails on any problem openApp recorded, and always closes the context.
+ */
+export function appTest(name, body, options = {}) {
+  const { timeout = 60_000, ...openOptions } = options;
+  return test(name, { timeout }, async (t) => {
+    const app = await openApp(openOptions);
+    try {
+      await body({ ...app, t });
+      // Let late console messages and failed requests arrive before judging.
+      await app.page.waitForTimeout(100);
+      const problems = app.problems();
+      if (problems.length > 0) throw new Error(`The app misbehaved:\n  ${problems.join('\n  ')}`);
+    } catch (error) {
+      if (process.env.E2E_SCREENSHOTS !== '0') {
+        const file = path.join(here, '..', 'test-results', `${name.replace(/[^\w-]+/g, '_')}.png`);
+        await app.page.screenshot({ path: file }).catch(() => {});
+      }
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+const ROLE_CARD = { host: "I'm a Host", traveller: "I'm a Traveller" };
+
+/**
+ * Skips the tour and signs in through the real UI as the given role. With a `name`, it is typed
+ * in the sign-up form first, then the form is switched back to sign-in, which keeps the name.
+ */
+export async function signInAs(page, role, { name } = {}) {
+  await page.getByRole('button', { name: 'Skip tour' }).click();
+  await page.getByRole('button', { name: ROLE_CARD[role] }).click();
+  if (name !== undefined) {
+    await page.getByRole('button', { name: /^\s*Sign up$/ }).click();
+    await page.getByPlaceholder('Full name').fill(name);
+    await page.getByRole('button', { name: /^\s*Sign in$/ }).click();
+  }
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await tabBar(page).waitFor();
+}
+
+/** The bottom tab bar of the tab shell. */
+export function tabBar(page) {
+  return page.getByRole('tablist');
+}
+
+/** The tab labels of the bar, in order. */
+export async function tabLabels(page) {
+  return tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => tab.getAttribute('aria-label') ?? tab.textContent?.trim() ?? ''),
+    );
+}
+
+/**
+ * A one-finger horizontal swipe through Chromium's touch input, from `fromX` to `toX` at height
+ * `y` (CSS pixels), in `steps` moves, so scroll containers page as under a real finger.
+ */
+export async function swipe(page, { fromX, toX, y, steps = 12, stepMs = 16 }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / steps),
+    });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

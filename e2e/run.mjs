@@ -1,0 +1,43 @@
+// `npm run e2e`: builds the web export (unless E2E_SKIP_BUILD=1), serves it on a free loopback
+// port and runs every e2e/*.test.mjs file with node's test runner against it.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildExport, DIST, startServer } from '../scripts/serve.mjs';
+import { findChromium } from './chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const started = Date.now();
+
+// Fail before the build when there is no browser to drive.
+findChromium();
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  console.log('e2e: building the web export…');
+  buildExport({ quiet: true });
+}
+
+const { url, close } = await startServer({ root: DIST, port: 0 });
+const only = process.argv.slice(2);
+const files = (only.length > 0 ? only : readdirSync(here).filter((f) => f.endsWith('.test.mjs')))
+  .map((f) => path.resolve(here, path.basename(f)))
+  .sort();
+const concurrency = Number(
+  process.env.E2E_CONCURRENCY ?? Math.max(1, Math.min(4, os.cpus().length - 1)),
+);
+
+console.log(`e2e: ${files.length} files against ${url}, ${concurrency} at a time`);
+const child = spawn(
+  process.execPath,
+  ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
+  { stdio: 'inherit', env: { ...process.env, STAYBIRD_E2E_URL: url } },
+);
+const code = await new Promise((resolve) =>
+  child.on('exit', (c, signal) => resolve(signal ? 1 : c)),
+);
+await close();
+console.log(`e2e: finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+process.exit(code ?? 1);

@@ -1,0 +1,76 @@
+// The served export as a browser meets it: page metadata, compression, caching, history fallback.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { baseUrl } from './harness.mjs';
+
+const get = async (path, headers = {}) => fetch(`${await baseUrl()}${path}`, { headers });
+
+async function firstScript() {
+  const html = await (await get('/')).text();
+  const src = html.match(/<script src="([^"]+\.js)"/)?.[1];
+  assert.ok(src, 'index.html has a script tag');
+  return src;
+}
+
+describe('the served page', () => {
+  test('declares the language, title, theme colour, viewport and manifest', async () => {
+    const html = await (await get('/')).text();
+    assert.match(html, /<html lang="en-US">/);
+    assert.match(html, /<title>Staybird<\/title>/);
+    assert.match(html, /<meta name="theme-color" content="#6C3FA0"/i);
+    assert.match(
+      html,
+      /<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"/,
+    );
+    const manifestHref = html.match(/<link rel="manifest" href="([^"]+)"/)?.[1];
+    assert.ok(manifestHref, 'a manifest link');
+    const manifest = await (await get(manifestHref)).json();
+    assert.deepEqual(
+      {
+        name: manifest.name,
+        display: manifest.display,
+        theme_color: manifest.theme_color,
+        background_color: manifest.background_color,
+      },
+      {
+        name: 'Staybird',
+        display: 'fullscreen',
+        theme_color: '#6C3FA0',
+        background_color: '#F5F0FF',
+      },
+    );
+  });
+
+  for (const [encoding, expected] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ]) {
+    test(`serves the bundle with Accept-Encoding "${encoding}" as ${expected ?? 'plain'}`, async () => {
+      const res = await get(await firstScript(), { 'Accept-Encoding': encoding });
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type'), /^text\/javascript/);
+      assert.equal(res.headers.get('content-encoding'), expected);
+      assert.match(res.headers.get('cache-control'), /max-age=31536000, immutable/);
+      // fetch decodes the body; a broken encoding would not give back JavaScript.
+      assert.match(await res.text(), /__d\(|function|=>/);
+    });
+  }
+
+  for (const [path, status, type, cache] of [
+    ['/', 200, /^text\/html/, 'no-cache'],
+    ['/home', 200, /^text\/html/, 'no-cache'],
+    ['/listing/p1/book', 200, /^text\/html/, 'no-cache'],
+    ['/_expo/static/js/web/missing-0123.js', 404, /^text\/plain/, null],
+    ['/assets/missing.ttf', 404, /^text\/plain/, null],
+  ]) {
+    test(`answers ${path} with ${status}`, async () => {
+      const res = await get(path);
+      assert.equal(res.status, status);
+      assert.match(res.headers.get('content-type'), type);
+      assert.equal(res.headers.get('cache-control'), cache);
+      if (status === 200) assert.match(await res.text(), /<div id="root"><\/div>/);
+    });
+  }
+});
