@@ -1,0 +1,127 @@
+// Journeys of the foundation in Chromium: the tour, the sign-in and the tab shell of each role.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, swipe, tabBar, tabLabels, VIEWPORT } from './harness.mjs';
+
+const ROLES = [
+  {
+    role: 'host',
+    card: "I'm a Host",
+    tabs: ['Dashboard', 'Properties', 'Requests', 'Profile'],
+    through: 'buttons',
+  },
+  {
+    role: 'traveller',
+    card: "I'm a Traveller",
+    tabs: ['Explore', 'Bookings', 'Profile'],
+    through: 'swipes',
+  },
+];
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Waits until the tour's main button reads `label` (the page change happens mid-animation). */
+async function expectMainButton(page, label) {
+  await button(page, label).waitFor({ timeout: 5_000 });
+}
+
+async function throughTour(page, through) {
+  await expectMainButton(page, 'Continue');
+  if (through === 'buttons') {
+    await button(page, 'Continue').click();
+    await expectMainButton(page, 'Continue');
+    await page.waitForTimeout(400);
+    await button(page, 'Continue').click();
+  } else {
+    const y = VIEWPORT.height * 0.35;
+    for (let i = 0; i < 2; i += 1) {
+      await swipe(page, { fromX: VIEWPORT.width * 0.85, toX: VIEWPORT.width * 0.1, y });
+      await page.waitForTimeout(500);
+    }
+  }
+  await expectMainButton(page, 'Get Started');
+  assert.equal(await button(page, 'Skip tour').count(), 0, '"Skip tour" is gone on the last slide');
+  await button(page, 'Get Started').click();
+}
+
+/**
+ * The tabs drawn as selected: the one showing its filled icon. (The bar's aria-selected is not
+ * rendered on the web yet, so the visible state is what is checked.)
+ */
+async function selectedTab(page) {
+  return tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs
+        .filter((tab) => {
+          const icon = tab.querySelector('[data-testid^="icon-"]')?.getAttribute('data-testid');
+          return icon && !/_outlined?$/.test(icon);
+        })
+        .map((tab) => tab.getAttribute('aria-label')),
+    );
+}
+
+const historyLength = (page) => page.evaluate(() => window.history.length);
+
+/** Back goes to the page before the app, never to an earlier screen of it. */
+async function leavesAppOnBack(page, origin) {
+  await page.goBack().catch(() => null);
+  await page.waitForTimeout(300);
+  assert.ok(!page.url().startsWith(origin), `Back stayed in the app at ${page.url()}`);
+}
+
+describe('tour to tabs', () => {
+  for (const { role, card, tabs, through } of ROLES) {
+    appTest(
+      `tour (${through}) → "${card}" → "Sign In": the ${role} tabs`,
+      async ({ page, origin }) => {
+        const startLength = await historyLength(page);
+        await throughTour(page, through);
+        await page.getByRole('button', { name: card }).click();
+        await button(page, 'Sign In').click();
+        await tabBar(page).waitFor();
+        assert.deepEqual(await tabLabels(page), tabs);
+        assert.deepEqual(await selectedTab(page), [tabs[0]]);
+
+        // Every tab of the role opens from the bar.
+        for (const label of tabs.slice(1)) {
+          await tabBar(page).getByRole('tab', { name: label }).click();
+          assert.deepEqual(await selectedTab(page), [label]);
+        }
+
+        // Both moves replaced the entry in the browser's history, so Back leaves the app.
+        assert.equal(await historyLength(page), startLength);
+        await leavesAppOnBack(page, origin);
+      },
+    );
+  }
+
+  appTest('"Skip tour" opens the role selection; Back leaves the app', async ({ page, origin }) => {
+    const startLength = await historyLength(page);
+    await expectMainButton(page, 'Continue');
+    await button(page, 'Skip tour').click();
+    await page.getByRole('button', { name: "I'm a Traveller" }).waitFor();
+    assert.equal(await historyLength(page), startLength);
+    await leavesAppOnBack(page, origin);
+  });
+});
+
+describe('a fresh load always starts on the tour', () => {
+  for (const path of [null, '/', '/sign-in', '/home', '/listing/p1', '/booking/confirmed']) {
+    const how = path === null ? 'a reload' : `loading ${path}`;
+    appTest(`signed in, then ${how} shows the tour`, async ({ page, origin }) => {
+      await expectMainButton(page, 'Continue');
+      await button(page, 'Skip tour').click();
+      await page.getByRole('button', { name: "I'm a Host" }).click();
+      await button(page, 'Sign In').click();
+      await tabBar(page).waitFor();
+
+      if (path === null) await page.reload();
+      else await page.goto(`${origin}${path}`);
+      await expectMainButton(page, 'Continue');
+      assert.equal(await button(page, 'Skip tour').count(), 1);
+      assert.equal(await tabBar(page).count(), 0, 'no tab bar after a fresh load');
+    });
+  }
+});
