@@ -1,7 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { MaterialSymbols_400Regular } from '@expo-google-fonts/material-symbols/400Regular';
-import { MaterialSymbols_400Regular_Filled } from '@expo-google-fonts/material-symbols/400Regular_Filled';
 import type { StyleProp, TextStyle } from 'react-native';
+
+// The Material Symbols fonts cut down to the glyphs below (`npm run icons` rebuilds them).
+const symbolsOutlined = require('../../assets/fonts/symbols-outlined.ttf');
+const symbolsFilled = require('../../assets/fonts/symbols-filled.ttf');
 
 const OUTLINED = 0;
 const FILLED = 1;
@@ -97,12 +99,12 @@ function glyphMap(style: number) {
 const OutlinedSet = createIconSet(
   glyphMap(OUTLINED),
   'StaybirdSymbolsOutlined',
-  MaterialSymbols_400Regular,
+  symbolsOutlined,
 );
 const FilledSet = createIconSet(
   glyphMap(FILLED),
   'StaybirdSymbolsFilled',
-  MaterialSymbols_400Regular_Filled,
+  symbolsFilled,
 );
 
 type IconProps = {

@@ -1,0 +1,63 @@
+// `npm run icons`: cuts the two Material Symbols fonts down to the glyphs of the ICONS table in
+// src/components/icon.tsx and writes them to assets/fonts/. Run it after adding an icon.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import subsetFont from 'subset-font';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCES = path.join(root, 'node_modules/@expo-google-fonts/material-symbols');
+const OUT = path.join(root, 'assets/fonts');
+
+const FONTS = {
+  OUTLINED: {
+    source: path.join(SOURCES, '400Regular/MaterialSymbols_400Regular.ttf'),
+    target: path.join(OUT, 'symbols-outlined.ttf'),
+  },
+  FILLED: {
+    source: path.join(SOURCES, '400Regular_Filled/MaterialSymbols_400Regular_Filled.ttf'),
+    target: path.join(OUT, 'symbols-filled.ttf'),
+  },
+};
+
+/** The code points of each style, read from the `name: [0xe88a, OUTLINED],` lines of ICONS. */
+export function iconCodePoints(source) {
+  const table = source.match(/export const ICONS = \{([\s\S]*?)\n\}/)?.[1];
+  if (!table) throw new Error('No ICONS table found in icon.tsx');
+  const styles = { OUTLINED: new Set(), FILLED: new Set() };
+  for (const [, , hex, style] of table.matchAll(
+    /^\s*(\w+):\s*\[\s*(0x[0-9a-f]+)\s*,\s*(OUTLINED|FILLED)\s*\]/gim,
+  )) {
+    styles[style].add(Number(hex));
+  }
+  return styles;
+}
+
+async function main() {
+  const icons = iconCodePoints(readFileSync(path.join(root, 'src/components/icon.tsx'), 'utf8'));
+  mkdirSync(OUT, { recursive: true });
+  for (const [style, { source, target }] of Object.entries(FONTS)) {
+    const codePoints = [...icons[style]].sort((a, b) => a - b);
+    const text = String.fromCodePoint(...codePoints);
+    // Glyphs by code point only: without the ligature tables the font maps no words to icons.
+    const subset = await subsetFont(readFileSync(source), text, {
+      targetFormat: 'sfnt',
+      keepFeatures: [],
+      noLayoutClosure: true,
+      dropTables: ['GSUB', 'GPOS', 'GDEF'],
+    });
+    writeFileSync(target, subset);
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+    console.log(
+      `${path.relative(root, target)}: ${codePoints.length} glyphs, ${kb(subset.length)} (from ${kb(readFileSync(source).length)})`,
+    );
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
