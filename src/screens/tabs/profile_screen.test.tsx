@@ -202,5 +202,6 @@ describe('ProfileScreen', () => {
     // Screens beneath the top one stay mounted in the stack: none of the tab shell is left.
     expect(screen.queryAllByRole('tab', { includeHiddenElements: true })).toEqual([]);
     expect(screen.queryByTestId('tab-Profile', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: "I'm a Traveller" })).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-
-import { StaybirdApp } from '../../main';
-import type { UserRoleProvider } from '../../models/user_role_provider';
+import { screen, within } from '@testing-library/react-native';
 
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { palette } from '../../theme';
@@ -18,13 +15,6 @@ function outline() {
   return requestsTab()
     .getAllByText(outlinePattern)
     .map((node) => node.props.children as string);
-}
-
-// Until the sign-in screen can be driven: sign in and build a new tab shell, as its replace does.
-async function signInAgainAsHost(provider: UserRoleProvider) {
-  act(() => provider.login('host', 'Luc Ferrand', ''));
-  screen.unmount();
-  render(<StaybirdApp initialRouteName="MainTabs" provider={provider} />);
 }
 
 async function openRequests() {
@@ -168,7 +158,10 @@ describe('RequestsScreen', () => {
     // The tab shell is gone from the stack altogether, hidden screens included.
     expect(screen.queryAllByRole('tab', { includeHiddenElements: true })).toEqual([]);
 
-    await signInAgainAsHost(provider);
+    // Through the sign-in screen, which starts again at the choice of role.
+    await user.press(screen.getByRole('button', { name: "I'm a Host" }));
+    await user.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(provider.role).toBe('host');
     await user.press(screen.getByRole('tab', { name: 'Requests' }));
     expect(requestsTab().getByText('2 pending review')).toBeOnTheScreen();
     expect(requestsTab().getByRole('button', { name: 'Confirm Claire Vidal' })).toBeOnTheScreen();
