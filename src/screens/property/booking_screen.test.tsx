@@ -1,0 +1,248 @@
+import { screen } from '@testing-library/react-native';
+
+import { setClock } from '../../clock';
+import { renderApp } from '../../test-utils';
+import { bookingReference } from './booking_screen';
+
+const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;
+
+const openForm = (propertyId = '1') =>
+  renderApp({ route: 'Booking', params: { propertyId }, signedIn: traveller });
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses a button `times` times, one after the other. */
+async function pressTimes(user: ReturnType<typeof openForm>['user'], name: string, times: number) {
+  for (let i = 0; i < times; i++) await user.press(button(name));
+}
+
+afterEach(() => setClock());
+
+describe('bookingReference', () => {
+  // 282 to 693: the double arithmetic lands just below the whole number, one less than 9 × ms + 1000.
+  test.each([
+    [0, 'SB-2026-1000'],
+    [1, 'SB-2026-1009'],
+    [500, 'SB-2026-5500'],
+    [999, 'SB-2026-9991'],
+    [281, 'SB-2026-3529'],
+    [282, 'SB-2026-3537'],
+    [283, 'SB-2026-3546'],
+    [284, 'SB-2026-3555'],
+    [285, 'SB-2026-3565'],
+    [344, 'SB-2026-4095'],
+    [562, 'SB-2026-6058'],
+    [563, 'SB-2026-6066'],
+    [568, 'SB-2026-6111'],
+    [569, 'SB-2026-6121'],
+    [688, 'SB-2026-7191'],
+    [693, 'SB-2026-7236'],
+  ])('millisecond %i gives %s', (ms, reference) => {
+    expect(bookingReference(new Date(2026, 3, 18, 14, 5, 30, ms))).toBe(reference);
+  });
+
+  test('the year is the local year, even in the last millisecond of it', () => {
+    expect(bookingReference(new Date(2024, 11, 31, 23, 59, 59, 999))).toBe('SB-2024-9991');
+  });
+});
+
+describe('BookingScreen', () => {
+  test.each(['1', 'no-such-listing'])(
+    'listing "%s" opens on 2 hours, 1 room, 1 guest, no ticket, for €50',
+    (propertyId) => {
+      openForm(propertyId);
+      expect(screen.getByText('Book Your Stay')).toBeOnTheScreen();
+      expect(screen.getByText('Nest Transit Hotel')).toBeOnTheScreen();
+      expect(screen.getByText('CDG Airport Terminal 2')).toBeOnTheScreen();
+      expect(screen.getByText('€25/hr')).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', { name: '2 hours, €50', selected: true }),
+      ).toBeOnTheScreen();
+      expect(
+        ['1 hour, €25', '3 hours, €75', '4 hours, €100', '6 hours, €150'].map(
+          (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+        ),
+      ).toEqual([false, false, false, false]);
+      expect(screen.getByLabelText('Rooms: 1')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Guests: 1')).toBeOnTheScreen();
+      expect(screen.getByText('Upload Travel Ticket')).toBeOnTheScreen();
+      expect(screen.getByText('€25 × 2 hours × 1 rooms')).toBeOnTheScreen();
+      expect(screen.getByText('Service fee')).toBeOnTheScreen();
+      expect(screen.getByText('€0')).toBeOnTheScreen();
+      expect(screen.getByText('Total')).toBeOnTheScreen();
+      // The 2h tile, the price row and the total.
+      expect(screen.getAllByText('€50')).toHaveLength(3);
+      expect(button('Confirm Booking · €50')).toBeEnabled();
+    },
+  );
+
+  test.each([
+    { at: [23, 40], tile: '2 hours, €50', checkIn: '23:40', checkOut: '01:40' },
+    { at: [7, 4], tile: '1 hour, €25', checkIn: '07:04', checkOut: '08:04' },
+    { at: [20, 15], tile: '4 hours, €100', checkIn: '20:15', checkOut: '00:15' },
+    { at: [0, 0], tile: '6 hours, €150', checkIn: '00:00', checkOut: '06:00' },
+  ])(
+    'at $checkIn, $tile checks out at $checkOut',
+    async ({ at: [hour, minute], tile, ...times }) => {
+      setClock(() => new Date(2026, 3, 18, hour, minute, 12, 345));
+      const { user } = openForm();
+      await user.press(button(tile));
+      expect(screen.getByText(times.checkIn)).toBeOnTheScreen();
+      expect(screen.getByText(times.checkOut)).toBeOnTheScreen();
+    },
+  );
+
+  test('the times follow the clock at every rebuild', async () => {
+    setClock(() => new Date(2026, 3, 18, 9, 5));
+    const { user } = openForm();
+    expect(screen.getByText('09:05')).toBeOnTheScreen();
+    setClock(() => new Date(2026, 3, 18, 9, 50));
+    await user.press(button('Increase guests'));
+    expect(screen.getByText('09:50')).toBeOnTheScreen();
+    expect(screen.getByText('11:50')).toBeOnTheScreen();
+    expect(screen.queryByText('09:05')).toBeNull();
+  });
+
+  test.each([
+    ['1', 3, '€25'],
+    ['3', 2, '€35'],
+  ])('listing "%s": rooms go from 1 to its %i free rooms', async (propertyId, max, rate) => {
+    const { user } = openForm(propertyId);
+    expect(screen.getByRole('button', { name: 'Decrease rooms', disabled: true })).toBeDisabled();
+
+    await pressTimes(user, 'Increase rooms', max - 1);
+    expect(screen.getByLabelText(`Rooms: ${max}`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Increase rooms', disabled: true })).toBeDisabled();
+    expect(button('Decrease rooms')).toBeEnabled();
+
+    // A disabled button ignores the tap.
+    await user.press(button('Increase rooms'));
+    expect(screen.getByLabelText(`Rooms: ${max}`)).toBeOnTheScreen();
+    expect(screen.getByText(`${rate} × 2 hours × ${max} rooms`)).toBeOnTheScreen();
+
+    await pressTimes(user, 'Decrease rooms', max - 1);
+    expect(screen.getByLabelText('Rooms: 1')).toBeOnTheScreen();
+    expect(button('Decrease rooms')).toBeDisabled();
+    await user.press(button('Decrease rooms'));
+    expect(screen.getByLabelText('Rooms: 1')).toBeOnTheScreen();
+  });
+
+  test('guests go from 1 to 6 whatever the rooms, and change no price', async () => {
+    const { user } = openForm('3');
+    expect(button('Decrease guests')).toBeDisabled();
+    await pressTimes(user, 'Increase guests', 5);
+    expect(screen.getByLabelText('Guests: 6')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Increase guests', disabled: true })).toBeDisabled();
+    await user.press(button('Increase guests'));
+    expect(screen.getByLabelText('Guests: 6')).toBeOnTheScreen();
+    expect(button('Increase rooms')).toBeEnabled();
+    expect(button('Confirm Booking · €70')).toBeOnTheScreen();
+
+    await pressTimes(user, 'Decrease guests', 5);
+    expect(screen.getByLabelText('Guests: 1')).toBeOnTheScreen();
+    expect(button('Decrease guests')).toBeDisabled();
+  });
+
+  // `shown`: the price row and the total, plus the tile that happens to cost the same.
+  test.each([
+    {
+      listing: '1',
+      tile: '6 hours, €150',
+      addRooms: 2,
+      line: '€25 × 6 hours × 3 rooms',
+      total: '€450',
+      shown: 2,
+    },
+    // Its minimum stay is 2 hours, yet the 1-hour tile books.
+    {
+      listing: '3',
+      tile: '1 hour, €35',
+      addRooms: 1,
+      line: '€35 × 1 hours × 2 rooms',
+      total: '€70',
+      shown: 3,
+    },
+    {
+      listing: '5',
+      tile: '3 hours, €126',
+      addRooms: 3,
+      line: '€42 × 3 hours × 4 rooms',
+      total: '€504',
+      shown: 2,
+    },
+  ])(
+    'listing "$listing": $line is $total',
+    async ({ listing, tile, addRooms, line, total, shown }) => {
+      const { user } = openForm(listing);
+      await user.press(button(tile));
+      await pressTimes(user, 'Increase rooms', addRooms);
+
+      // The tile keeps its one-room price.
+      expect(screen.getByRole('button', { name: tile, selected: true })).toBeOnTheScreen();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.getAllByText(total)).toHaveLength(shown);
+      expect(button(`Confirm Booking · ${total}`)).toBeOnTheScreen();
+    },
+  );
+
+  test('the ticket card flips and flips back', async () => {
+    const { user } = openForm();
+    const card = () => screen.getByRole('button', { name: /Ticket/ });
+    expect(card()).toHaveAccessibleName('Upload Travel Ticket');
+    expect(card().props.accessibilityState.checked).toBe(false);
+    expect(screen.getByText('Required for booking verification')).toBeOnTheScreen();
+
+    await user.press(card());
+    expect(card()).toHaveAccessibleName('Ticket Uploaded ✓');
+    expect(card().props.accessibilityState.checked).toBe(true);
+    expect(screen.getByText('AI verification will begin shortly')).toBeOnTheScreen();
+
+    await user.press(card());
+    expect(card()).toHaveAccessibleName('Upload Travel Ticket');
+    expect(screen.getByText('Required for booking verification')).toBeOnTheScreen();
+    // The ticket never changes the price.
+    expect(button('Confirm Booking · €50')).toBeOnTheScreen();
+  });
+
+  test('the close button goes back to the listing, and the form reopens afresh', async () => {
+    const { user } = renderApp({
+      route: 'PropertyDetail',
+      params: { propertyId: '1' },
+      signedIn: traveller,
+    });
+    await user.press(button('Book Now'));
+    await user.press(button('6 hours, €150'));
+    await user.press(button('Upload Travel Ticket'));
+    await user.press(button('Close'));
+    expect(screen.queryByText('Book Your Stay')).toBeNull();
+
+    await user.press(button('Book Now'));
+    expect(screen.getByRole('button', { name: '2 hours, €50', selected: true })).toBeOnTheScreen();
+    expect(button('Upload Travel Ticket')).toBeOnTheScreen();
+  });
+
+  test('confirming replaces the form by the confirmation, reference taken at the press', async () => {
+    setClock(() => new Date(2026, 3, 18, 23, 40, 5, 10));
+    const { user } = openForm();
+    await user.press(button('6 hours, €150'));
+    await user.press(button('Increase rooms'));
+    await user.press(button('Increase guests'));
+
+    setClock(() => new Date(2026, 3, 18, 23, 40, 6, 282));
+    await user.press(button('Confirm Booking · €300'));
+
+    expect(screen.queryByText('Book Your Stay')).toBeNull();
+    expect(screen.getByText('Booking Confirmed!')).toBeOnTheScreen();
+    for (const text of [
+      'SB-2026-3537',
+      'Nest Transit Hotel',
+      'CDG Airport Terminal 2',
+      '23:40',
+      '05:40',
+      '6h',
+      '€300',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+});
