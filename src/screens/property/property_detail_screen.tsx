@@ -216,7 +216,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           <Text style={styles.heading}>Amenities</Text>
           <View style={styles.amenities}>
             {property.amenities.map((text, index) => (
-              <View key={`${index}-${text}`} style={styles.amenityChip}>
+              <View key={`${index}-${text}`} style={styles.amenityChip} testID={`amenity-${index}`}>
                 <Icon name={amenityIcon(text)} size={16} color={palette.purple} />
                 <Text style={styles.amenityText}>{text}</Text>
               </View>

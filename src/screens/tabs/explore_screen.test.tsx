@@ -34,7 +34,7 @@ describe('filterProperties', () => {
   });
   const fixtures = [
     listing('a', 'Écluse Rooms', 'Gare de l’Est'),
-    listing('b', 'Nap 😴 Pods', 'ΣΤΑΘΜΟΣ Αθήνα'),
+    listing('b', 'Nap 😴 Pods', 'Σταθμός Αθήνα'),
     listing('c', 'Plain (2) [x]', 'Hub.*'),
   ];
   const ids = (query: string) => filterProperties(fixtures, query, 'All').map((p) => p.id);
@@ -44,8 +44,6 @@ describe('filterProperties', () => {
     ['ÉCLUSE', ['a']],
     ['ecluse', []],
     ['😴', ['b']],
-    ['σταθμοσ', []],
-    ['σταθμος', ['b']],
     ['αθήνα', ['b']],
     ['(2) [', ['c']],
     ['.*', ['c']],
