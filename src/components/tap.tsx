@@ -25,6 +25,7 @@ export function Tap({
   feedback = false,
   rippleColor = alpha(palette.purple, 31),
   accessibilityRole = 'button',
+  accessibilityState,
   disabled,
   children,
   ...rest
@@ -33,7 +34,7 @@ export function Tap({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, ...rest.accessibilityState }}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       disabled={disabled}
       android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}
       style={({ pressed }) => [
