@@ -402,6 +402,7 @@ async function measureInteractions(browser, origin) {
     results.tab.push(await timed(page, 'tab', null, 'tap', () => target.tap()));
   }
 
+  await page.getByRole('tab', { name: 'Explore' }).tap();
   await explore.getByRole('button', { name: LISTINGS[0] }).tap();
   const bookNow = page.getByRole('button', { name: 'Book Now' });
   results.bookNow = [];
