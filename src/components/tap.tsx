@@ -2,6 +2,8 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  type AccessibilityRole,
+  type AccessibilityState,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +20,28 @@ type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   rippleColor?: string;
 };
 
+const CHECKABLE: readonly AccessibilityRole[] = ['checkbox', 'switch', 'radio'];
+const SELECTABLE: readonly AccessibilityRole[] = ['tab'];
+
+/**
+ * The web reads ARIA attributes, not accessibilityState: a tab says it is selected, a checkbox or
+ * switch that it is checked, and a toggle button that it is pressed.
+ */
+export function webAria(
+  role: AccessibilityRole,
+  state: AccessibilityState,
+): Record<string, boolean> {
+  const on = !!(state.checked ?? state.selected);
+  const aria: Record<string, boolean> = {};
+  if (state.disabled) aria['aria-disabled'] = true;
+  if (state.checked === undefined && state.selected === undefined) return aria;
+  if (SELECTABLE.includes(role) && state.selected !== undefined)
+    aria['aria-selected'] = !!state.selected;
+  if (CHECKABLE.includes(role)) aria['aria-checked'] = on;
+  else if (!SELECTABLE.includes(role)) aria['aria-pressed'] = on;
+  return aria;
+}
+
 /** A tap area with an accessible role and name, at least 44 × 44 points. */
 export function Tap({
   label,
@@ -30,11 +54,13 @@ export function Tap({
   children,
   ...rest
 }: TapProps) {
+  const state = { ...accessibilityState, disabled: !!disabled };
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
-      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      accessibilityState={state}
+      {...(Platform.OS === 'web' ? webAria(accessibilityRole, state) : null)}
       disabled={disabled}
       android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}
       style={({ pressed }) => [
