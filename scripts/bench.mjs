@@ -502,6 +502,12 @@ async function measureLighthouse(executablePath, url) {
       });
       const { categories, audits, runtimeError } = result.lhr;
       if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
+      // This browser has no stand-ins for the image hosts: the tour must not need them.
+      const origin = new URL(target).origin;
+      const foreign = (audits['network-requests']?.details?.items ?? [])
+        .map((item) => item.url)
+        .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
+      if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);
       runs[key] = {
         score: categories.performance.score,
         lcp: audits['largest-contentful-paint'].numericValue,
