@@ -168,10 +168,10 @@ function installProbes() {
     }
     return found;
   };
-  const labelled = (root, test) =>
+  const labelled = (root, test, shown = onScreen) =>
     root
       ? [...root.querySelectorAll('[aria-label]')]
-          .filter((el) => test(el.getAttribute('aria-label')) && onScreen(el))
+          .filter((el) => test(el.getAttribute('aria-label')) && shown(el))
           .map((el) => el.getAttribute('aria-label'))
       : [];
   const explore = () => document.querySelector('[data-testid="tab-Explore"]');
@@ -186,7 +186,13 @@ function installProbes() {
         ? 'shown'
         : '',
     counter: () => texts(explore(), (t) => /^\d+ places? found$/.test(t)).join('|'),
-    cards: (names) => labelled(explore(), (l) => names.includes(l)).join('|'),
+    // The whole list, also the cards below the fold.
+    cards: (names) =>
+      labelled(
+        explore(),
+        (l) => names.includes(l),
+        (el) => el.checkVisibility(),
+      ).join('|'),
     tab: () =>
       [...document.querySelectorAll('[data-testid^="tab-"]')]
         .filter((el) => el.checkVisibility())
