@@ -1,22 +1,370 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../theme';
+import { Icon, type IconName } from '../components/icon';
+import { Tap } from '../components/tap';
+import { useMoves } from '../navigation/moves';
+import { BUTTON_RADIUS, alpha, argb, fontFamily, palette, weights } from '../theme';
 
-/** Placeholder until this screen is built. */
+/** One page of the tour. */
+type _Slide = {
+  readonly icon: IconName;
+  readonly accentColor: string;
+  /** Background from the top of the screen to the bottom. */
+  readonly gradient: readonly [string, string, string];
+  readonly title: string;
+  readonly subtitle: string;
+};
+
+/** The three pages of the tour, in order. */
+export const onboardingSlides: readonly [_Slide, _Slide, _Slide] = Object.freeze([
+  {
+    icon: 'location_on_outlined',
+    accentColor: palette.teal,
+    gradient: [palette.ink, argb(0xff3d2860), palette.purple],
+    title: 'Find Rest,\nAnywhere',
+    subtitle: 'Discover verified hotels & lounges near airports and stations — instantly.',
+  },
+  {
+    icon: 'schedule_outlined',
+    accentColor: palette.purple,
+    gradient: [palette.ink, argb(0xff1a3a38), argb(0xff0f7a6e)],
+    title: 'Book by\nthe Hour',
+    subtitle: 'No overnight commitments. Transparent hourly rates starting from €12.',
+  },
+  {
+    icon: 'verified_user_outlined',
+    accentColor: palette.teal,
+    gradient: [palette.ink, argb(0xff3d2860), argb(0xff5a3087)],
+    title: 'Travel with\nConfidence',
+    subtitle: 'Upload your ticket for AI-powered verification. Every stay is safe and secure.',
+  },
+]);
+
+const LAST_PAGE = onboardingSlides.length - 1;
+const PAGE_DURATION = 350;
+const DOT_DURATION = 250;
+// The standard "ease" curve.
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+const TRANSLUCENT_WHITE = alpha(palette.white, 0xb3);
+const FAINT_WHITE = alpha(palette.white, 0x4d);
+
+type SlideViewProps = {
+  slide: _Slide;
+  width: number;
+  sidePadding: number;
+  current: boolean;
+};
+
+function _SlideView({ slide, width, sidePadding, current }: SlideViewProps) {
+  return (
+    <View
+      style={[styles.slide, { width }]}
+      // Only the page in view is read out; the others sit off screen.
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
+    >
+      {/* Scrolls only where the screen is too short for the page (landscape). */}
+      <ScrollView
+        contentContainerStyle={[styles.slideContent, { paddingHorizontal: sidePadding }]}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+      >
+        <View style={[styles.ring, { borderColor: alpha(slide.accentColor, 0x66) }]}>
+          <View style={[styles.disc, { backgroundColor: alpha(slide.accentColor, 0x26) }]}>
+            <Icon name={slide.icon} size={52} color={slide.accentColor} />
+          </View>
+        </View>
+        <Text style={styles.title}>{slide.title}</Text>
+        <Text style={styles.subtitle}>{slide.subtitle}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+type PageDotProps = {
+  /** 0 for the dot look, 1 for the bar of the current page. */
+  progress: Animated.Value;
+  color: string;
+};
+
+function _PageDot({ progress, color }: PageDotProps) {
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 24] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [FAINT_WHITE, color],
+  });
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
+}
+
+/** The three-page tour shown at every start; it hands over to the sign-in screen. */
 export function OnboardingScreen() {
+  const moves = useMoves();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [_currentPage, setCurrentPage] = useState(0);
+  // The carousel controller: the scroll view, the offset it last reported and the paging animation.
+  const _pageController = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const scrollX = useState(() => new Animated.Value(0))[0];
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const [_isAnimating, setIsAnimating] = useState(false);
+
+  const dots = useState(() =>
+    onboardingSlides.map((_, index) => new Animated.Value(index === 0 ? 1 : 0)),
+  )[0];
+
+  const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
+  const sidePadding = 32 + Math.max(insets.left, insets.right);
+
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) => {
+      _pageController.current?.scrollTo({ x: value, animated: false });
+    });
+    return () => {
+      scrollX.removeListener(id);
+      animation.current?.stop();
+    };
+  }, [scrollX]);
+
+  useEffect(() => {
+    // Width and colour cannot run on the native driver.
+    const steps = dots.map((progress, index) =>
+      Animated.timing(progress, {
+        toValue: index === _currentPage ? 1 : 0,
+        duration: DOT_DURATION,
+        useNativeDriver: false,
+      }),
+    );
+    const all = Animated.parallel(steps);
+    all.start();
+    return () => all.stop();
+  }, [_currentPage, dots]);
+
+  // After a resize the pages change width: stay on the page that was shown.
+  useEffect(() => {
+    const page = Math.round(offset.current / Math.max(width, 1));
+    _pageController.current?.scrollTo({ x: page * width, animated: false });
+  }, [width]);
+
+  const stopAnimation = () => {
+    const running = animation.current;
+    animation.current = null;
+    running?.stop();
+    setIsAnimating(false);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const pageWidth = layoutMeasurement.width > 0 ? layoutMeasurement.width : width;
+    offset.current = contentOffset.x;
+    // Rounding switches the page as soon as the scroll passes the halfway point.
+    const page = Math.round(contentOffset.x / Math.max(pageWidth, 1));
+    setCurrentPage(Math.min(Math.max(page, 0), LAST_PAGE));
+  };
+
+  const _leave = () => {
+    stopAnimation();
+    moves.replace('Login');
+  };
+
+  const _goToNext = () => {
+    if (_currentPage >= LAST_PAGE) {
+      _leave();
+      return;
+    }
+    stopAnimation();
+    scrollX.setValue(offset.current);
+    const run = Animated.timing(scrollX, {
+      toValue: (_currentPage + 1) * width,
+      duration: PAGE_DURATION,
+      easing: EASE,
+      // Drives scrollTo from JavaScript; there is no native prop to animate.
+      useNativeDriver: false,
+    });
+    animation.current = run;
+    setIsAnimating(true);
+    run.start(() => {
+      // A newer animation (or a drag) has taken over: leave its flag alone.
+      if (animation.current !== run) return;
+      animation.current = null;
+      setIsAnimating(false);
+    });
+  };
+
+  // On the web paging is CSS scroll snapping, which would jump every animated step to its end.
+  const pagingEnabled = !(Platform.OS === 'web' && _isAnimating);
+  const buttonLabel = _currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
+
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Tour</Text>
+      <LinearGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
+      <View style={[styles.content, { paddingTop: insets.top }]}>
+        <ScrollView
+          ref={_pageController}
+          testID="onboarding-carousel"
+          style={styles.carousel}
+          horizontal
+          pagingEnabled={pagingEnabled}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={stopAnimation}
+        >
+          {onboardingSlides.map((item, index) => (
+            <_SlideView
+              key={item.title}
+              slide={item}
+              width={width}
+              sidePadding={sidePadding}
+              current={index === _currentPage}
+            />
+          ))}
+        </ScrollView>
+        <View
+          style={[
+            styles.lower,
+            {
+              paddingBottom: insets.bottom + 24,
+              paddingLeft: 24 + insets.left,
+              paddingRight: 24 + insets.right,
+            },
+          ]}
+        >
+          <View
+            style={styles.dots}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {dots.map((progress, index) => (
+              <_PageDot key={index} progress={progress} color={slide.accentColor} />
+            ))}
+          </View>
+          <View style={[styles.mainButton, { backgroundColor: slide.accentColor }]}>
+            <Tap
+              label={buttonLabel}
+              style={styles.buttonFill}
+              feedback
+              rippleColor={alpha(palette.white, 0x33)}
+              onPress={_goToNext}
+            >
+              <Text style={styles.mainButtonText} numberOfLines={1}>
+                {buttonLabel}
+              </Text>
+            </Tap>
+          </View>
+          {_currentPage < LAST_PAGE ? (
+            <Tap label="Skip tour" style={styles.skip} onPress={_leave}>
+              <Text style={styles.skipText}>Skip tour</Text>
+            </Tap>
+          ) : (
+            // Keeps the button where it was when "Skip tour" goes away.
+            <View style={styles.skip} />
+          )}
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
+  page: { flex: 1, backgroundColor: palette.ink },
+  content: { flex: 1 },
+  carousel: { flex: 1 },
+  slide: { flex: 1 },
+  slideContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+  },
+  ring: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 40,
+  },
+  disc: {
+    width: 108,
+    height: 108,
+    borderRadius: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily,
+    fontSize: 34,
+    lineHeight: 40,
+    fontWeight: weights.extrabold,
+    color: palette.white,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  subtitle: {
+    fontFamily,
+    fontSize: 16,
+    lineHeight: 24,
+    color: TRANSLUCENT_WHITE,
+    textAlign: 'center',
+  },
+  lower: { paddingTop: 8 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 28,
+  },
+  dot: { height: 6, borderRadius: 3 },
+  mainButton: {
+    alignSelf: 'stretch',
+    height: 56,
+    borderRadius: BUTTON_RADIUS,
+    overflow: 'hidden',
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: alpha(palette.black, 0x40) }],
+  },
+  buttonFill: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.lavender,
+    paddingHorizontal: 16,
   },
-  title: { color: palette.ink, fontSize: 20 },
+  mainButtonText: {
+    fontFamily,
+    fontSize: 17,
+    fontWeight: weights.bold,
+    color: palette.white,
+  },
+  skip: {
+    alignSelf: 'center',
+    minHeight: 44,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: {
+    fontFamily,
+    fontSize: 15,
+    fontWeight: weights.semibold,
+    color: TRANSLUCENT_WHITE,
+  },
 });
