@@ -12,10 +12,11 @@ import { DIST } from '../scripts/serve.mjs';
 // gzip -9) plus about 10 %. Raise it only on purpose, after measuring what the growth buys.
 const BUDGET = { raw: 1_180_000, gzip: 306_000 };
 
-/** The scripts index.html loads, with their raw and gzip -9 sizes. */
+/** The scripts the export's index.html loads, with their raw and gzip -9 sizes. */
 function firstScreenScripts() {
   const index = path.join(DIST, 'index.html');
-  assert.ok(existsSync(index), 'dist/index.html exists (the e2e runner builds it)');
+  // DIST is the e2e run's own build when e2e/run.mjs started this file, else dist/.
+  assert.ok(existsSync(index), `${index} exists: run \`npm run e2e\` or \`npm run export:web\``);
   const html = readFileSync(index, 'utf8');
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
   return sources.map((src) => {
