@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, swipe, tabBar, tabLabels, VIEWPORT } from './harness.mjs';
+import { appTest, signInAs, swipe, tabBar, tabLabels, VIEWPORT } from './harness.mjs';
 
 const ROLES = [
   {
@@ -45,22 +45,24 @@ async function throughTour(page, through) {
   await button(page, 'Get Started').click();
 }
 
-/**
- * The tabs drawn as selected: the one showing its filled icon. (The bar's aria-selected is not
- * rendered on the web yet, so the visible state is what is checked.)
- */
+/** The selected tab as a screen reader hears it (aria-selected) and as drawn (its filled icon). */
 async function selectedTab(page) {
   return tabBar(page)
     .getByRole('tab')
-    .evaluateAll((tabs) =>
-      tabs
-        .filter((tab) => {
-          const icon = tab.querySelector('[data-testid^="icon-"]')?.getAttribute('data-testid');
-          return icon && !/_outlined?$/.test(icon);
-        })
-        .map((tab) => tab.getAttribute('aria-label')),
-    );
+    .evaluateAll((tabs) => {
+      const label = (tab) => tab.getAttribute('aria-label');
+      const filled = (tab) => {
+        const icon = tab.querySelector('[data-testid^="icon-"]')?.getAttribute('data-testid');
+        return !!icon && !/_outlined?$/.test(icon);
+      };
+      return {
+        announced: tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map(label),
+        drawn: tabs.filter(filled).map(label),
+      };
+    });
 }
+
+const only = (label) => ({ announced: [label], drawn: [label] });
 
 const historyLength = (page) => page.evaluate(() => window.history.length);
 
@@ -82,12 +84,12 @@ describe('tour to tabs', () => {
         await button(page, 'Sign In').click();
         await tabBar(page).waitFor();
         assert.deepEqual(await tabLabels(page), tabs);
-        assert.deepEqual(await selectedTab(page), [tabs[0]]);
+        assert.deepEqual(await selectedTab(page), only(tabs[0]));
 
         // Every tab of the role opens from the bar.
         for (const label of tabs.slice(1)) {
           await tabBar(page).getByRole('tab', { name: label }).click();
-          assert.deepEqual(await selectedTab(page), [label]);
+          assert.deepEqual(await selectedTab(page), only(label));
         }
 
         // Both moves replaced the entry in the browser's history, so Back leaves the app.
@@ -123,5 +125,52 @@ describe('a fresh load always starts on the tour', () => {
       assert.equal(await button(page, 'Skip tour').count(), 1);
       assert.equal(await tabBar(page).count(), 0, 'no tab bar after a fresh load');
     });
+  }
+});
+
+const NAMES = [
+  ['accented', 'Zoë Aßmann-Éluard'],
+  ['blank', '   '],
+  ['emoji', '🧳 Mia 🌍✈️'],
+  ['right-to-left', 'ليلى حداد'],
+  ['very long', 'Maximiliana Theodora Alessandra Konstantinopoulou-Vanderbilt '.repeat(4).trim()],
+  // Known fault: one unbroken word runs past both edges of the profile header.
+  ['one long word', 'W'.repeat(160), { todo: 'the profile name does not break a long word' }],
+];
+
+describe('the signed-in name is kept as typed and fits the screen', () => {
+  for (const [kind, name, options] of NAMES) {
+    appTest(
+      `a ${kind} name`,
+      async ({ page }) => {
+        await signInAs(page, 'traveller', { name });
+        await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
+        const profile = page.getByTestId('tab-Profile');
+        const found = await profile.evaluate((root, wanted) => {
+          const rects = [...root.querySelectorAll('*')]
+            .filter((el) => el.childElementCount === 0 && el.textContent === wanted)
+            .map((el) => el.getBoundingClientRect())
+            .map(({ left, right }) => ({ left, right }));
+          const scrollers = [...root.querySelectorAll('*')].filter(
+            (el) =>
+              el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden',
+          );
+          return {
+            rects,
+            scrollers: scrollers.length,
+            pageWidth: document.documentElement.scrollWidth,
+            personaShown: root.textContent.includes('Claire Vidal'),
+          };
+        }, name);
+        assert.ok(found.rects.length > 0, `the profile shows ${JSON.stringify(name)} unchanged`);
+        for (const { left, right } of found.rects) {
+          assert.ok(left >= 0 && right <= VIEWPORT.width + 0.5, `name box ${left}..${right} fits`);
+        }
+        assert.equal(found.personaShown, false, 'no fallback to the persona name');
+        assert.equal(found.scrollers, 0, 'nothing scrolls sideways');
+        assert.ok(found.pageWidth <= VIEWPORT.width, `page width ${found.pageWidth}`);
+      },
+      options,
+    );
   }
 });

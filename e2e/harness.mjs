@@ -159,10 +159,11 @@ export async function openApp({ failing = [], failWith = 'abort', viewport = VIE
 /**
  * A node:test case with a fresh app: `appTest('name', async ({ page }) => {...}, options)`.
  * After the body it fails on any problem openApp recorded, and always closes the context.
+ * `todo: 'why'` marks a known fault: the test runs and reports, but does not fail the run.
  */
 export function appTest(name, body, options = {}) {
-  const { timeout = 60_000, ...openOptions } = options;
-  return test(name, { timeout }, async (t) => {
+  const { timeout = 60_000, todo, ...openOptions } = options;
+  return test(name, { timeout, todo }, async (t) => {
     const app = await openApp(openOptions);
     try {
       await body({ ...app, t });

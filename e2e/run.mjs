@@ -1,7 +1,7 @@
 // `npm run e2e`: builds the web export (unless E2E_SKIP_BUILD=1), serves it on a free loopback
 // port and runs every e2e/*.test.mjs file with node's test runner against it.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,12 +15,16 @@ const started = Date.now();
 // Fail before the build when there is no browser to drive.
 findChromium();
 
+// A build of its own, so that a run never serves files another build is replacing under it.
+let root = DIST;
 if (process.env.E2E_SKIP_BUILD !== '1') {
+  root = mkdtempSync(path.join(os.tmpdir(), 'staybird-e2e-'));
+  process.on('exit', () => rmSync(root, { recursive: true, force: true }));
   console.log('e2e: building the web export…');
-  buildExport({ quiet: true });
+  buildExport({ quiet: true, outputDir: root });
 }
 
-const { url, close } = await startServer({ root: DIST, port: 0 });
+const { url, close } = await startServer({ root, port: 0 });
 const only = process.argv.slice(2);
 const files = (only.length > 0 ? only : readdirSync(here).filter((f) => f.endsWith('.test.mjs')))
   .map((f) => path.resolve(here, path.basename(f)))
@@ -33,7 +37,7 @@ console.log(`e2e: ${files.length} files against ${url}, ${concurrency} at a time
 const child = spawn(
   process.execPath,
   ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: { ...process.env, STAYBIRD_E2E_URL: url } },
+  { stdio: 'inherit', env: { ...process.env, STAYBIRD_E2E_URL: url, STAYBIRD_DIST: root } },
 );
 const code = await new Promise((resolve) =>
   child.on('exit', (c, signal) => resolve(signal ? 1 : c)),

@@ -13,7 +13,8 @@ const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const DIST = path.join(PROJECT_ROOT, 'dist');
+// STAYBIRD_DIST points elsewhere, e.g. at the private build of an e2e run.
+export const DIST = path.resolve(process.env.STAYBIRD_DIST ?? path.join(PROJECT_ROOT, 'dist'));
 const HOST = '127.0.0.1';
 
 const TYPES = {
@@ -55,9 +56,9 @@ const COMPRESSIBLE = new Set([
 // Metro puts a content hash in every file name under these folders.
 const HASHED = /^\/(_expo|assets)\//;
 
-/** Runs the Expo web export into dist/ and throws if it fails. */
-export function buildExport({ quiet = false } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+/** Runs the Expo web export (into dist/ unless told otherwise) and throws if it fails. */
+export function buildExport({ quiet = false, outputDir = DIST } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: PROJECT_ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
