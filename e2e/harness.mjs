@@ -172,6 +172,15 @@ export function appTest(name, body, options = {}) {
       const problems = app.problems();
       if (problems.length > 0) throw new Error(`The app misbehaved:\n  ${problems.join('\n  ')}`);
     } catch (error) {
+      // A failing step often follows from a console error or a stray request: show them too.
+      const problems = app.problems();
+      if (
+        problems.length > 0 &&
+        error instanceof Error &&
+        !/^The app misbehaved/.test(error.message)
+      ) {
+        error.message += `\nMeanwhile the app reported:\n  ${problems.join('\n  ')}`;
+      }
       if (process.env.E2E_SCREENSHOTS !== '0') {
         const file = path.join(here, '..', 'test-results', `${name.replace(/[^\w-]+/g, '_')}.png`);
         await app.page.screenshot({ path: file }).catch(() => {});
