@@ -173,13 +173,16 @@ export function appTest(name, body, options = {}) {
       if (problems.length > 0) throw new Error(`The app misbehaved:\n  ${problems.join('\n  ')}`);
     } catch (error) {
       // A failing step often follows from a console error or a stray request: show them too.
+      await app.page.waitForTimeout(100).catch(() => {});
       const problems = app.problems();
       if (
         problems.length > 0 &&
         error instanceof Error &&
         !/^The app misbehaved/.test(error.message)
       ) {
-        error.message += `\nMeanwhile the app reported:\n  ${problems.join('\n  ')}`;
+        const note = `\nMeanwhile the app reported:\n  ${problems.join('\n  ')}`;
+        error.message += note;
+        if (error.stack) error.stack += note;
       }
       if (process.env.E2E_SCREENSHOTS !== '0') {
         const file = path.join(here, '..', 'test-results', `${name.replace(/[^\w-]+/g, '_')}.png`);
