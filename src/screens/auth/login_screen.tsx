@@ -1,22 +1,611 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../theme';
+import { Icon, type IconName } from '../../components/icon';
+import { Tap } from '../../components/tap';
+import { UserRole } from '../../models/models';
+import { useUserRoleOnce } from '../../models/user_role_context';
+import { useMoves } from '../../navigation/moves';
+import { BUTTON_RADIUS, alpha, argb, fontFamily, palette, weights } from '../../theme';
 
-/** Placeholder until this screen is built. */
+/** The address stored when the e-mail field is left empty, for either role. */
+export const PLACEHOLDER_EMAIL = 'guest@example.com';
+
+/** Which page of the sign-in screen is shown. */
+const _AuthMode = {
+  selectRole: 'selectRole',
+  form: 'form',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration's values and its type share the name
+type _AuthMode = (typeof _AuthMode)[keyof typeof _AuthMode];
+
+/** The name stored when the name field is left empty. */
+const personaNames: Record<UserRole, string> = {
+  [UserRole.host]: 'Luc Ferrand',
+  [UserRole.traveller]: 'Claire Vidal',
+};
+
+const TRANSLUCENT_WHITE = alpha(palette.white, 0xb3);
+const FAINT_WHITE = alpha(palette.white, 0x4d);
+const noAction = () => {};
+
+type RoleCardProps = {
+  icon: IconName;
+  iconColor: string;
+  iconBackground: string;
+  borderColor: string;
+  gradient: readonly [string, string];
+  title: string;
+  description: string;
+  buttonLabel: string;
+  buttonColor: string;
+  buttonBorderColor?: string;
+  onTap: () => void;
+};
+
+function _RoleCard({
+  icon,
+  iconColor,
+  iconBackground,
+  borderColor,
+  gradient,
+  title,
+  description,
+  buttonLabel,
+  buttonColor,
+  buttonBorderColor,
+  onTap,
+}: RoleCardProps) {
+  return (
+    <LinearGradient
+      colors={gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, { borderColor }]}
+    >
+      {/* One tap target for the whole card; the bar below is drawn, not pressable. */}
+      <Tap
+        label={title}
+        style={styles.cardBody}
+        feedback
+        rippleColor={alpha(palette.white, 0x1f)}
+        onPress={onTap}
+      >
+        <View style={[styles.cardIcon, { backgroundColor: iconBackground }]}>
+          <Icon name={icon} size={28} color={iconColor} />
+        </View>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardDescription}>{description}</Text>
+        <View
+          style={[
+            styles.cardBar,
+            { backgroundColor: buttonColor },
+            buttonBorderColor !== undefined && [
+              styles.cardBarOutline,
+              { borderColor: buttonBorderColor },
+            ],
+          ]}
+        >
+          <Text style={styles.cardBarText} numberOfLines={1}>
+            {buttonLabel}
+          </Text>
+        </View>
+      </Tap>
+    </LinearGradient>
+  );
+}
+
+/** What the platform may offer to fill in for a field. */
+type Autofill = 'name' | 'email' | 'password' | 'newPassword';
+
+const autofillProps: Record<Autofill, TextInputProps> = {
+  name: { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' },
+  email: {
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  password: {
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  newPassword: {
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+};
+
+type InputFieldProps = {
+  /** The text being edited. */
+  controller: string;
+  onChangeText: (text: string) => void;
+  icon: IconName;
+  hint: string;
+  obscure: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  suffix?: ReactNode;
+  autofill: Autofill;
+};
+
+function _InputField({
+  controller,
+  onChangeText,
+  icon,
+  hint,
+  obscure,
+  keyboardType,
+  suffix,
+  autofill,
+}: InputFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Icon name={icon} size={20} color={TRANSLUCENT_WHITE} />
+      <TextInput
+        style={styles.fieldInput}
+        value={controller}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={FAINT_WHITE}
+        accessibilityLabel={hint}
+        secureTextEntry={obscure}
+        keyboardType={keyboardType ?? 'default'}
+        selectionColor={palette.teal}
+        cursorColor={palette.teal}
+        underlineColorAndroid="transparent"
+        {...autofillProps[autofill]}
+      />
+      {suffix}
+    </View>
+  );
+}
+
+/** Role selection, then a sign-in or sign-up form that accepts any input and opens the tabs. */
 export function LoginScreen() {
+  const moves = useMoves();
+  const getUser = useUserRoleOnce();
+  const insets = useSafeAreaInsets();
+  const [_mode, setMode] = useState<_AuthMode>(_AuthMode.selectRole);
+  const [_selectedRole, setSelectedRole] = useState<UserRole | undefined>(undefined);
+  const [_isSignUp, setIsSignUp] = useState(false);
+  const [_showPassword, setShowPassword] = useState(false);
+  const [_emailController, setEmailController] = useState('');
+  const [_passwordController, setPasswordController] = useState('');
+  const [_nameController, setNameController] = useState('');
+
+  const _selectRole = (role: UserRole) => {
+    setSelectedRole(role);
+    setMode(_AuthMode.form);
+  };
+
+  const _submit = () => {
+    const role = _selectedRole ?? UserRole.traveller;
+    // Only an empty text is replaced; anything else, blanks included, is kept as typed.
+    const name = _nameController === '' ? personaNames[role] : _nameController;
+    const email = _emailController === '' ? PLACEHOLDER_EMAIL : _emailController;
+    getUser().login(role, name, email);
+    moves.replace('MainTabs');
+  };
+
+  const _buildRoleSelect = () => (
+    <>
+      <Text style={styles.heading}>{'Welcome to\nStaybird.'}</Text>
+      <Text style={styles.lead}>
+        {"Tell us who you are — we'll tailor your\nexperience from the start."}
+      </Text>
+      <View style={styles.cards}>
+        <_RoleCard
+          icon="flight_takeoff"
+          iconColor={palette.teal}
+          iconBackground={alpha(palette.teal, 56)}
+          borderColor={alpha(palette.teal, 77)}
+          gradient={[alpha(palette.teal, 51), alpha(palette.teal, 15)]}
+          title="I'm a Traveller"
+          description="Find and book short-term rest spots near airports and train stations."
+          buttonLabel="Continue as Traveller"
+          buttonColor={palette.teal}
+          onTap={() => _selectRole(UserRole.traveller)}
+        />
+        <_RoleCard
+          icon="business"
+          iconColor={palette.white}
+          iconBackground={alpha(palette.white, 46)}
+          borderColor={alpha(palette.white, 51)}
+          gradient={[alpha(palette.white, 38), alpha(palette.purple, 20)]}
+          title="I'm a Host"
+          description="List your property and earn revenue by welcoming short-stay travelers."
+          buttonLabel="Continue as Host"
+          buttonColor={alpha(palette.white, 38)}
+          buttonBorderColor={alpha(palette.white, 77)}
+          onTap={() => _selectRole(UserRole.host)}
+        />
+      </View>
+    </>
+  );
+
+  const _buildForm = () => {
+    const isHost = _selectedRole === UserRole.host;
+    const signUpLabel = _isSignUp ? 'Sign in' : 'Sign up';
+    return (
+      <>
+        <View style={styles.badge}>
+          <Icon name={isHost ? 'business' : 'flight_takeoff'} size={16} color={palette.teal} />
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {isHost ? 'Host Account' : 'Traveller Account'}
+          </Text>
+        </View>
+        <Text style={styles.heading}>{_isSignUp ? 'Create\nAccount.' : 'Welcome\nback.'}</Text>
+        <Text style={styles.lead}>
+          {_isSignUp
+            ? 'Set up your profile to get started.'
+            : 'Sign in to your ' + (isHost ? 'host' : 'traveller') + ' account.'}
+        </Text>
+        <View style={styles.fields}>
+          {_isSignUp ? (
+            <_InputField
+              controller={_nameController}
+              onChangeText={setNameController}
+              icon="person_outline"
+              hint="Full name"
+              obscure={false}
+              autofill="name"
+            />
+          ) : null}
+          <_InputField
+            controller={_emailController}
+            onChangeText={setEmailController}
+            icon="mail_outline"
+            hint="Email address"
+            obscure={false}
+            keyboardType="email-address"
+            autofill="email"
+          />
+          <_InputField
+            controller={_passwordController}
+            onChangeText={setPasswordController}
+            icon="lock_outline"
+            hint="Password"
+            obscure={!_showPassword}
+            autofill={_isSignUp ? 'newPassword' : 'password'}
+            suffix={
+              <Tap
+                label={_showPassword ? 'Hide password' : 'Show password'}
+                style={styles.eye}
+                onPress={() => setShowPassword((shown) => !shown)}
+              >
+                <Icon
+                  name={_showPassword ? 'visibility_off' : 'visibility'}
+                  size={20}
+                  color={TRANSLUCENT_WHITE}
+                />
+              </Tap>
+            }
+          />
+        </View>
+        {_isSignUp ? null : (
+          <Tap label="Forgot password?" style={styles.forgot} onPress={noAction}>
+            <Text style={styles.forgotText}>Forgot password?</Text>
+          </Tap>
+        )}
+        <View style={styles.submit}>
+          <Tap
+            label={_isSignUp ? 'Create Account' : 'Sign In'}
+            style={styles.buttonFill}
+            feedback
+            rippleColor={alpha(palette.white, 0x33)}
+            onPress={_submit}
+          >
+            <Text style={styles.submitText} numberOfLines={1}>
+              {_isSignUp ? 'Create Account' : 'Sign In'}
+            </Text>
+          </Tap>
+        </View>
+        <View style={styles.separator}>
+          <View style={styles.separatorLine} />
+          <Text style={styles.separatorText}>or</Text>
+          <View style={styles.separatorLine} />
+        </View>
+        <View style={styles.phone}>
+          <Tap
+            label="Continue with Phone"
+            style={[styles.buttonFill, styles.phoneFill]}
+            feedback
+            rippleColor={alpha(palette.white, 0x1f)}
+            onPress={noAction}
+          >
+            <Icon name="phone_android" size={20} color={palette.white} />
+            <Text style={styles.phoneText} numberOfLines={1}>
+              Continue with Phone
+            </Text>
+          </Tap>
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>
+            {_isSignUp ? 'Already have an account?' : "Don't have an account?"}
+          </Text>
+          <Tap
+            label={signUpLabel}
+            style={styles.footerAction}
+            onPress={() => setIsSignUp((signUp) => !signUp)}
+          >
+            <Text style={styles.footerActionText}>{' ' + signUpLabel}</Text>
+          </Tap>
+        </View>
+      </>
+    );
+  };
+
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Sign in</Text>
+      <LinearGradient
+        colors={[palette.ink, argb(0xff3d2860), palette.purple]}
+        style={StyleSheet.absoluteFill}
+      />
+      <KeyboardAvoidingView
+        style={[
+          styles.content,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.topRow}>
+          {_mode === _AuthMode.form ? (
+            <Tap label="Back" style={styles.back} onPress={() => setMode(_AuthMode.selectRole)}>
+              <Icon name="arrow_back" size={22} color={palette.white} />
+            </Tap>
+          ) : (
+            <View style={styles.backSpace} />
+          )}
+          <View style={styles.logo}>
+            <Text style={styles.logoText}>SB</Text>
+          </View>
+        </View>
+        <ScrollView
+          // A fresh scroll position for each page.
+          key={_mode}
+          style={styles.scroll}
+          contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 32 }]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {_mode === _AuthMode.selectRole ? _buildRoleSelect() : _buildForm()}
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { flex: 1, backgroundColor: palette.ink },
+  content: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: alpha(palette.white, 0x26),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.lavender,
   },
-  title: { color: palette.ink, fontSize: 20 },
+  backSpace: { width: 44, height: 44 },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoText: {
+    fontFamily,
+    fontSize: 15,
+    fontWeight: weights.heavy,
+    color: palette.white,
+    letterSpacing: 0.5,
+  },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'stretch' },
+  heading: {
+    fontFamily,
+    fontSize: 34,
+    lineHeight: 40,
+    fontWeight: weights.extrabold,
+    color: palette.white,
+    marginBottom: 12,
+  },
+  lead: {
+    fontFamily,
+    fontSize: 15,
+    lineHeight: 22,
+    color: TRANSLUCENT_WHITE,
+    marginBottom: 28,
+  },
+  cards: { gap: 16 },
+  card: {
+    borderRadius: 24,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  cardBody: { padding: 20, alignItems: 'flex-start' },
+  cardIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  cardTitle: {
+    fontFamily,
+    fontSize: 22,
+    fontWeight: weights.bold,
+    color: palette.white,
+    marginBottom: 6,
+  },
+  cardDescription: {
+    fontFamily,
+    fontSize: 14,
+    lineHeight: 20,
+    color: TRANSLUCENT_WHITE,
+    marginBottom: 18,
+  },
+  cardBar: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: BUTTON_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  cardBarOutline: { borderWidth: 1 },
+  cardBarText: {
+    fontFamily,
+    fontSize: 16,
+    fontWeight: weights.bold,
+    color: palette.white,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: alpha(palette.teal, 0x4d),
+    backgroundColor: alpha(palette.teal, 0x26),
+    marginBottom: 20,
+  },
+  badgeText: {
+    fontFamily,
+    fontSize: 13,
+    fontWeight: weights.semibold,
+    color: palette.teal,
+  },
+  fields: { gap: 14 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderRadius: BUTTON_RADIUS,
+    borderWidth: 1,
+    borderColor: alpha(palette.white, 0x33),
+    backgroundColor: alpha(palette.white, 0x1a),
+    paddingLeft: 16,
+    paddingRight: 6,
+    gap: 12,
+  },
+  fieldInput: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    fontFamily,
+    fontSize: 16,
+    color: palette.white,
+    borderWidth: 0,
+  },
+  eye: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginTop: 4,
+  },
+  forgotText: {
+    fontFamily,
+    fontSize: 14,
+    fontWeight: weights.semibold,
+    color: palette.teal,
+  },
+  submit: {
+    height: 56,
+    marginTop: 20,
+    borderRadius: BUTTON_RADIUS,
+    backgroundColor: palette.teal,
+    overflow: 'hidden',
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: alpha(palette.black, 0x40) }],
+  },
+  buttonFill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  submitText: {
+    fontFamily,
+    fontSize: 17,
+    fontWeight: weights.bold,
+    color: palette.white,
+  },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 20,
+  },
+  separatorLine: { flex: 1, height: 1, backgroundColor: alpha(palette.white, 0x33) },
+  separatorText: { fontFamily, fontSize: 14, color: TRANSLUCENT_WHITE },
+  phone: {
+    height: 56,
+    borderRadius: BUTTON_RADIUS,
+    borderWidth: 1,
+    borderColor: alpha(palette.white, 0x4d),
+    backgroundColor: alpha(palette.white, 0x1a),
+    overflow: 'hidden',
+  },
+  phoneFill: { gap: 10 },
+  phoneText: {
+    flexShrink: 1,
+    fontFamily,
+    fontSize: 16,
+    fontWeight: weights.semibold,
+    color: palette.white,
+  },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  footerText: { fontFamily, fontSize: 14, color: TRANSLUCENT_WHITE },
+  footerAction: { justifyContent: 'center', minHeight: 44 },
+  footerActionText: {
+    fontFamily,
+    fontSize: 14,
+    fontWeight: weights.bold,
+    color: palette.teal,
+  },
 });

@@ -1,0 +1,160 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../test-utils';
+import { PLACEHOLDER_EMAIL } from './login_screen';
+
+const TRAVELLER = "I'm a Traveller";
+const HOST = "I'm a Host";
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+function startOnLogin() {
+  return renderApp({ route: 'Login' });
+}
+
+describe('LoginScreen', () => {
+  test('starts on the role selection, with no back button', () => {
+    startOnLogin();
+    expect(screen.getByText('Welcome to\nStaybird.')).toBeOnTheScreen();
+    expect(button(TRAVELLER)).toBeOnTheScreen();
+    expect(button(HOST)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // The bar inside a card is drawn only: the one button holding its text is the card itself.
+    expect(button('Continue as Traveller')).toBe(button(TRAVELLER));
+    expect(button('Continue as Host')).toBe(button(HOST));
+  });
+
+  test.each([
+    { card: TRAVELLER, role: 'traveller', name: 'Claire Vidal', firstTab: 'Explore' },
+    { card: HOST, role: 'host', name: 'Luc Ferrand', firstTab: 'Dashboard' },
+  ])(
+    'empty fields sign $role in as $name with the placeholder e-mail, on $firstTab',
+    async ({ card, role, name, firstTab }) => {
+      const { user, provider } = startOnLogin();
+      await user.press(button(card));
+      await user.press(button('Sign In'));
+      expect(provider.role).toBe(role);
+      expect(provider.name).toBe(name);
+      expect(provider.email).toBe(PLACEHOLDER_EMAIL);
+      expect(screen.getByRole('tab', { name: firstTab, selected: true })).toBeOnTheScreen();
+    },
+  );
+
+  test('a name typed in sign-up is used after switching to sign-in', async () => {
+    const { user, provider } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    await user.press(button('Sign up'));
+    await user.type(screen.getByLabelText('Full name'), 'Ana Souza');
+    await user.press(button('Sign in'));
+    expect(screen.queryByLabelText('Full name')).toBeNull();
+    await user.press(button('Sign In'));
+    expect(provider.name).toBe('Ana Souza');
+  });
+
+  test.each([
+    ['blanks only', '   '],
+    ['a very long name', 'Maximilian Alexander Wolfgang von Hohenberg-Lichtenstein der Dritte'],
+    ['right-to-left text', 'مريم الحسن'],
+    ['emoji', 'Zoë 🦜✈️'],
+  ])('a name of %s and an untrimmed e-mail are stored as typed', async (_, name) => {
+    const { user, provider } = startOnLogin();
+    await user.press(button(HOST));
+    await user.press(button('Sign up'));
+    await user.type(screen.getByLabelText('Full name'), name);
+    await user.type(screen.getByLabelText('Email address'), ' Luc@Example.COM ');
+    await user.press(button('Create Account'));
+    expect(provider.name).toBe(name);
+    expect(provider.email).toBe(' Luc@Example.COM ');
+    expect(provider.role).toBe('host');
+  });
+
+  test('back and another role keep the texts, with the new role badge, line and default name', async () => {
+    const { user, provider } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    expect(screen.getByText('Traveller Account')).toBeOnTheScreen();
+    expect(screen.getByText('Sign in to your traveller account.')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Email address'), 'me@mail.test');
+
+    await user.press(button('Back'));
+    expect(screen.getByText('Welcome to\nStaybird.')).toBeOnTheScreen();
+    await user.press(button(HOST));
+
+    expect(screen.getByText('Host Account')).toBeOnTheScreen();
+    expect(screen.getByText('Sign in to your host account.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue('me@mail.test');
+    await user.press(button('Sign In'));
+    expect(provider.role).toBe('host');
+    expect(provider.name).toBe('Luc Ferrand');
+    expect(provider.email).toBe('me@mail.test');
+  });
+
+  test('sign-up mode, the shown password and the name survive going back', async () => {
+    const { user } = startOnLogin();
+    await user.press(button(HOST));
+    await user.press(button('Sign up'));
+    await user.type(screen.getByLabelText('Full name'), 'Inès');
+    await user.press(button('Show password'));
+
+    await user.press(button('Back'));
+    await user.press(button(TRAVELLER));
+
+    expect(screen.getByText('Create\nAccount.')).toBeOnTheScreen();
+    expect(screen.getByText('Set up your profile to get started.')).toBeOnTheScreen();
+    expect(screen.getByText('Traveller Account')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Inès');
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByText('Already have an account?')).toBeOnTheScreen();
+  });
+
+  test('the eye shows and hides the password', async () => {
+    const { user } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    const password = () => screen.getByLabelText('Password');
+    expect(password()).toHaveProp('secureTextEntry', true);
+    await user.press(button('Show password'));
+    expect(password()).toHaveProp('secureTextEntry', false);
+    await user.press(button('Hide password'));
+    expect(password()).toHaveProp('secureTextEntry', true);
+  });
+
+  test('the e-mail field asks for the e-mail keyboard without capitals', async () => {
+    const { user } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    const email = screen.getByLabelText('Email address');
+    expect(email).toHaveProp('keyboardType', 'email-address');
+    expect(email).toHaveProp('autoCapitalize', 'none');
+  });
+
+  test.each(['Forgot password?', 'Continue with Phone'])('"%s" changes nothing', async (label) => {
+    const { user, provider } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    await user.type(screen.getByLabelText('Email address'), 'a@b.test');
+    const versionBefore = provider.version;
+    await user.press(button(label));
+    expect(provider.version).toBe(versionBefore);
+    expect(provider.role).toBeUndefined();
+    expect(screen.getByText('Welcome\nback.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue('a@b.test');
+  });
+
+  test('only the footer action is tappable, and it switches the mode both ways', async () => {
+    const { user } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    expect(screen.queryByRole('button', { name: "Don't have an account?" })).toBeNull();
+    await user.press(button('Sign up'));
+    expect(screen.getByText('Create\nAccount.')).toBeOnTheScreen();
+    expect(button('Create Account')).toBeOnTheScreen();
+    await user.press(button('Sign in'));
+    expect(screen.getByText('Welcome\nback.')).toBeOnTheScreen();
+    expect(button('Forgot password?')).toBeOnTheScreen();
+  });
+
+  test('the password never reaches the current-user state', async () => {
+    const { user, provider } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    await user.type(screen.getByLabelText('Password'), 'hunter2-secret');
+    await user.press(button('Sign In'));
+    expect(JSON.stringify(provider)).not.toContain('hunter2');
+    expect([provider.name, provider.email]).toEqual(['Claire Vidal', PLACEHOLDER_EMAIL]);
+  });
+});
