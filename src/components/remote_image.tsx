@@ -20,6 +20,8 @@ export function RemoteImage({ uri, style, placeholderColor, fade = false }: Remo
       cachePolicy="disk"
       transition={fade ? { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } : null}
       accessible={false}
+      // Decorative: an empty alt keeps the web <img> out of the accessibility tree.
+      accessibilityLabel=""
     />
   );
 }
@@ -39,6 +41,7 @@ export function AvatarImage({ uri, size, backgroundColor }: AvatarImageProps) {
       contentFit="cover"
       cachePolicy="none"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }
