@@ -141,6 +141,8 @@ function _HostPropertyCard({ property }: HostPropertyCardProps) {
               { backgroundColor: property.isActive ? palette.teal : palette.red },
             ]}
             accessible
+            // A labelled plain view is not allowed a name on the web; as an image it is.
+            accessibilityRole="image"
             accessibilityLabel={property.isActive ? 'Active' : 'Inactive'}
           />
         </View>
