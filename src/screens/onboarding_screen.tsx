@@ -220,6 +220,8 @@ export function OnboardingScreen() {
           testID="onboarding-carousel"
           style={styles.carousel}
           horizontal
+          // The pages hold nothing focusable: without this a keyboard could not scroll them.
+          focusable
           pagingEnabled={pagingEnabled}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}

@@ -145,14 +145,17 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
 
   return (
     <View style={styles.page}>
+      {/* Focusable: nothing inside takes focus, so a keyboard could not scroll it otherwise. */}
       <ScrollView
         alwaysBounceVertical
+        focusable
         contentContainerStyle={[styles.scrollContent, { paddingBottom: 120 + insets.bottom }]}
       >
         <View style={styles.gallery}>
           <ScrollView
             horizontal
             pagingEnabled
+            focusable
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onGalleryScroll}
