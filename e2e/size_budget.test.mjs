@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { DIST } from '../scripts/serve.mjs';
 
-// Set from `npm run bench` on 2026-12-19 (first-screen JavaScript 1,073,264 B raw, 278,379 B
+// Set from `npm run bench` on 2026-12-19 (first-screen JavaScript 1,073,762 B raw, 278,552 B
 // gzip -9) plus about 10 %. Raise it only on purpose, after measuring what the growth buys.
 const BUDGET = { raw: 1_180_000, gzip: 306_000 };
 
