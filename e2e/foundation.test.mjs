@@ -134,8 +134,7 @@ const NAMES = [
   ['emoji', '🧳 Mia 🌍✈️'],
   ['right-to-left', 'ليلى حداد'],
   ['very long', 'Maximiliana Theodora Alessandra Konstantinopoulou-Vanderbilt '.repeat(4).trim()],
-  // Known fault: one unbroken word runs past both edges of the profile header.
-  ['one long word', 'W'.repeat(160), { todo: 'the profile name does not break a long word' }],
+  ['one long word', 'W'.repeat(160)],
 ];
 
 describe('the signed-in name is kept as typed and fits the screen', () => {

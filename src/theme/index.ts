@@ -1,6 +1,6 @@
 export { alpha, argb, palette } from './colors';
 export { colorScheme } from './scheme';
-export { fontFamily, weights } from './typography';
+export { breakWords, fontFamily, weights } from './typography';
 
 /** Corner radius of raised buttons across the app. */
 export const BUTTON_RADIUS = 14;

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The product font, with the platform's own where it is not installed. */
 export const fontFamily = Platform.select({
@@ -14,3 +14,12 @@ export const weights = {
   extrabold: '800',
   heavy: '900',
 } as const;
+
+/**
+ * Lets text the user typed break inside a long word rather than run off the screen; phones
+ * already do this, the web needs telling.
+ */
+export const breakWords: TextStyle = Platform.select({
+  web: { wordBreak: 'break-word' } as TextStyle,
+  default: {},
+});

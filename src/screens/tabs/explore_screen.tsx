@@ -9,7 +9,7 @@ import { firstName, wholeText } from '../../lib/format';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { alpha, fontFamily, palette, weights } from '../../theme';
+import { alpha, breakWords, fontFamily, palette, weights } from '../../theme';
 
 /** The type chips, in order; "All" means no type filter. Fixed here, not taken from the data. */
 const TYPE_CHIPS = ['All', 'Hotel', 'Lounge', 'Hostel', 'Serviced Apartment'] as const;
@@ -160,6 +160,7 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, minWidth: 0 },
   greeting: {
+    ...breakWords,
     fontFamily,
     fontSize: 14,
     color: alpha(palette.white, 0xcc),

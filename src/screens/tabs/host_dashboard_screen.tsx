@@ -13,7 +13,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { alpha, BUTTON_RADIUS, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
+import { alpha, breakWords, BUTTON_RADIUS, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
 
 const noop = () => {};
 
@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1, minWidth: 0 },
   greeting: {
+    ...breakWords,
     fontFamily,
     fontSize: 14,
     color: alpha(palette.white, 0x8c),

@@ -17,7 +17,7 @@ import {
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { alpha, argb, fontFamily, palette, weights } from '../../theme';
+import { alpha, argb, breakWords, fontFamily, palette, weights } from '../../theme';
 
 /** Accent of the earnings row; no other screen uses it. */
 const violet = argb(0xff7d50b2);
@@ -310,6 +310,7 @@ const styles = StyleSheet.create({
     color: palette.teal,
   },
   name: {
+    ...breakWords,
     marginTop: 12,
     fontFamily,
     fontSize: 20,
@@ -318,6 +319,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   email: {
+    ...breakWords,
     marginTop: 2,
     fontFamily,
     fontSize: 13,
