@@ -40,6 +40,12 @@ describe('the served page', () => {
         background_color: '#F5F0FF',
       },
     );
+    // Browsers ask for an icon on every load; a missing one is a console error.
+    const iconHref = html.match(/<link rel="icon" href="([^"]+)"/)?.[1];
+    assert.ok(iconHref, 'an icon link');
+    const icon = await get(iconHref);
+    assert.equal(icon.status, 200);
+    assert.match(icon.headers.get('content-type'), /^image\/svg\+xml/);
   });
 
   for (const [encoding, expected] of [
