@@ -1,0 +1,184 @@
+// Every screen of both roles as a step that brings a fresh app there, shared by the audit, the
+// layout checks and the failing-pictures run. Each step also names the bars that must stay on screen.
+import { signInAs, tabBar } from './harness.mjs';
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** The listing the road opens: the first Explore card, 3 free rooms. */
+export const LISTING = { name: 'Nest Transit Hotel', freeRooms: 3 };
+export const CONFIRM_BOOKING = /^Confirm Booking · /;
+
+/**
+ * Resolves once nothing with a role has moved for a few frames (page slides, stack pushes and
+ * fades done), so boxes and colours are read at rest.
+ */
+export async function settle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = '';
+        let calm = 0;
+        const started = performance.now();
+        const frame = () => {
+          const now = [...document.querySelectorAll('[role],[tabindex],img')]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0},${getComputedStyle(el).opacity}`;
+            })
+            .join(';');
+          calm = now === last ? calm + 1 : 0;
+          last = now;
+          if (calm >= 4 || performance.now() - started > 3_000) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** The tour on page `n` (1 to 3), reached with its "Continue" button. */
+async function tourPage(page, n) {
+  await button(page, 'Continue').waitFor();
+  const carousel = page.getByTestId('onboarding-carousel');
+  for (let i = 1; i < n; i += 1) {
+    await button(page, 'Continue').click();
+    await page.waitForFunction(
+      ([el, target]) => Math.abs(el.scrollLeft - target * el.clientWidth) < 1,
+      [await carousel.elementHandle(), i],
+    );
+  }
+  if (n === 3) await button(page, 'Get Started').waitFor();
+  await settle(page);
+}
+
+async function roleSelection(page) {
+  await button(page, 'Skip tour').click();
+  await page.getByRole('button', { name: "I'm a Traveller" }).waitFor();
+  await settle(page);
+}
+
+async function signInForm(page, role, { signUp = false } = {}) {
+  await roleSelection(page);
+  await page
+    .getByRole('button', { name: role === 'host' ? "I'm a Host" : "I'm a Traveller" })
+    .click();
+  await button(page, 'Sign In').waitFor();
+  if (signUp) {
+    await button(page, 'Sign up').click();
+    await button(page, 'Create Account').waitFor();
+  }
+  await settle(page);
+}
+
+/** Signed in as `role`, on the tab of that label. */
+export async function onTab(page, role, label) {
+  await signInAs(page, role);
+  if (label !== undefined) {
+    await tabBar(page).getByRole('tab', { name: label }).click();
+    await page.getByTestId(`tab-${label}`).waitFor();
+  }
+  await settle(page);
+}
+
+/** The traveller on the listing's detail screen. */
+export async function openListing(page) {
+  await onTab(page, 'traveller');
+  await page.getByRole('button', { name: LISTING.name }).click();
+  await button(page, 'Book Now').waitFor();
+  await settle(page);
+}
+
+/** The booking form of the listing, with the ticket marked as uploaded when `ticket`. */
+export async function openBookingForm(page, { ticket = false } = {}) {
+  await openListing(page);
+  await button(page, 'Book Now').click();
+  await page.getByRole('button', { name: CONFIRM_BOOKING }).waitFor();
+  if (ticket) {
+    await button(page, 'Upload Travel Ticket').click();
+    await button(page, 'Ticket Uploaded ✓').waitFor();
+  }
+  await settle(page);
+}
+
+async function confirmation(page) {
+  await openBookingForm(page, { ticket: true });
+  await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
+  await button(page, 'Back to Home').waitFor();
+  await settle(page);
+}
+
+/** The element around `name`'s button: the bar it sits in. */
+const barOf = (name) => (page) => page.getByRole('button', { name }).locator('xpath=..');
+
+const TAB_BAR = { name: 'tab bar', locate: (page) => tabBar(page) };
+
+/**
+ * The screens: `key` (a short id), `name`, `role` ('traveller', 'host' or null before signing in),
+ * `visit(page)` from a fresh app, and `bars`, the bottom bars that must be fully visible.
+ */
+export const SCREENS = [
+  ...[1, 2, 3].map((n) => ({
+    key: `tour-${n}`,
+    name: `tour page ${n}`,
+    role: null,
+    visit: (page) => tourPage(page, n),
+    bars: [{ name: 'tour button', locate: barOf(n === 3 ? 'Get Started' : 'Continue') }],
+  })),
+  { key: 'roles', name: 'sign-in: role selection', role: null, visit: roleSelection, bars: [] },
+  {
+    key: 'sign-in-traveller',
+    name: 'sign-in form (traveller)',
+    role: null,
+    visit: (page) => signInForm(page, 'traveller'),
+    bars: [],
+  },
+  {
+    key: 'sign-in-host',
+    name: 'sign-in form (host)',
+    role: null,
+    visit: (page) => signInForm(page, 'host'),
+    bars: [],
+  },
+  {
+    key: 'sign-up',
+    name: 'sign-up form',
+    role: null,
+    visit: (page) => signInForm(page, 'traveller', { signUp: true }),
+    bars: [],
+  },
+  ...['Explore', 'Bookings', 'Profile'].map((label) => ({
+    key: `traveller-${label}`,
+    name: `traveller tab ${label}`,
+    role: 'traveller',
+    visit: (page) => onTab(page, 'traveller', label),
+    bars: [TAB_BAR],
+  })),
+  {
+    key: 'listing',
+    name: 'listing detail',
+    role: 'traveller',
+    visit: openListing,
+    bars: [{ name: '"Book Now" bar', locate: barOf('Book Now') }],
+  },
+  ...[false, true].map((ticket) => ({
+    key: ticket ? 'form-ticket' : 'form',
+    name: `booking form, ticket ${ticket ? 'uploaded' : 'not uploaded'}`,
+    role: 'traveller',
+    visit: (page) => openBookingForm(page, { ticket }),
+    bars: [{ name: '"Confirm Booking" bar', locate: barOf(CONFIRM_BOOKING) }],
+  })),
+  {
+    key: 'confirmation',
+    name: 'booking confirmation',
+    role: 'traveller',
+    visit: confirmation,
+    bars: [{ name: 'confirmation buttons', locate: barOf('Back to Home') }],
+  },
+  ...['Dashboard', 'Properties', 'Requests', 'Profile'].map((label) => ({
+    key: `host-${label}`,
+    name: `host tab ${label}`,
+    role: 'host',
+    visit: (page) => onTab(page, 'host', label),
+    bars: [TAB_BAR],
+  })),
+];
