@@ -1,0 +1,785 @@
+// Robustness of the whole app: a fuzzed Explore search, every screen at three phone widths and with
+// every picture failing, fast repeated taps on the booking road, the tab bar and the request
+// answers, the hosts the app talks to, and the audit of what it ships.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { appTest, IMAGE_HOSTS, signInAs, tabBar } from './harness.mjs';
+import {
+  CONFIRM_BOOKING,
+  LISTING,
+  SCREENS,
+  onTab,
+  openBookingForm,
+  openListing,
+  settle,
+} from './screens.mjs';
+
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// ---------------------------------------------------------------------------------------------
+// The Explore search against generated texts.
+
+// The sample listings as Explore lists them: name and hub.
+const LISTINGS = [
+  { name: 'Nest Transit Hotel', hub: 'CDG Airport Terminal 2' },
+  { name: 'The Pause Lounge', hub: 'Gare du Nord' },
+  { name: 'Layover Suites', hub: 'CDG Airport Terminal 1' },
+  { name: 'City Nap Hub', hub: 'Gare de Lyon' },
+  { name: 'Terminal Rest Premium', hub: 'CDG Airport Terminal 2F' },
+];
+
+/** The names Explore should list for `query` with the "All" chip, in list order. */
+function expectedNames(query) {
+  const needle = query.toLowerCase();
+  return LISTINGS.filter(
+    ({ name, hub }) => name.toLowerCase().includes(needle) || hub.toLowerCase().includes(needle),
+  ).map(({ name }) => name);
+}
+
+const counterText = (n) => `${n} ${n === 1 ? 'place' : 'places'} found`;
+
+/** A small seeded PRNG (mulberry32), so a failing text can be replayed. */
+function prng(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const range = (from, to) => ({ from, to });
+// Code point pools; no line breaks (a one-line field drops them) and no lone surrogates.
+const POOLS = [
+  range(0x20, 0x7e), // ASCII
+  range(0xa0, 0xff), // Latin-1, NBSP included
+  range(0x391, 0x3c9), // Greek, final sigma lower-casing included
+  range(0x410, 0x44f), // Cyrillic
+  range(0x5d0, 0x5ea), // Hebrew
+  range(0x621, 0x64a), // Arabic
+  range(0x4e00, 0x4fff), // CJK
+  range(0x1f300, 0x1f5ff), // pictographs
+  range(0x1f600, 0x1f64f), // faces
+  range(0x1f900, 0x1f9ff), // more emoji
+];
+const COMBINING = range(0x300, 0x36f);
+const SPECIALS = [
+  '.*',
+  '+?',
+  '^$',
+  '\\',
+  '|',
+  '()',
+  '[]',
+  '{2,}',
+  '(?<x>)',
+  '\\d',
+  '$&',
+  '[^a]',
+  '.+?',
+  '\u200b',
+  '\u200d',
+  '\u200e',
+  '\u200f',
+  '\u202e',
+  '\u00a0',
+  '\t',
+  '\ufeff',
+  'İ',
+  'ß',
+  'ẞ',
+  'ﬁ',
+  'Σ',
+  'K', // case mappings that change length or differ by context
+  '👩‍👩‍👧‍👦',
+  '👍🏽',
+  '🇫🇷',
+  '🏳️‍🌈',
+  'é',
+  'é', // ZWJ, skin tone, flag, composed and decomposed
+  'مطار شارل ديغول',
+  'שדה תעופה',
+  'CDG مطار', // right-to-left and mixed
+];
+
+function textMaker(random) {
+  const int = (n) => Math.floor(random() * n);
+  const pick = (list) => list[int(list.length)];
+  const codePoint = ({ from, to }) => String.fromCodePoint(from + int(to - from + 1));
+  const mixCase = (s) =>
+    [...s].map((ch) => (random() < 0.5 ? ch.toUpperCase() : ch.toLowerCase())).join('');
+  const sample = () => pick(LISTINGS)[random() < 0.5 ? 'name' : 'hub'];
+
+  const unicode = (length) => {
+    let out = '';
+    while ([...out].length < length) {
+      const roll = random();
+      if (roll < 0.15) out += pick(SPECIALS);
+      else if (roll < 0.25) out += codePoint(POOLS[int(3)]) + codePoint(COMBINING);
+      else out += codePoint(pick(POOLS));
+    }
+    return out;
+  };
+  const substring = () => {
+    const s = sample();
+    const start = int(s.length);
+    return s.slice(start, start + 1 + int(s.length - start));
+  };
+
+  const kinds = [
+    () => unicode(1 + int(12)),
+    () => unicode(1 + int(60)),
+    () => mixCase(sample()),
+    () => mixCase(substring()),
+    () => substring(),
+    () => ` ${substring()}`, // untrimmed: a leading blank only matches where the text has one
+    () => mixCase(substring()) + pick(SPECIALS),
+    () => pick(SPECIALS) + substring(),
+    () => `${sample()} ${sample()}`,
+    () => pick(['a', 'e', 'r', 't', ' ', 'CDG', 'gare', 'TERMINAL 2', '2f', 'hub', '']),
+  ];
+  return () => pick(kinds)();
+}
+
+/** 1,200 texts: generated ones, then a few of 10,000 characters. */
+function searchTexts() {
+  const random = prng(20_240_611);
+  const next = textMaker(random);
+  const texts = Array.from({ length: 1_195 }, next);
+  const long = (unit) => unit.repeat(Math.ceil(10_000 / unit.length)).slice(0, 10_000);
+  texts.push(
+    long('a'),
+    long('Nest Transit Hotel '),
+    long('🧳é\u0301مطار.*'),
+    'CDG Airport Terminal 2'.padEnd(10_000, ' '),
+    long('(((((((((('),
+  );
+  return texts;
+}
+
+/**
+ * What Explore shows: the counter text, the names of the listed cards in order, whether the
+ * empty state is shown, and the field's value.
+ */
+function readExplore(page) {
+  return page.evaluate(
+    readExploreInPage,
+    LISTINGS.map((l) => l.name),
+  );
+}
+
+function readExploreInPage(names) {
+  const tab = document.querySelector('[data-testid="tab-Explore"]');
+  const leaves = [...tab.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+  const counter = leaves
+    .map((el) => el.textContent)
+    .filter((t) => /^\d+ places? found$|^1 place found$/.test(t));
+  const cards = [...tab.querySelectorAll('[role="button"][aria-label]')]
+    .map((el) => el.getAttribute('aria-label'))
+    .filter((label) => names.includes(label));
+  return {
+    counter,
+    cards,
+    empty: leaves.some((el) => el.textContent === 'No places found'),
+    value: tab.querySelector('input').value,
+  };
+}
+
+function expectedExplore(text) {
+  const cards = expectedNames(text);
+  return { counter: [counterText(cards.length)], cards, empty: cards.length === 0, value: text };
+}
+
+describe('the Explore search against generated texts', () => {
+  appTest(
+    '1,200 texts: the counter and the list always match an independent count',
+    async ({ page }) => {
+      await onTab(page, 'traveller', 'Explore');
+      const field = page.getByPlaceholder('Search hotels, lounges...');
+      const texts = searchTexts();
+      const mismatches = [];
+      const check = (text, shown) => {
+        const wanted = expectedExplore(text);
+        try {
+          assert.deepEqual(shown, wanted);
+        } catch {
+          mismatches.push(
+            `${JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…(${text.length})` : text)}: ` +
+              `shown ${JSON.stringify({ ...shown, value: shown.value.length })}, ` +
+              `wanted ${JSON.stringify({ ...wanted, value: wanted.value.length })}`,
+          );
+        }
+      };
+
+      // Through Playwright's fill: every 20th text.
+      for (let i = 0; i < texts.length; i += 20) {
+        await field.fill(texts[i]);
+        check(texts[i], await readExplore(page));
+      }
+
+      // The rest in batches inside the page: the same input events fill sends, without the
+      // round trip per text.
+      const rest = texts.filter((_, i) => i % 20 !== 0);
+      for (let start = 0; start < rest.length; start += 100) {
+        const batch = rest.slice(start, start + 100);
+        const shown = await page.evaluate(
+          async ([batchTexts, names, reader]) => {
+            const read = new Function(`return (${reader})`)();
+            const input = document.querySelector('[data-testid="tab-Explore"] input');
+            const setValue = Object.getOwnPropertyDescriptor(
+              HTMLInputElement.prototype,
+              'value',
+            ).set;
+            const out = [];
+            for (const text of batchTexts) {
+              setValue.call(input, text);
+              input.dispatchEvent(new Event('input', { bubbles: true }));
+              await new Promise((resolve) => setTimeout(resolve, 0));
+              out.push(read(names));
+            }
+            return out;
+          },
+          [batch, LISTINGS.map((l) => l.name), readExploreInPage.toString()],
+        );
+        batch.forEach((text, i) => check(text, shown[i]));
+      }
+
+      // A few typed key by key, as a keyboard sends them.
+      for (const text of ['nEsT', 'é\u0301🧳', 'gare DU', 'مطار', '.*(', 'Terminal 2F']) {
+        await field.fill('');
+        await field.pressSequentially(text);
+        check(text, await readExplore(page));
+      }
+
+      assert.deepEqual(mismatches, [], `${mismatches.length} texts gave a wrong result`);
+    },
+    { timeout: 120_000 },
+  );
+});
+
+// ---------------------------------------------------------------------------------------------
+// Every screen at three phone widths.
+
+const WIDTHS = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+
+/**
+ * Layout faults on the page as drawn: boxes past the right edge (outside horizontal scrollers and
+ * hidden carousel pages), sideways scrolling of the document, and text cut off without an ellipsis.
+ */
+function layoutFaults() {
+  const vw = document.documentElement.clientWidth;
+  const faults = [];
+  const describe = (el) => {
+    const label = el.getAttribute('aria-label') ?? el.getAttribute('data-testid');
+    const text = (el.textContent ?? '').trim().slice(0, 40);
+    return `<${el.tagName.toLowerCase()}${label ? ` "${label}"` : ''}> ${JSON.stringify(text)}`;
+  };
+  for (const root of [document.documentElement, document.body]) {
+    if (root.scrollWidth > root.clientWidth) {
+      faults.push(`${root.tagName} scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
+    }
+  }
+  const all = [...document.body.querySelectorAll('*')];
+  const sideScrollers = all.filter((el) => {
+    const style = getComputedStyle(el);
+    return /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth;
+  });
+  const inSideScroller = (el) => sideScrollers.some((s) => s !== el && s.contains(el));
+  for (const el of all) {
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (!inSideScroller(el) && (box.right > vw + 0.5 || box.width > vw + 0.5)) {
+      faults.push(
+        `past the edge (${box.left.toFixed(1)}..${box.right.toFixed(1)}): ${describe(el)}`,
+      );
+    }
+    const style = getComputedStyle(el);
+    const ownText = [...el.childNodes].some(
+      (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
+    );
+    if (
+      ownText &&
+      style.display !== 'inline' &&
+      el.scrollWidth > el.clientWidth + 1 &&
+      style.textOverflow !== 'ellipsis'
+    ) {
+      faults.push(`text cut off (${el.scrollWidth} > ${el.clientWidth}): ${describe(el)}`);
+    }
+  }
+  return faults;
+}
+
+describe('every screen at 320, 390 and 430 px wide', { concurrency: 3 }, () => {
+  for (const viewport of WIDTHS) {
+    for (const screen of SCREENS) {
+      appTest(
+        `${viewport.width} px: ${screen.name}`,
+        async ({ page }) => {
+          await screen.visit(page);
+          assert.deepEqual(await page.evaluate(layoutFaults), []);
+          for (const bar of screen.bars) {
+            const box = await bar.locate(page).boundingBox();
+            assert.ok(box, `${bar.name} is drawn`);
+            const inside =
+              box.x >= -0.5 &&
+              box.y >= -0.5 &&
+              box.x + box.width <= viewport.width + 0.5 &&
+              box.y + box.height <= viewport.height + 0.5;
+            assert.ok(
+              inside,
+              `${bar.name} inside the ${viewport.width}×${viewport.height} screen: ${JSON.stringify(box)}`,
+            );
+          }
+        },
+        { viewport },
+      );
+    }
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Every picture request failing.
+
+const PICTURES_FAIL = ['https://images.unsplash.com/**', 'https://i.pravatar.cc/**'];
+const HAIRLINE = 'rgb(232, 224, 245)';
+const ERROR_WORDS = /error|failed|unable|could ?n[o']t|broken|retry|went wrong/i;
+
+describe('every picture request failing', { concurrency: 3 }, () => {
+  for (const screen of SCREENS) {
+    appTest(
+      screen.name,
+      async ({ page, imageRequests }) => {
+        await screen.visit(page);
+        const drawn = await page.evaluate(() => {
+          const pictures = [...document.querySelectorAll('[data-expoimage]')].filter((el) =>
+            el.checkVisibility(),
+          );
+          return {
+            pictures: pictures.map((el) => {
+              const box = el.getBoundingClientRect();
+              return { width: box.width, height: box.height };
+            }),
+            text: document.body.innerText,
+            brokenImages: [...document.images].filter(
+              (img) =>
+                img.checkVisibility() && img.complete && img.naturalWidth === 0 && img.alt !== '',
+            ).length,
+          };
+        });
+        assert.ok(
+          imageRequests.every((r) => r.failed),
+          'every picture request failed',
+        );
+        if (drawn.pictures.length > 0) {
+          assert.ok(imageRequests.length > 0, 'the screen asked for its pictures');
+        }
+        assert.deepEqual(
+          drawn.pictures.filter((p) => p.width === 0 || p.height === 0),
+          [],
+          'every picture keeps its box',
+        );
+        assert.equal(drawn.brokenImages, 0, 'no broken-picture icon');
+        assert.doesNotMatch(drawn.text, ERROR_WORDS);
+
+        if (screen.key === 'traveller-Explore') {
+          const covers = await page
+            .getByTestId('tab-Explore')
+            .locator('[role="button"] [data-expoimage]')
+            .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+          assert.equal(covers.length, LISTINGS.length);
+          assert.deepEqual(new Set(covers), new Set([HAIRLINE]), 'card covers keep their colour');
+        }
+      },
+      { failing: PICTURES_FAIL },
+    );
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Fast repeated taps.
+
+/** `times` touch taps at the centre of `locator`, as fast as the browser takes them. */
+async function tapRapidly(page, locator, times = 5) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < times; i += 1) await page.touchscreen.tap(x, y);
+  await settle(page);
+}
+
+/** Starts recording every value a counter of the booking form shows ("Rooms: 2"). */
+async function recordCounters(page) {
+  await page.evaluate(() => {
+    window.__counters = { Rooms: new Set(), Guests: new Set() };
+    const note = () => {
+      for (const el of document.querySelectorAll(
+        '[aria-label^="Rooms: "],[aria-label^="Guests: "]',
+      )) {
+        const [what, value] = el.getAttribute('aria-label').split(': ');
+        window.__counters[what].add(Number(value));
+      }
+    };
+    note();
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+}
+
+const countersSeen = (page) =>
+  page.evaluate(() => ({
+    Rooms: [...window.__counters.Rooms].sort(),
+    Guests: [...window.__counters.Guests].sort(),
+  }));
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Starts counting, at every change of the page, how many booking forms, confirmations and listing
+ * pages the stack holds (hidden ones included); `roadPeaks` reads the highest counts.
+ */
+async function recordRoad(page) {
+  await page.evaluate(() => {
+    const peaks = { forms: 0, confirmations: 0, listings: 0 };
+    window.__road = peaks;
+    const note = () => {
+      const count = (selector) => document.querySelectorAll(selector).length;
+      peaks.forms = Math.max(peaks.forms, count('[aria-label^="Confirm Booking · "]'));
+      peaks.confirmations = Math.max(peaks.confirmations, count('[aria-label="Back to Home"]'));
+      peaks.listings = Math.max(peaks.listings, count('[aria-label="Book Now"]'));
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+const roadPeaks = (page) => page.evaluate(() => window.__road);
+
+/** The screen in front: the road's screen by its bottom button, else the tabs. */
+function frontScreen(page) {
+  return page.evaluate(() => {
+    const shown = (selector) =>
+      [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
+    if (shown('[aria-label="Back to Home"]')) return 'confirmation';
+    if (shown('[aria-label^="Confirm Booking · "]')) return 'form';
+    if (shown('[aria-label="Book Now"]')) return 'listing';
+    if (shown('[role="tablist"]')) return 'tabs';
+    return 'unknown';
+  });
+}
+
+/** From any screen of the road, back to the tabs through the app's own buttons. */
+async function backToTabs(page) {
+  for (let i = 0; i < 4; i += 1) {
+    const front = await frontScreen(page);
+    if (front === 'tabs') return;
+    if (front === 'confirmation') await button(page, 'Back to Home').click();
+    else if (front === 'form') await button(page, 'Close').click();
+    else if (front === 'listing') await button(page, 'Back').click();
+    else assert.fail('no screen in front');
+    await settle(page);
+  }
+  assert.equal(await frontScreen(page), 'tabs');
+}
+
+// A burst lands where the finger is: once a new screen is in front, the next taps reach whatever
+// it shows there. Each step of that is a move the app allows; what must hold is that the stack
+// never holds a screen twice and the app stays usable.
+const ROAD_BURSTS = [
+  {
+    name: '"Book Now"',
+    start: (page) => openListing(page),
+    target: (page) => button(page, 'Book Now'),
+  },
+  {
+    name: '"Confirm Booking"',
+    start: (page) => openBookingForm(page, { ticket: true }),
+    target: (page) => page.getByRole('button', { name: CONFIRM_BOOKING }),
+  },
+  {
+    name: '"Back to Home"',
+    start: async (page) => {
+      await openBookingForm(page, { ticket: true });
+      await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
+    },
+    target: (page) => button(page, 'Back to Home'),
+  },
+];
+
+describe('fast repeated taps end in a state the app allows', { concurrency: 3 }, () => {
+  for (const burst of ROAD_BURSTS) {
+    for (const times of [2, 5]) {
+      appTest(
+        `${burst.name} ${times} times: no screen twice, the app still usable`,
+        async ({ page }) => {
+          await burst.start(page);
+          await recordRoad(page);
+          await tapRapidly(page, burst.target(page), times);
+          const peaks = await roadPeaks(page);
+          assert.ok(
+            peaks.forms <= 1 && peaks.confirmations <= 1 && peaks.listings <= 1,
+            `at most one of each screen: ${JSON.stringify(peaks)}`,
+          );
+          assert.notEqual(await frontScreen(page), 'unknown');
+          await backToTabs(page);
+          await tabBar(page).getByRole('tab', { name: 'Bookings' }).click();
+          await page.getByTestId('tab-Bookings').waitFor();
+          assert.deepEqual(
+            await page.evaluate(() => ({
+              forms: document.querySelectorAll('[aria-label^="Confirm Booking · "]').length,
+              confirmations: document.querySelectorAll('[aria-label="Back to Home"]').length,
+              listings: document.querySelectorAll('[aria-label="Book Now"]').length,
+            })),
+            { forms: 0, confirmations: 0, listings: 0 },
+            'nothing of the road is left behind the tabs',
+          );
+        },
+      );
+    }
+  }
+
+  // Known fault: the pushed screen takes the second tap of a double tap at once, so a double tap
+  // on "Book Now" books the stay without showing the form.
+  appTest(
+    'a double tap on "Book Now" opens the form and books nothing',
+    async ({ page }) => {
+      await openListing(page);
+      await recordRoad(page);
+      await tapRapidly(page, button(page, 'Book Now'), 2);
+      assert.equal(await frontScreen(page), 'form');
+      assert.equal((await roadPeaks(page)).confirmations, 0);
+    },
+    { todo: 'a freshly pushed screen takes the rest of a double tap on its bottom button' },
+  );
+
+  appTest('duration tiles tapped five times each: the last one is chosen', async ({ page }) => {
+    await openBookingForm(page);
+    const tiles = ['6 hours, €150', '1 hour, €25', '4 hours, €100', '3 hours, €75'];
+    for (const tile of tiles) await tapRapidly(page, button(page, tile));
+    const selected = await page
+      .locator('[role="button"][aria-pressed="true"]')
+      .evaluateAll((els) =>
+        els.filter((el) => el.checkVisibility()).map((el) => el.getAttribute('aria-label')),
+      );
+    assert.deepEqual(selected, ['3 hours, €75']);
+    await page.getByRole('button', { name: 'Confirm Booking · €75' }).waitFor();
+  });
+
+  appTest('room and guest counters: never past their limits', async ({ page }) => {
+    await openBookingForm(page);
+    await recordCounters(page);
+    const value = (what) => page.locator(`[aria-label^="${what}: "]`).getAttribute('aria-label');
+    await tapRapidly(page, button(page, 'Increase rooms'), 8);
+    await tapRapidly(page, button(page, 'Increase guests'), 10);
+    assert.equal(await value('Rooms'), `Rooms: ${LISTING.freeRooms}`);
+    assert.equal(await value('Guests'), 'Guests: 6');
+    await page
+      .getByRole('button', { name: `Confirm Booking · €${50 * LISTING.freeRooms}` })
+      .waitFor();
+    await tapRapidly(page, button(page, 'Decrease rooms'), 8);
+    await tapRapidly(page, button(page, 'Decrease guests'), 10);
+    assert.equal(await value('Rooms'), 'Rooms: 1');
+    assert.equal(await value('Guests'), 'Guests: 1');
+    assert.deepEqual(await countersSeen(page), {
+      Rooms: [1, 2, 3].slice(0, LISTING.freeRooms),
+      Guests: [1, 2, 3, 4, 5, 6],
+    });
+  });
+
+  appTest('the ticket card: every tap toggles it once', async ({ page }) => {
+    await openBookingForm(page);
+    await tapRapidly(page, button(page, 'Upload Travel Ticket'), 5);
+    await button(page, 'Ticket Uploaded ✓').waitFor();
+    await tapRapidly(page, button(page, 'Ticket Uploaded ✓'), 4);
+    await button(page, 'Ticket Uploaded ✓').waitFor();
+  });
+
+  for (const [role, labels] of [
+    ['traveller', ['Explore', 'Bookings', 'Profile']],
+    ['host', ['Dashboard', 'Properties', 'Requests', 'Profile']],
+  ]) {
+    appTest(`the ${role} tab bar under a burst of taps: the last tab shown`, async ({ page }) => {
+      await signInAs(page, role);
+      const random = prng(role.length);
+      let last = labels[0];
+      for (let i = 0; i < 30; i += 1) {
+        last = labels[Math.floor(random() * labels.length)];
+        const box = await tabBar(page).getByRole('tab', { name: last }).boundingBox();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await tapRapidly(page, tabBar(page).getByRole('tab', { name: last }), 3);
+      const state = await page.evaluate(() => ({
+        selected: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((t) =>
+          t.getAttribute('aria-label'),
+        ),
+        shown: [...document.querySelectorAll('[data-testid^="tab-"]')]
+          .filter((el) => el.checkVisibility())
+          .map((el) => el.dataset.testid),
+      }));
+      assert.deepEqual(state, { selected: [last], shown: [`tab-${last}`] });
+    });
+  }
+
+  appTest(
+    'request answers tapped five times: each request answered at most once',
+    async ({ page }) => {
+      await onTab(page, 'host', 'Requests');
+      const tab = page.getByTestId('tab-Requests');
+      // Every badge each request has shown, in order.
+      await page.evaluate(() => {
+        window.__badges = {};
+        const note = () => {
+          const root = document.querySelector('[data-testid="tab-Requests"]');
+          const leaves = [...root.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+          for (const name of [
+            'Claire Vidal',
+            'Oscar Tavernier',
+            'Ines Carlier',
+            'Victor Lambert',
+          ]) {
+            const at = leaves.findIndex((el) => el.textContent === name);
+            const badge = leaves
+              .slice(at + 1)
+              .find((el) => /^(Pending|Confirmed|Declined)$/.test(el.textContent))?.textContent;
+            const seen = (window.__badges[name] ??= []);
+            if (badge && seen.at(-1) !== badge) seen.push(badge);
+          }
+        };
+        note();
+        new MutationObserver(note).observe(document.querySelector('[data-testid="tab-Requests"]'), {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
+      await tapRapidly(page, tab.getByRole('button', { name: 'Confirm Claire Vidal' }));
+      // Whatever is still open (a burst may have reached the next card) gets a burst of declines.
+      const answers = tab.getByRole('button', { name: /^Decline / });
+      if ((await answers.count()) > 0) await tapRapidly(page, answers.first());
+
+      const badges = await page.evaluate(() => window.__badges);
+      assert.deepEqual(badges['Claire Vidal'], ['Pending', 'Confirmed']);
+      assert.deepEqual(badges['Oscar Tavernier'].slice(0, 1), ['Pending']);
+      assert.ok(
+        badges['Oscar Tavernier'].length === 2,
+        `Oscar answered once: ${badges['Oscar Tavernier']}`,
+      );
+      assert.deepEqual(badges['Ines Carlier'], ['Confirmed']);
+      assert.deepEqual(badges['Victor Lambert'], ['Declined']);
+      await tab.getByText('0 pending review', { exact: true }).waitFor();
+      assert.equal(await tab.getByRole('button', { name: /^(Decline|Confirm) / }).count(), 0);
+      for (const name of ['Claire Vidal', 'Oscar Tavernier', 'Ines Carlier', 'Victor Lambert']) {
+        assert.equal(await tab.getByText(name, { exact: true }).count(), 1, `${name} listed once`);
+      }
+    },
+  );
+
+  appTest('the dashboard answer buttons tapped five times change nothing', async ({ page }) => {
+    await onTab(page, 'host', 'Dashboard');
+    const tab = page.getByTestId('tab-Dashboard');
+    await tapRapidly(page, tab.getByRole('button', { name: 'Confirm Claire Vidal' }));
+    await tapRapidly(page, tab.getByRole('button', { name: 'Decline Oscar Tavernier' }));
+    assert.equal(await tab.getByRole('button', { name: /^(Decline|Confirm) / }).count(), 4);
+    await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
+    await page.getByTestId('tab-Requests').getByText('2 pending review', { exact: true }).waitFor();
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Hosts and shipped dependencies.
+
+describe('what the app reaches', () => {
+  appTest(
+    'only the app origin and the two image hosts, over both roles',
+    async ({ page, origin, imageRequests }) => {
+      const urls = [];
+      page.on('request', (request) => urls.push(request.url()));
+      await page.reload();
+      await openBookingForm(page, { ticket: true });
+      await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
+      await button(page, 'Back to Home').click();
+      for (const label of ['Bookings', 'Profile']) {
+        await tabBar(page).getByRole('tab', { name: label }).click();
+        await settle(page);
+      }
+      await button(page, 'Log Out').click();
+      await page.getByRole('button', { name: "I'm a Host" }).click();
+      await button(page, 'Sign In').click();
+      for (const label of ['Dashboard', 'Properties', 'Requests', 'Profile']) {
+        await tabBar(page).getByRole('tab', { name: label }).click();
+        await settle(page);
+      }
+      const allowed = [origin, ...IMAGE_HOSTS];
+      const origins = new Set(urls.filter((u) => /^https?:/.test(u)).map((u) => new URL(u).origin));
+      assert.deepEqual(
+        [...origins].filter((o) => !allowed.includes(o)),
+        [],
+      );
+      const imageOrigins = new Set(imageRequests.map((r) => new URL(r.url).origin));
+      assert.deepEqual(
+        [...imageOrigins].sort(),
+        [...IMAGE_HOSTS].sort(),
+        'pictures come from both hosts',
+      );
+    },
+  );
+});
+
+/** `npm audit --omit=dev --json` in the project, parsed; an unreachable endpoint is an error. */
+function auditShipped() {
+  return new Promise((resolve, reject) => {
+    execFile(
+      'npm',
+      ['audit', '--omit=dev', '--json'],
+      { cwd: ROOT, timeout: 90_000, maxBuffer: 32 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        let report;
+        try {
+          report = JSON.parse(stdout);
+        } catch {
+          reject(
+            new Error(`npm audit printed no report (${error?.message ?? 'no output'}):\n${stderr}`),
+          );
+          return;
+        }
+        if (report.metadata?.vulnerabilities === undefined) {
+          reject(
+            new Error(
+              `npm audit could not get an answer from the registry's audit endpoint, so nothing was checked: ` +
+                `${report.message ?? report.error?.summary ?? stderr.trim()}`,
+            ),
+          );
+          return;
+        }
+        resolve(report);
+      },
+    );
+  });
+}
+
+test(
+  'npm audit --omit=dev: no high or critical vulnerability in what the app ships',
+  { timeout: 120_000 },
+  async () => {
+    const report = await auditShipped();
+    const serious = Object.values(report.vulnerabilities ?? {})
+      .filter((v) => v.severity === 'high' || v.severity === 'critical')
+      .map((v) => `${v.name} (${v.severity}): ${v.range}`);
+    assert.deepEqual(serious, []);
+  },
+);
