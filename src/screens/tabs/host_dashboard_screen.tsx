@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AnswerButtons } from '../../components/answer_buttons';
 import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
@@ -13,7 +14,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { alpha, breakWords, BUTTON_RADIUS, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
+import { alpha, breakWords, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
 
 const noop = () => {};
 
@@ -98,26 +99,7 @@ function _RequestCard({ request }: RequestCardProps) {
       </View>
 
       {/* Answers are given in the Requests tab only; here both buttons do nothing. */}
-      <View style={styles.buttons}>
-        <Tap
-          label={`Decline ${request.guestName}`}
-          feedback
-          rippleColor={alpha(palette.red, 0x33)}
-          style={[styles.button, styles.decline]}
-          onPress={noop}
-        >
-          <Text style={[styles.buttonText, styles.declineText]}>Decline</Text>
-        </Tap>
-        <Tap
-          label={`Confirm ${request.guestName}`}
-          feedback
-          rippleColor={palette.darkTeal}
-          style={[styles.button, styles.confirm]}
-          onPress={noop}
-        >
-          <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
-        </Tap>
-      </View>
+      <AnswerButtons guestName={request.guestName} onDecline={noop} onConfirm={noop} />
     </View>
   );
 }
@@ -424,28 +406,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.ink,
   },
-  buttons: { flexDirection: 'row', marginTop: 12, gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  decline: {
-    backgroundColor: alpha(palette.red, 0x1f),
-    borderWidth: 1,
-    borderColor: alpha(palette.red, 0x1f),
-  },
-  confirm: { backgroundColor: palette.teal },
-  buttonText: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-  },
-  declineText: { color: palette.red },
-  confirmText: { color: palette.white },
   propertyCard: { flexDirection: 'row', padding: 0 },
   propertyImage: {
     width: 90,

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AnswerButtons } from '../../components/answer_buttons';
 import { HeaderBand } from '../../components/header_band';
 import { Icon } from '../../components/icon';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
-import { Tap } from '../../components/tap';
 import { money, wholeText } from '../../lib/format';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
-import { alpha, BUTTON_RADIUS, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
+import { alpha, fontFamily, palette, weights } from '../../theme';
 
 /** Badge text and colour of each request status. */
 const badges: Readonly<Record<RequestStatus, { text: string; color: string }>> = {
@@ -102,26 +102,11 @@ function _RequestCard({ request, onStatusChange }: RequestCardProps) {
       </View>
 
       {request.status === RequestStatus.pending && (
-        <View style={styles.buttons}>
-          <Tap
-            label={`Decline ${request.guestName}`}
-            feedback
-            rippleColor={alpha(palette.red, 0x33)}
-            style={[styles.button, styles.decline]}
-            onPress={() => onStatusChange(request.id, RequestStatus.declined)}
-          >
-            <Text style={[styles.buttonText, styles.declineText]}>Decline</Text>
-          </Tap>
-          <Tap
-            label={`Confirm ${request.guestName}`}
-            feedback
-            rippleColor={palette.darkTeal}
-            style={[styles.button, styles.confirm]}
-            onPress={() => onStatusChange(request.id, RequestStatus.confirmed)}
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
-          </Tap>
-        </View>
+        <AnswerButtons
+          guestName={request.guestName}
+          onDecline={() => onStatusChange(request.id, RequestStatus.declined)}
+          onConfirm={() => onStatusChange(request.id, RequestStatus.confirmed)}
+        />
       )}
     </View>
   );
@@ -323,26 +308,4 @@ const styles = StyleSheet.create({
     fontWeight: weights.bold,
     color: palette.purple,
   },
-  buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  decline: {
-    backgroundColor: alpha(palette.red, 0x1f),
-    borderWidth: 1,
-    borderColor: alpha(palette.red, 0x1f),
-  },
-  confirm: { backgroundColor: palette.teal },
-  buttonText: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-  },
-  declineText: { color: palette.red },
-  confirmText: { color: palette.white },
 });
