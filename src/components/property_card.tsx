@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { money, ratingText, wholeText } from '../lib/format';
 import type { Property } from '../models/models';
-import { alpha, fontFamily, palette, weights } from '../theme';
+import { alpha, fontFamily, palette, shadows, weights } from '../theme';
 import { Icon } from './icon';
 import { RemoteImage } from './remote_image';
 import { Tap } from './tap';
@@ -103,11 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 16,
     marginBottom: 16,
-    shadowColor: palette.purple,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadows.card,
   },
   clip: {
     borderRadius: 16,

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/icon';
 import { Tap } from '../components/tap';
 import { useMoves } from '../navigation/moves';
-import { BUTTON_RADIUS, alpha, argb, fontFamily, palette, weights } from '../theme';
+import { alpha, argb, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../theme';
 
 /** One page of the tour. */
 type _Slide = {
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: BUTTON_RADIUS,
     overflow: 'hidden',
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: alpha(palette.black, 0x40) }],
+    ...shadows.raised,
   },
   buttonFill: {
     flex: 1,

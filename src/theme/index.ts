@@ -1,5 +1,6 @@
 export { alpha, argb, palette } from './colors';
 export { colorScheme } from './scheme';
+export { shadows } from './shadows';
 export { breakWords, fontFamily, weights } from './typography';
 
 /** Corner radius of raised buttons across the app. */

@@ -18,7 +18,7 @@ import { Tap } from '../../components/tap';
 import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { BUTTON_RADIUS, alpha, argb, fontFamily, palette, weights } from '../../theme';
+import { alpha, argb, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../../theme';
 
 /** The address stored when the e-mail field is left empty, for either role. */
 export const PLACEHOLDER_EMAIL = 'guest@example.com';
@@ -554,7 +554,7 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_RADIUS,
     backgroundColor: palette.teal,
     overflow: 'hidden',
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: alpha(palette.black, 0x40) }],
+    ...shadows.raised,
   },
   buttonFill: {
     flex: 1,

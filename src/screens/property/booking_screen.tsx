@@ -10,7 +10,15 @@ import { Tap } from '../../components/tap';
 import { clockText, money, wholeText } from '../../lib/format';
 import { findProperty } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
-import { alpha, BUTTON_RADIUS, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
+import {
+  alpha,
+  BUTTON_RADIUS,
+  fontFamily,
+  MIN_TOUCH,
+  palette,
+  shadows,
+  weights,
+} from '../../theme';
 
 /** The stay lengths offered, in hours; there is deliberately no 5-hour stay. */
 export const DURATIONS = [1, 2, 3, 4, 6] as const;
@@ -278,14 +286,6 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   );
 }
 
-const cardShadow = {
-  shadowColor: palette.purple,
-  shadowOpacity: 0.08,
-  shadowRadius: 12,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 2,
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lavender },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
-    ...cardShadow,
+    ...shadows.card,
   },
   summary: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   thumb: { width: 72, height: 72, borderRadius: 12 },
@@ -430,11 +430,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: palette.white,
-    shadowColor: palette.ink,
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: -4 },
-    elevation: 12,
+    ...shadows.up,
   },
   confirm: {
     minHeight: 54,

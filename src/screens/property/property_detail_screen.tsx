@@ -18,7 +18,7 @@ import { Tap } from '../../components/tap';
 import { money, ratingText, wholeText } from '../../lib/format';
 import { findProperty, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
-import { alpha, BUTTON_RADIUS, fontFamily, palette, weights } from '../../theme';
+import { alpha, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../../theme';
 
 const GALLERY_HEIGHT = 290;
 const DOT_MS = 200;
@@ -503,11 +503,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
     backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -4 },
-    elevation: 12,
+    ...shadows.up,
   },
   priceColumn: { flexShrink: 0 },
   price: {

@@ -5,7 +5,7 @@ import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
 import { money, wholeText } from '../../lib/format';
 import { BookingStatus, sampleBookings, type Booking } from '../../models/models';
-import { alpha, argb, fontFamily, palette, weights } from '../../theme';
+import { alpha, argb, fontFamily, palette, shadows, weights } from '../../theme';
 
 type _StatusCfg = {
   label: string;
@@ -148,14 +148,6 @@ export function BookingsScreen() {
   );
 }
 
-const cardShadow = {
-  shadowColor: palette.purple,
-  shadowOpacity: 0.08,
-  shadowRadius: 12,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 2,
-} as const;
-
 const CARD_RADIUS = 16;
 
 const styles = StyleSheet.create({
@@ -182,7 +174,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: CARD_RADIUS,
     backgroundColor: palette.white,
-    ...cardShadow,
+    ...shadows.card,
   },
   cardImage: {
     width: 100,
@@ -233,7 +225,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: CARD_RADIUS,
     backgroundColor: palette.white,
-    ...cardShadow,
+    ...shadows.card,
   },
   addCircle: {
     width: 44,

@@ -14,7 +14,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { alpha, breakWords, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
+import { alpha, breakWords, fontFamily, MIN_TOUCH, palette, shadows, weights } from '../../theme';
 
 const noop = () => {};
 
@@ -236,8 +236,6 @@ export function HostDashboardScreen() {
   );
 }
 
-const shadow = `0px 4px 12px ${alpha(palette.purple, 0x14)}`;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lavender },
   headRow: { flexDirection: 'row', alignItems: 'center' },
@@ -315,7 +313,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 16,
     backgroundColor: palette.white,
-    boxShadow: shadow,
+    ...shadows.card,
   },
   statIcon: {
     width: 36,
@@ -362,7 +360,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 16,
     marginBottom: 16,
-    boxShadow: shadow,
+    ...shadows.card,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   guestText: { flex: 1, minWidth: 0, marginHorizontal: 12 },

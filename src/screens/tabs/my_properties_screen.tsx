@@ -6,7 +6,16 @@ import { RemoteImage } from '../../components/remote_image';
 import { Tap } from '../../components/tap';
 import { money, ratingText, wholeText } from '../../lib/format';
 import { sampleHostProperties, type HostProperty } from '../../models/models';
-import { alpha, argb, BUTTON_RADIUS, fontFamily, MIN_TOUCH, palette, weights } from '../../theme';
+import {
+  alpha,
+  argb,
+  BUTTON_RADIUS,
+  fontFamily,
+  MIN_TOUCH,
+  palette,
+  shadows,
+  weights,
+} from '../../theme';
 
 const noop = () => {};
 // The filled purple button's pressed look; no other screen uses it.
@@ -170,7 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginBottom: 16,
     backgroundColor: palette.white,
-    boxShadow: `0px 4px 12px ${alpha(palette.purple, 0x14)}`,
+    ...shadows.card,
   },
   clip: { borderRadius: 16, overflow: 'hidden' },
   picture: { height: 150, backgroundColor: palette.hairline },

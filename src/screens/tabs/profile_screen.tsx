@@ -17,7 +17,7 @@ import {
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { alpha, argb, breakWords, fontFamily, palette, weights } from '../../theme';
+import { alpha, argb, breakWords, fontFamily, palette, shadows, weights } from '../../theme';
 
 /** Accent of the earnings row; no other screen uses it. */
 const violet = argb(0xff7d50b2);
@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     borderRadius: CARD_RADIUS,
     backgroundColor: palette.white,
-    boxShadow: `0px 4px 12px ${alpha(palette.purple, 0x14)}`,
+    ...shadows.card,
   },
   stats: {
     flexDirection: 'row',

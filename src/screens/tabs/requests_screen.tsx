@@ -7,7 +7,7 @@ import { Icon } from '../../components/icon';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { money, wholeText } from '../../lib/format';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
-import { alpha, fontFamily, palette, weights } from '../../theme';
+import { alpha, fontFamily, palette, shadows, weights } from '../../theme';
 
 /** Badge text and colour of each request status. */
 const badges: Readonly<Record<RequestStatus, { text: string; color: string }>> = {
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 16,
     marginBottom: 16,
-    boxShadow: `0px 4px 12px ${alpha(palette.purple, 0x14)}`,
+    ...shadows.card,
   },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
   guestText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
