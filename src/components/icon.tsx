@@ -96,16 +96,8 @@ function glyphMap(style: number) {
   return map;
 }
 
-const OutlinedSet = createIconSet(
-  glyphMap(OUTLINED),
-  'StaybirdSymbolsOutlined',
-  symbolsOutlined,
-);
-const FilledSet = createIconSet(
-  glyphMap(FILLED),
-  'StaybirdSymbolsFilled',
-  symbolsFilled,
-);
+const OutlinedSet = createIconSet(glyphMap(OUTLINED), 'StaybirdSymbolsOutlined', symbolsOutlined);
+const FilledSet = createIconSet(glyphMap(FILLED), 'StaybirdSymbolsFilled', symbolsFilled);
 
 type IconProps = {
   name: IconName;
