@@ -279,7 +279,7 @@ const WIDTHS = [
 function layoutFaults() {
   const vw = document.documentElement.clientWidth;
   const faults = [];
-  const describe = (el) => {
+  const what = (el) => {
     const label = el.getAttribute('aria-label') ?? el.getAttribute('data-testid');
     const text = (el.textContent ?? '').trim().slice(0, 40);
     return `<${el.tagName.toLowerCase()}${label ? ` "${label}"` : ''}> ${JSON.stringify(text)}`;
@@ -300,9 +300,7 @@ function layoutFaults() {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (!inSideScroller(el) && (box.right > vw + 0.5 || box.width > vw + 0.5)) {
-      faults.push(
-        `past the edge (${box.left.toFixed(1)}..${box.right.toFixed(1)}): ${describe(el)}`,
-      );
+      faults.push(`past the edge (${box.left.toFixed(1)}..${box.right.toFixed(1)}): ${what(el)}`);
     }
     const style = getComputedStyle(el);
     const ownText = [...el.childNodes].some(
@@ -314,7 +312,7 @@ function layoutFaults() {
       el.scrollWidth > el.clientWidth + 1 &&
       style.textOverflow !== 'ellipsis'
     ) {
-      faults.push(`text cut off (${el.scrollWidth} > ${el.clientWidth}): ${describe(el)}`);
+      faults.push(`text cut off (${el.scrollWidth} > ${el.clientWidth}): ${what(el)}`);
     }
   }
   return faults;
