@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../theme';
+import { alpha, fontFamily, palette, weights } from '../theme';
 
 type HeaderBandProps = {
   children: ReactNode;
@@ -20,5 +20,21 @@ const styles = StyleSheet.create({
     backgroundColor: palette.purple,
     paddingHorizontal: 20,
     paddingBottom: 20,
+  },
+});
+
+/** The title and subtitle lines of a tab's header band. */
+export const headerText = StyleSheet.create({
+  title: {
+    fontFamily,
+    fontSize: 24,
+    fontWeight: weights.bold,
+    color: palette.white,
+  },
+  subtitle: {
+    fontFamily,
+    fontSize: 14,
+    color: alpha(palette.white, 0x99),
+    marginTop: 4,
   },
 });

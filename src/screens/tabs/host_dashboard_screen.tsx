@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
-import { HeaderBand } from '../../components/header_band';
+import { HeaderBand, headerText } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { Tap } from '../../components/tap';
@@ -157,7 +157,7 @@ export function HostDashboardScreen() {
         <View style={styles.headRow}>
           <View style={styles.shrink}>
             <Text style={styles.greeting}>{`Good day, ${firstName(user.name, 'Host')} 🏠`}</Text>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={[headerText.title, styles.title]} accessibilityRole="header">
               Host Dashboard
             </Text>
           </View>
@@ -246,13 +246,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: alpha(palette.white, 0x8c),
   },
-  title: {
-    fontFamily,
-    fontSize: 24,
-    fontWeight: weights.bold,
-    color: palette.white,
-    marginTop: 2,
-  },
+  title: { marginTop: 2 },
   addButton: {
     marginLeft: 'auto',
     width: MIN_TOUCH,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBand } from '../../components/header_band';
+import { HeaderBand, headerText } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
 import { Tap } from '../../components/tap';
@@ -128,10 +128,10 @@ export function MyPropertiesScreen() {
       <HeaderBand>
         <View style={styles.headRow}>
           <View style={styles.headText}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={headerText.title} accessibilityRole="header">
               My Properties
             </Text>
-            <Text style={styles.subtitle}>Manage your listings</Text>
+            <Text style={headerText.subtitle}>Manage your listings</Text>
           </View>
           <Tap label="Add property" feedback style={styles.addButton} onPress={noop}>
             <Icon name="add" size={24} color={palette.white} />
@@ -152,18 +152,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lavender },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   headText: { flexShrink: 1, minWidth: 0 },
-  title: {
-    fontFamily,
-    fontSize: 24,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  subtitle: {
-    fontFamily,
-    fontSize: 14,
-    color: alpha(palette.white, 0x99),
-    marginTop: 4,
-  },
   addButton: {
     marginLeft: 'auto',
     width: MIN_TOUCH,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
-import { HeaderBand } from '../../components/header_band';
+import { HeaderBand, headerText } from '../../components/header_band';
 import { Icon } from '../../components/icon';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { money, wholeText } from '../../lib/format';
@@ -127,10 +127,10 @@ export function RequestsScreen() {
   return (
     <View style={styles.page}>
       <HeaderBand>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={headerText.title} accessibilityRole="header">
           Booking Requests
         </Text>
-        <Text style={styles.subtitle}>{`${pendingText} pending review`}</Text>
+        <Text style={headerText.subtitle}>{`${pendingText} pending review`}</Text>
       </HeaderBand>
 
       <ScrollView contentContainerStyle={styles.list}>
@@ -171,18 +171,6 @@ export function RequestsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lavender },
-  title: {
-    fontFamily,
-    fontSize: 24,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  subtitle: {
-    fontFamily,
-    fontSize: 14,
-    color: alpha(palette.white, 0x99),
-    marginTop: 4,
-  },
   list: { padding: 20, paddingBottom: 32 },
   sectionHead: {
     flexDirection: 'row',
