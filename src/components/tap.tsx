@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { acceptTap } from '../navigation/tap_guard';
 import { alpha, palette } from '../theme';
 
 type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
@@ -52,6 +53,7 @@ export function Tap({
   accessibilityState,
   disabled,
   children,
+  onPress,
   ...rest
 }: TapProps) {
   const state = { ...accessibilityState, disabled: !!disabled };
@@ -62,6 +64,12 @@ export function Tap({
       accessibilityState={state}
       {...(Platform.OS === 'web' ? webAria(accessibilityRole, state) : null)}
       disabled={disabled}
+      onPress={
+        onPress &&
+        ((event) => {
+          if (acceptTap(event.nativeEvent.pageX, event.nativeEvent.pageY)) onPress(event);
+        })
+      }
       android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}
       style={({ pressed }) => [
         styles.base,
