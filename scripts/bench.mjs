@@ -265,7 +265,7 @@ function installProbes() {
         },
       );
     },
-    shown: (spec) => snapshots.screen(spec) === 'shown',
+    shown: (screen) => snapshots.screen(screen) === 'shown',
   };
   window.__bench = bench;
   // Set by an earlier init script on cold loads: what the first screen shows.
@@ -367,8 +367,8 @@ async function timed(page, kind, arg, input, act) {
   return ms;
 }
 
-const waitGone = (page, spec) =>
-  page.waitForFunction((s) => !window.__bench.shown(s), spec, { timeout: 10000 });
+const waitGone = (page, screen) =>
+  page.waitForFunction((s) => !window.__bench.shown(s), screen, { timeout: 10000 });
 
 async function measureInteractions(browser, origin) {
   const { context, stray } = await newContext(browser, origin);
