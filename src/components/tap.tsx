@@ -67,7 +67,9 @@ export function Tap({
       onPress={
         onPress &&
         ((event) => {
-          if (acceptTap(event.nativeEvent.pageX, event.nativeEvent.pageY)) onPress(event);
+          // A press from a keyboard or an assistive tool may come without a position.
+          const point = event?.nativeEvent;
+          if (acceptTap(point?.pageX ?? NaN, point?.pageY ?? NaN)) onPress(event);
         })
       }
       android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}

@@ -13,6 +13,7 @@ describe('the web double-tap guard', () => {
     ['a few points off at once', 60, 110, 712, false],
     ['the same place after the window', 450, 100, 700, true],
     ['elsewhere at once', 30, 200, 300, true],
+    ['no position (a keyboard) at once', 30, NaN, NaN, true],
   ])('a second tap on %s is accepted: %p', (_what, ms, x, y, accepted) => {
     expect(acceptTap(100, 700, true)).toBe(true);
     noteMove();
