@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { alpha, fontFamily, palette, weights } from '../theme';
+import { alpha, fontFamily, MIN_TOUCH, palette, weights } from '../theme';
+import { Icon } from './icon';
+import { Tap } from './tap';
 
 type HeaderBandProps = {
   children: ReactNode;
@@ -21,7 +23,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
+  add: {
+    marginLeft: 'auto',
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.teal,
+    overflow: 'hidden',
+  },
 });
+
+const noop = () => {};
+
+/** The teal plus square at the end of a host header; adding a listing is not offered yet. */
+export function AddPropertyButton() {
+  return (
+    <Tap label="Add property" feedback style={styles.add} onPress={noop}>
+      <Icon name="add" size={24} color={palette.white} />
+    </Tap>
+  );
+}
 
 /** The title and subtitle lines of a tab's header band. */
 export const headerText = StyleSheet.create({

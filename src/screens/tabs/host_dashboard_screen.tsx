@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
-import { HeaderBand, headerText } from '../../components/header_band';
+import { AddPropertyButton, HeaderBand, headerText } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
-import { Tap } from '../../components/tap';
 import { firstName, money, roundHalfUp, wholeText } from '../../lib/format';
 import {
   RequestStatus,
@@ -14,7 +13,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { alpha, breakWords, fontFamily, MIN_TOUCH, palette, shadows, weights } from '../../theme';
+import { alpha, breakWords, fontFamily, palette, shadows, weights } from '../../theme';
 
 const noop = () => {};
 
@@ -161,9 +160,7 @@ export function HostDashboardScreen() {
               Host Dashboard
             </Text>
           </View>
-          <Tap label="Add property" feedback style={styles.addButton} onPress={noop}>
-            <Icon name="add" size={24} color={palette.white} />
-          </Tap>
+          <AddPropertyButton />
         </View>
 
         <View style={styles.revenuePanel}>
@@ -247,16 +244,6 @@ const styles = StyleSheet.create({
     color: alpha(palette.white, 0x8c),
   },
   title: { marginTop: 2 },
-  addButton: {
-    marginLeft: 'auto',
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.teal,
-    overflow: 'hidden',
-  },
   revenuePanel: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBand, headerText } from '../../components/header_band';
+import { AddPropertyButton, HeaderBand, headerText } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
 import { Tap } from '../../components/tap';
@@ -133,9 +133,7 @@ export function MyPropertiesScreen() {
             </Text>
             <Text style={headerText.subtitle}>Manage your listings</Text>
           </View>
-          <Tap label="Add property" feedback style={styles.addButton} onPress={noop}>
-            <Icon name="add" size={24} color={palette.white} />
-          </Tap>
+          <AddPropertyButton />
         </View>
       </HeaderBand>
 
@@ -152,16 +150,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lavender },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   headText: { flexShrink: 1, minWidth: 0 },
-  addButton: {
-    marginLeft: 'auto',
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.teal,
-    overflow: 'hidden',
-  },
   list: { padding: 20, paddingBottom: 40 },
   card: {
     borderRadius: 16,
