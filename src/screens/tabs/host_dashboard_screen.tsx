@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
+import { GuestRow } from '../../components/guest_row';
 import { AddPropertyButton, HeaderBand, headerText } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
-import { AvatarImage, RemoteImage } from '../../components/remote_image';
+import { RemoteImage } from '../../components/remote_image';
 import { firstName, money, roundHalfUp, wholeText } from '../../lib/format';
 import {
   RequestStatus,
@@ -74,21 +75,15 @@ type RequestCardProps = {
 function _RequestCard({ request }: RequestCardProps) {
   return (
     <View style={styles.card}>
-      <View style={styles.row}>
-        <AvatarImage uri={request.guestAvatarUrl} size={44} backgroundColor={palette.hairline} />
-        <View style={styles.guestText}>
-          <Text style={styles.guestName} numberOfLines={1}>
-            {request.guestName}
-          </Text>
-          <Text style={styles.muted} numberOfLines={1}>
-            {request.propertyName}
-          </Text>
-        </View>
-        <View style={styles.priceColumn}>
-          <Text style={styles.price}>{money(request.totalPrice, request.currency)}</Text>
-          <Text style={styles.light}>{request.requestedAgo}</Text>
-        </View>
-      </View>
+      <GuestRow
+        request={request}
+        trailing={
+          <View style={styles.priceColumn}>
+            <Text style={styles.price}>{money(request.totalPrice, request.currency)}</Text>
+            <Text style={styles.light}>{request.requestedAgo}</Text>
+          </View>
+        }
+      />
 
       <View style={styles.travelBox}>
         <Icon name="train" size={16} color={palette.purple} />
@@ -344,13 +339,6 @@ const styles = StyleSheet.create({
     ...shadows.card,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  guestText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  guestName: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
   muted: {
     fontFamily,
     fontSize: 12,

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
+import { GuestRow } from '../../components/guest_row';
 import { HeaderBand, headerText } from '../../components/header_band';
 import { Icon } from '../../components/icon';
-import { AvatarImage, RemoteImage } from '../../components/remote_image';
+import { RemoteImage } from '../../components/remote_image';
 import { money, wholeText } from '../../lib/format';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { alpha, fontFamily, palette, shadows, weights } from '../../theme';
@@ -57,20 +58,14 @@ function _RequestCard({ request, onStatusChange }: RequestCardProps) {
   const badge = badges[request.status];
   return (
     <View style={styles.card}>
-      <View style={styles.guestRow}>
-        <AvatarImage uri={request.guestAvatarUrl} size={44} backgroundColor={palette.hairline} />
-        <View style={styles.guestText}>
-          <Text style={styles.guestName} numberOfLines={1}>
-            {request.guestName}
-          </Text>
-          <Text style={styles.muted} numberOfLines={1}>
-            {request.propertyName}
-          </Text>
-        </View>
-        <View style={[styles.badge, { backgroundColor: alpha(badge.color, 0x1f) }]}>
-          <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-        </View>
-      </View>
+      <GuestRow
+        request={request}
+        trailing={
+          <View style={[styles.badge, { backgroundColor: alpha(badge.color, 0x1f) }]}>
+            <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
+          </View>
+        }
+      />
 
       <View style={styles.timeBox}>
         <_TimeInfo label="Check-in" value={request.checkIn} />
@@ -205,14 +200,6 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 16,
     ...shadows.card,
-  },
-  guestRow: { flexDirection: 'row', alignItems: 'center' },
-  guestText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  guestName: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-    color: palette.ink,
   },
   muted: {
     fontFamily,

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BookingRequest } from '../models/models';
+import { fontFamily, palette, weights } from '../theme';
+import { AvatarImage } from './remote_image';
+
+type GuestRowProps = {
+  request: BookingRequest;
+  /** Drawn at the end of the row: the price on the dashboard, the status badge on Requests. */
+  trailing: ReactNode;
+};
+
+/** The top row of a booking request card: the guest's avatar, name and the listing asked for. */
+export function GuestRow({ request, trailing }: GuestRowProps) {
+  return (
+    <View style={styles.row}>
+      <AvatarImage uri={request.guestAvatarUrl} size={44} backgroundColor={palette.hairline} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {request.guestName}
+        </Text>
+        <Text style={styles.property} numberOfLines={1}>
+          {request.propertyName}
+        </Text>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  name: {
+    fontFamily,
+    fontSize: 15,
+    fontWeight: weights.bold,
+    color: palette.ink,
+  },
+  property: {
+    fontFamily,
+    fontSize: 12,
+    color: palette.grey,
+  },
+});
