@@ -15,8 +15,6 @@ export const palette = {
   darkTeal: '#14A898',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 /** `color` (#RRGGBB) with its alpha channel replaced by `value` (0 to 255). */
 export function alpha(color: string, value: number): string {
   const a = Math.max(0, Math.min(255, Math.round(value)));
