@@ -1,5 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 // The Material Symbols fonts cut down to the glyphs below (`npm run icons` rebuilds them).
 const symbolsOutlined = require('../../assets/fonts/symbols-outlined.ttf');
@@ -88,16 +89,35 @@ export const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
-function glyphMap(style: number) {
-  const map: Record<string, number> = {};
-  for (const [name, [codePoint, font]] of Object.entries(ICONS)) {
-    if (font === style) map[name] = codePoint;
+const FAMILIES = {
+  [OUTLINED]: 'StaybirdSymbolsOutlined',
+  [FILLED]: 'StaybirdSymbolsFilled',
+} as const;
+
+// Icons draw nothing until both fonts are in: a code point without its font is a box.
+let fontsReady = isLoaded(FAMILIES[OUTLINED]) && isLoaded(FAMILIES[FILLED]);
+let loading = false;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  if (!fontsReady && !loading) {
+    loading = true;
+    loadAsync({ [FAMILIES[OUTLINED]]: symbolsOutlined, [FAMILIES[FILLED]]: symbolsFilled }).then(
+      () => {
+        fontsReady = true;
+        for (const notify of listeners) notify();
+      },
+      // A font that cannot load leaves the icons empty, like any failed asset; try again later.
+      () => {
+        loading = false;
+      },
+    );
   }
-  return map;
+  return () => listeners.delete(listener);
 }
 
-const OutlinedSet = createIconSet(glyphMap(OUTLINED), 'StaybirdSymbolsOutlined', symbolsOutlined);
-const FilledSet = createIconSet(glyphMap(FILLED), 'StaybirdSymbolsFilled', symbolsFilled);
+const readFontsReady = () => fontsReady;
 
 type IconProps = {
   name: IconName;
@@ -108,17 +128,23 @@ type IconProps = {
 
 /** A Material glyph by the app's icon identifier; decorative, so hidden from screen readers. */
 export function Icon({ name, size = 24, color, style }: IconProps) {
-  const Set = ICONS[name][1] === OUTLINED ? OutlinedSet : FilledSet;
+  const ready = useSyncExternalStore(subscribe, readFontsReady, readFontsReady);
+  const [codePoint, font] = ICONS[name];
   return (
-    <Set
-      name={name}
-      size={size}
-      color={color}
-      style={style}
+    <Text
+      style={[styles.glyph, { fontFamily: FAMILIES[font], fontSize: size, color }, style]}
+      allowFontScaling={false}
+      selectable={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       testID={`icon-${name}`}
-    />
+    >
+      {ready ? String.fromCodePoint(codePoint) : ''}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+});
