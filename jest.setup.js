@@ -9,3 +9,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// userEvent presses every control at the same point (0, 0), so in screen tests every press would
+// look like one long burst. Each press is its own tap here; the guard's own tests use the real one.
+jest.mock('./src/navigation/tap_guard', () => ({
+  ...jest.requireActual('./src/navigation/tap_guard'),
+  acceptTap: () => true,
+}));

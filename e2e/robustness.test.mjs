@@ -16,6 +16,7 @@ import {
   openBookingForm,
   openListing,
   settle,
+  tourPage,
 } from './screens.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -491,75 +492,204 @@ async function backToTabs(page) {
     else if (front === 'listing') await button(page, 'Back').click();
     else assert.fail('no screen in front');
     await settle(page);
+    // A person looks at the new screen first: the next tap is not part of the same burst.
+    await page.waitForTimeout(450);
   }
   assert.equal(await frontScreen(page), 'tabs');
 }
 
-// A burst lands where the finger is: once a new screen is in front, the next taps reach whatever
-// it shows there. Each step of that is a move the app allows; what must hold is that the stack
-// never holds a screen twice and the app stays usable.
-const ROAD_BURSTS = [
-  {
-    name: '"Book Now"',
-    start: (page) => openListing(page),
-    target: (page) => button(page, 'Book Now'),
-  },
-  {
-    name: '"Confirm Booking"',
-    start: (page) => openBookingForm(page, { ticket: true }),
-    target: (page) => page.getByRole('button', { name: CONFIRM_BOOKING }),
-  },
-  {
-    name: '"Back to Home"',
-    start: async (page) => {
-      await openBookingForm(page, { ticket: true });
-      await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
-    },
-    target: (page) => button(page, 'Back to Home'),
-  },
-];
-
-describe('fast repeated taps end in a state the app allows', { concurrency: 3 }, () => {
-  for (const burst of ROAD_BURSTS) {
-    for (const times of [2, 5]) {
-      appTest(
-        `${burst.name} ${times} times: no screen twice, the app still usable`,
-        async ({ page }) => {
-          await burst.start(page);
-          await recordRoad(page);
-          await tapRapidly(page, burst.target(page), times);
-          const peaks = await roadPeaks(page);
-          assert.ok(
-            peaks.forms <= 1 && peaks.confirmations <= 1 && peaks.listings <= 1,
-            `at most one of each screen: ${JSON.stringify(peaks)}`,
-          );
-          assert.notEqual(await frontScreen(page), 'unknown');
-          await backToTabs(page);
-          await tabBar(page).getByRole('tab', { name: 'Bookings' }).click();
-          await page.getByTestId('tab-Bookings').waitFor();
-          assert.deepEqual(
-            await page.evaluate(() => ({
-              forms: document.querySelectorAll('[aria-label^="Confirm Booking · "]').length,
-              confirmations: document.querySelectorAll('[aria-label="Back to Home"]').length,
-              listings: document.querySelectorAll('[aria-label="Book Now"]').length,
-            })),
-            { forms: 0, confirmations: 0, listings: 0 },
-            'nothing of the road is left behind the tabs',
-          );
-        },
-      );
+/**
+ * Taps `times` times at the centre of `locator`: by touch `gapMs` apart, or as a mouse double-click.
+ * Every tap lands at the same point, whatever the screen shows there by then.
+ */
+async function burstAt(page, locator, { times = 2, gapMs = 30, mouse = false } = {}) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (mouse) await page.mouse.dblclick(x, y);
+  else {
+    for (let i = 0; i < times; i += 1) {
+      if (i > 0) await page.waitForTimeout(gapMs);
+      await page.touchscreen.tap(x, y);
     }
   }
+  await settle(page);
+}
 
-  // The pushed screen appears at once on the web; the second tap of a double tap must not book.
-  appTest('a double tap on "Book Now" opens the form and books nothing', async ({ page }) => {
-    await openListing(page);
-    await recordRoad(page);
-    await tapRapidly(page, button(page, 'Book Now'), 2);
-    assert.equal(await frontScreen(page), 'form');
-    assert.equal((await roadPeaks(page)).confirmations, 0);
+/** The badge each request card shows, by guest name. */
+function requestBadges(page) {
+  return page.getByTestId('tab-Requests').evaluate((root) => {
+    const leaves = [...root.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+    const badges = {};
+    for (const name of ['Claire Vidal', 'Oscar Tavernier']) {
+      const at = leaves.findIndex((el) => el.textContent === name);
+      badges[name] = leaves
+        .slice(at + 1)
+        .find((el) => /^(Pending|Confirmed|Declined)$/.test(el.textContent))?.textContent;
+    }
+    return badges;
   });
+}
 
+const signInForm = async (page) => {
+  await button(page, 'Skip tour').click();
+  await page.getByRole('button', { name: "I'm a Traveller" }).click();
+  await button(page, 'Sign In').waitFor();
+};
+
+const onRoleSelection = async (page) => {
+  await page.getByRole('button', { name: "I'm a Traveller" }).waitFor();
+  assert.equal(await button(page, 'Sign In').count(), 0, 'the form was not opened');
+};
+
+/** The burst ended on `screen`, having opened only what `opened` allows (a peak count each). */
+const onTheRoad = (screen, opened) => async (page) => {
+  assert.equal(await frontScreen(page), screen);
+  const peaks = await roadPeaks(page);
+  assert.deepEqual(peaks, { forms: 0, confirmations: 0, listings: 0, ...opened });
+  // Still usable: back to the tabs with nothing of the road left behind them.
+  await backToTabs(page);
+  await tabBar(page).getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByTestId('tab-Bookings').waitFor();
+  assert.deepEqual(
+    await page.evaluate(() => ({
+      forms: document.querySelectorAll('[aria-label^="Confirm Booking · "]').length,
+      confirmations: document.querySelectorAll('[aria-label="Back to Home"]').length,
+      listings: document.querySelectorAll('[aria-label="Book Now"]').length,
+    })),
+    { forms: 0, confirmations: 0, listings: 0 },
+  );
+};
+
+const profileLogOut = (page) =>
+  page.getByTestId('tab-Profile').getByRole('button', { name: 'Log Out' });
+
+const bookingThenConfirm = async (page) => {
+  await openBookingForm(page, { ticket: true });
+  await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
+};
+
+// One burst, one action: after the first tap the screen changes under the finger (a pushed or
+// replaced screen, a request card moving up), and the rest of the burst must not act on it.
+const BURSTS = [
+  [
+    '"Book Now"',
+    openListing,
+    (p) => button(p, 'Book Now'),
+    { times: 2 },
+    onTheRoad('form', { forms: 1, listings: 1 }),
+  ],
+  [
+    '"Book Now"',
+    openListing,
+    (p) => button(p, 'Book Now'),
+    { times: 5 },
+    onTheRoad('form', { forms: 1, listings: 1 }),
+  ],
+  [
+    '"Book Now"',
+    openListing,
+    (p) => button(p, 'Book Now'),
+    { mouse: true },
+    onTheRoad('form', { forms: 1, listings: 1 }),
+  ],
+  [
+    '"Confirm Booking"',
+    (p) => openBookingForm(p, { ticket: true }),
+    (p) => p.getByRole('button', { name: CONFIRM_BOOKING }),
+    { times: 2 },
+    onTheRoad('confirmation', { forms: 1, confirmations: 1, listings: 1 }),
+  ],
+  [
+    '"Confirm Booking"',
+    (p) => openBookingForm(p, { ticket: true }),
+    (p) => p.getByRole('button', { name: CONFIRM_BOOKING }),
+    { times: 5 },
+    onTheRoad('confirmation', { forms: 1, confirmations: 1, listings: 1 }),
+  ],
+  [
+    '"Back to Home"',
+    bookingThenConfirm,
+    (p) => button(p, 'Back to Home'),
+    { times: 2 },
+    onTheRoad('tabs', { confirmations: 1, listings: 1 }),
+  ],
+  [
+    '"Back to Home"',
+    bookingThenConfirm,
+    (p) => button(p, 'Back to Home'),
+    { times: 5 },
+    onTheRoad('tabs', { confirmations: 1, listings: 1 }),
+  ],
+  ...[{ times: 2 }, { mouse: true }].map((taps) => [
+    '"Confirm" on the first request',
+    (p) => onTab(p, 'host', 'Requests'),
+    (p) => p.getByTestId('tab-Requests').getByRole('button', { name: 'Confirm Claire Vidal' }),
+    taps,
+    async (page) => {
+      assert.deepEqual(await requestBadges(page), {
+        'Claire Vidal': 'Confirmed',
+        'Oscar Tavernier': 'Pending',
+      });
+      await page
+        .getByTestId('tab-Requests')
+        .getByText('1 pending review', { exact: true })
+        .waitFor();
+    },
+  ]),
+  [
+    '"Decline" on the first request',
+    (p) => onTab(p, 'host', 'Requests'),
+    (p) => p.getByTestId('tab-Requests').getByRole('button', { name: 'Decline Claire Vidal' }),
+    { times: 2 },
+    async (page) =>
+      assert.deepEqual(await requestBadges(page), {
+        'Claire Vidal': 'Declined',
+        'Oscar Tavernier': 'Pending',
+      }),
+  ],
+  [
+    '"Sign In"',
+    signInForm,
+    (p) => button(p, 'Sign In'),
+    { times: 3, gapMs: 150 },
+    async (page) => {
+      await page.getByTestId('tab-Explore').waitFor();
+      assert.equal(await frontScreen(page), 'tabs', 'no listing opened');
+    },
+  ],
+  [
+    '"Log Out"',
+    (p) => onTab(p, 'traveller', 'Profile'),
+    (p) => profileLogOut(p),
+    { times: 3, gapMs: 150 },
+    onRoleSelection,
+  ],
+  [
+    '"Get Started"',
+    (p) => tourPage(p, 3),
+    (p) => button(p, 'Get Started'),
+    { times: 3, gapMs: 150 },
+    onRoleSelection,
+  ],
+];
+
+describe('one burst of taps is one action', { concurrency: 3 }, () => {
+  for (const [name, start, target, taps, check] of BURSTS) {
+    const how = taps.mouse
+      ? 'a mouse double-click'
+      : `${taps.times} taps ${taps.gapMs ?? 30} ms apart`;
+    appTest(`${name}, ${how}: one action`, async ({ page }) => {
+      await start(page);
+      await recordRoad(page);
+      await burstAt(page, target(page), taps);
+      await check(page);
+    });
+  }
+});
+
+describe('fast repeated taps on one control', { concurrency: 3 }, () => {
   appTest('duration tiles tapped five times each: the last one is chosen', async ({ page }) => {
     await openBookingForm(page);
     const tiles = ['6 hours, €150', '1 hour, €25', '4 hours, €100', '3 hours, €75'];

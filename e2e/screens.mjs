@@ -37,7 +37,7 @@ export async function settle(page) {
 }
 
 /** The tour on page `n` (1 to 3), reached with its "Continue" button. */
-async function tourPage(page, n) {
+export async function tourPage(page, n) {
   await button(page, 'Continue').waitFor();
   const carousel = page.getByTestId('onboarding-carousel');
   for (let i = 1; i < n; i += 1) {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -57,6 +58,8 @@ export function Tap({
   ...rest
 }: TapProps) {
   const state = { ...accessibilityState, disabled: !!disabled };
+  // Stands for this tap area in the burst guard for as long as it is mounted.
+  const [control] = useState(() => ({}));
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -69,7 +72,7 @@ export function Tap({
         ((event) => {
           // A press from a keyboard or an assistive tool may come without a position.
           const point = event?.nativeEvent;
-          if (acceptTap(point?.pageX ?? NaN, point?.pageY ?? NaN)) onPress(event);
+          if (acceptTap(control, point?.pageX ?? NaN, point?.pageY ?? NaN)) onPress(event);
         })
       }
       android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}

@@ -2,7 +2,6 @@ import { CommonActions, StackActions, useNavigation } from '@react-navigation/na
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { noteMove } from './tap_guard';
 import type { RootStackParamList, RouteName } from './types';
 
 type Args<T extends RouteName> = RootStackParamList[T] extends undefined
@@ -23,24 +22,19 @@ export function useMoves(): Moves {
   return useMemo<Moves>(
     () => ({
       push: (...args) => {
-        noteMove();
         navigation.dispatch(StackActions.push(args[0], args[1]));
       },
       pop: () => {
         if (!navigation.canGoBack()) return;
-        noteMove();
         navigation.dispatch(StackActions.pop());
       },
       replace: (...args) => {
-        noteMove();
         navigation.dispatch(StackActions.replace(args[0], args[1]));
       },
       popToFirst: () => {
-        noteMove();
         navigation.dispatch(StackActions.popToTop());
       },
       resetTo: (route) => {
-        noteMove();
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
       },
     }),

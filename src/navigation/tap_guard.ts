@@ -1,44 +1,35 @@
-import { Platform } from 'react-native';
-
 /**
- * On the web a pushed screen appears at once, so the second tap of a double tap lands on the new
- * screen, often on the button in the same place ("Book Now" then "Confirm Booking"). Phones are
- * covered by the stack's transition, which takes no touches. Here a tap that lands where the tap
- * that moved the stack was, right after it, is taken as the rest of that double tap.
+ * One burst of taps is one action. Taps that follow each other quickly at the same spot form a
+ * burst; after its first tap the screen may change under the finger (a pushed screen, a list
+ * whose next item moves up), so the rest of the burst acts only on the control it began on.
+ * Phones and the web alike: a list that moves under a double tap moves on both.
  */
 const WINDOW_MS = 400;
 const RADIUS = 24;
 
-type Point = { x: number; y: number; at: number };
+type Burst = { x: number; y: number; last: number; control: object };
 
-let lastPress: Point | undefined;
-let moveTap: Point | undefined;
+let burst: Burst | undefined;
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-/** Called by every tap area before it acts; false means the tap is ignored. */
-export function acceptTap(x: number, y: number, web = Platform.OS === 'web'): boolean {
+/**
+ * Called by every tap area before it acts, with an object that stands for that tap area; false
+ * means the tap belongs to a burst that began on another control and is ignored.
+ */
+export function acceptTap(control: object, x: number, y: number): boolean {
+  // A press from a keyboard or an assistive tool comes without a position: never part of a burst.
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return true;
   const at = clock();
-  if (
-    web &&
-    moveTap &&
-    at - moveTap.at < WINDOW_MS &&
-    Math.hypot(x - moveTap.x, y - moveTap.y) < RADIUS
-  ) {
-    return false;
+  if (burst && at - burst.last < WINDOW_MS && Math.hypot(x - burst.x, y - burst.y) < RADIUS) {
+    burst.last = at;
+    return burst.control === control;
   }
-  lastPress = { x, y, at };
+  burst = { x, y, last: at, control };
   return true;
 }
 
-/** Called by every stack move: the tap that caused it, if any, becomes the one to guard. */
-export function noteMove(): void {
-  const at = clock();
-  moveTap = lastPress && at - lastPress.at < 100 ? { ...lastPress, at } : undefined;
-}
-
-/** Forgets every tap and move (tests). */
+/** Forgets the current burst (tests). */
 export function resetTapGuard(): void {
-  lastPress = undefined;
-  moveTap = undefined;
+  burst = undefined;
 }
