@@ -118,7 +118,13 @@ export function MainTabsScreen() {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        accessibilityRole="tablist"
+      >
         {itemsFor(tabs, shown, _onTap)}
       </View>
     </View>

@@ -14,7 +14,10 @@ type HeaderBandProps = {
 /** The purple band at the top of a tab: it reaches under the status bar and keeps its content clear of it. */
 export function HeaderBand({ children, style }: HeaderBandProps) {
   const insets = useSafeAreaInsets();
-  return <View style={[styles.band, { paddingTop: insets.top + 16 }, style]}>{children}</View>;
+  const sides = { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right };
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 16 }, sides, style]}>{children}</View>
+  );
 }
 
 const styles = StyleSheet.create({

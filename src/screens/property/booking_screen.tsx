@@ -6,6 +6,7 @@ import { now } from '../../clock';
 import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
+import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { clockText, money, wholeText } from '../../lib/format';
 import { findProperty } from '../../models/models';
@@ -120,6 +121,7 @@ type BookingScreenProps = { propertyId: string };
 export function BookingScreen({ propertyId }: BookingScreenProps) {
   const moves = useMoves();
   const insets = useSafeAreaInsets();
+  const sides = useSidePadding(16);
   const [_hours, setHours] = useState(2);
   const [_rooms, setRooms] = useState(1);
   const [_guests, setGuests] = useState(1);
@@ -160,7 +162,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
 
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: 120 + insets.bottom }]}
+        contentContainerStyle={[styles.content, sides, { paddingBottom: 120 + insets.bottom }]}
       >
         <View style={[styles.card, styles.summary]}>
           <RemoteImage uri={property.images[0]} style={styles.thumb} />
@@ -269,7 +271,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}>
         <Tap
           label={`Confirm Booking · ${money(total, currency)}`}
           style={styles.confirm}

@@ -37,7 +37,12 @@ export function ConfirmationScreen({
   const backHome = () => moves.popToFirst();
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.badge}>
           <Icon name="check_circle_outline" size={56} color={palette.teal} />

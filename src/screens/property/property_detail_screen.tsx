@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
+import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, ratingText, wholeText } from '../../lib/format';
 import { findProperty, type Review } from '../../models/models';
@@ -128,6 +129,7 @@ type PropertyDetailScreenProps = { propertyId: string };
 export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) {
   const moves = useMoves();
   const insets = useSafeAreaInsets();
+  const sides = useSidePadding(20);
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
   const [_isFavourite, setIsFavourite] = useState(false);
@@ -182,7 +184,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           )}
         </View>
 
-        <View style={styles.content}>
+        <View style={[styles.content, sides]}>
           <View style={styles.titleRow}>
             <Text style={styles.name}>{property.name}</Text>
             <View style={styles.ratingGroup}>
@@ -238,7 +240,12 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         </View>
       </ScrollView>
 
-      <View style={[styles.overlayRow, { top: insets.top + 8 }]}>
+      <View
+        style={[
+          styles.overlayRow,
+          { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
+        ]}
+      >
         <_OverlayBtn icon="arrow_back" color={palette.white} label="Back" onTap={moves.pop} />
         <View style={styles.overlayRight}>
           <_OverlayBtn
@@ -252,7 +259,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         </View>
       </View>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.priceColumn}>
           <Text style={styles.price}>
             {money(property.pricePerHour, property.currency)}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
+import { useSidePadding } from '../../components/safe_sides';
 import { money, wholeText } from '../../lib/format';
 import { BookingStatus, sampleBookings, type Booking } from '../../models/models';
 import { alpha, argb, fontFamily, palette, shadows, weights } from '../../theme';
@@ -106,6 +107,7 @@ function _BookingCard({ booking }: BookingCardProps) {
 
 /** The traveller's stays from the sample set, active ones first; nothing here responds to taps. */
 export function BookingsScreen() {
+  const sides = useSidePadding(16);
   const sections = bookingSections(sampleBookings);
   return (
     <View style={styles.page}>
@@ -115,7 +117,7 @@ export function BookingsScreen() {
         </Text>
         <Text style={styles.subtitle}>{`${sampleBookings.length} total stays`}</Text>
       </HeaderBand>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, sides]}>
         {sections.map((section) => (
           <View key={section.title} style={styles.section} testID={`section-${section.title}`}>
             <View style={styles.sectionHead}>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../components/icon';
 import { HeaderBand } from '../../components/header_band';
 import { PropertyCard } from '../../components/property_card';
+import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { firstName, wholeText } from '../../lib/format';
 import { sampleProperties, type Property } from '../../models/models';
@@ -50,6 +51,7 @@ export function ExploreScreen() {
 
   const _filtered = () => filterProperties(sampleProperties, _searchQuery, _selectedType);
   const results = _filtered();
+  const sides = useSidePadding();
 
   return (
     <View style={styles.page}>
@@ -98,7 +100,7 @@ export function ExploreScreen() {
 
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, sides]}
         keyboardShouldPersistTaps="handled"
       >
         <ScrollView

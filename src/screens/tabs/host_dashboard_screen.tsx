@@ -5,6 +5,7 @@ import { GuestRow } from '../../components/guest_row';
 import { AddPropertyButton, HeaderBand, headerText } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
+import { useSidePadding } from '../../components/safe_sides';
 import { firstName, money, roundHalfUp, wholeText } from '../../lib/format';
 import {
   RequestStatus,
@@ -140,6 +141,7 @@ function _HostPropertyCard({ property }: HostPropertyCardProps) {
 
 /** The host's first tab: greeting, revenue, key counts, a preview of pending requests, listings. */
 export function HostDashboardScreen() {
+  const sides = useSidePadding(20);
   const user = useUserRole();
   // The sample set, not the Requests tab's copy: answers given there do not show here.
   const figures = dashboardFigures(sampleHostProperties, sampleRequests);
@@ -175,7 +177,7 @@ export function HostDashboardScreen() {
         </View>
       </HeaderBand>
 
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, sides]}>
         <View style={styles.stats}>
           <_StatCard
             icon="business"

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AddPropertyButton, HeaderBand, headerText } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
+import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, ratingText, wholeText } from '../../lib/format';
 import { sampleHostProperties, type HostProperty } from '../../models/models';
@@ -123,6 +124,7 @@ function _PropertyListCard({ property }: PropertyListCardProps) {
 
 /** The host's listings with their state, rating, hub and key figures. */
 export function MyPropertiesScreen() {
+  const sides = useSidePadding(20);
   return (
     <View style={styles.page}>
       <HeaderBand>
@@ -137,7 +139,7 @@ export function MyPropertiesScreen() {
         </View>
       </HeaderBand>
 
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, sides]}>
         {sampleHostProperties.map((property) => (
           <_PropertyListCard key={property.id} property={property} />
         ))}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
+import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, oneDecimal, wholeText } from '../../lib/format';
 import {
@@ -230,6 +231,7 @@ function _MenuRow({ item }: MenuRowProps) {
 export function ProfileScreen() {
   const user = useUserRole();
   const moves = useMoves();
+  const sides = useSidePadding();
 
   // Right after log-out this screen may still be drawn once: the role is absent, the texts empty.
   const isHost = user.isHost;
@@ -257,27 +259,29 @@ export function ProfileScreen() {
         </View>
       </HeaderBand>
 
-      <View style={[styles.card, styles.stats]}>
-        {figures.map((figure, index) => (
-          <Fragment key={figure.label}>
-            {index > 0 && _divider()}
-            <_StatItem value={figure.value} label={figure.label} />
-          </Fragment>
-        ))}
-      </View>
-
-      <Text style={styles.section} accessibilityRole="header">
-        Account
-      </Text>
-      {/* The shadow sits on the outer box; the inner one clips the ripples to the corners. */}
-      <View style={styles.card}>
-        <View style={styles.menuClip}>
-          {menu.map((item, index) => (
-            <Fragment key={item.title}>
-              {index > 0 && <View style={styles.menuDivider} />}
-              <_MenuRow item={item} />
+      <View style={sides}>
+        <View style={[styles.card, styles.stats]}>
+          {figures.map((figure, index) => (
+            <Fragment key={figure.label}>
+              {index > 0 && _divider()}
+              <_StatItem value={figure.value} label={figure.label} />
             </Fragment>
           ))}
+        </View>
+
+        <Text style={styles.section} accessibilityRole="header">
+          Account
+        </Text>
+        {/* The shadow sits on the outer box; the inner one clips the ripples to the corners. */}
+        <View style={styles.card}>
+          <View style={styles.menuClip}>
+            {menu.map((item, index) => (
+              <Fragment key={item.title}>
+                {index > 0 && <View style={styles.menuDivider} />}
+                <_MenuRow item={item} />
+              </Fragment>
+            ))}
+          </View>
         </View>
       </View>
     </ScrollView>

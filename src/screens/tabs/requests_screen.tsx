@@ -6,6 +6,7 @@ import { GuestRow } from '../../components/guest_row';
 import { HeaderBand, headerText } from '../../components/header_band';
 import { Icon } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
+import { useSidePadding } from '../../components/safe_sides';
 import { money, wholeText } from '../../lib/format';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { alpha, fontFamily, palette, shadows, weights } from '../../theme';
@@ -109,6 +110,7 @@ function _RequestCard({ request, onStatusChange }: RequestCardProps) {
 
 /** The host's incoming requests, waiting and answered; the host confirms or declines here. */
 export function RequestsScreen() {
+  const sides = useSidePadding(20);
   // This tab's own copy: answers live as long as the tab shell and are seen nowhere else.
   const [_requests, setRequests] = useState<BookingRequest[]>(() => [...sampleRequests]);
 
@@ -128,7 +130,7 @@ export function RequestsScreen() {
         <Text style={headerText.subtitle}>{`${pendingText} pending review`}</Text>
       </HeaderBand>
 
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, sides]}>
         {pending.length > 0 && (
           <>
             <View
