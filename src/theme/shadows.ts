@@ -1,11 +1,24 @@
+import { Platform } from 'react-native';
+
 import { alpha, palette } from './colors';
 
-/** The three shadows of the app, as box shadows (the same on phones and the web). */
-export const shadows = {
-  /** Soft drop under white cards. */
-  card: { boxShadow: `0px 4px 12px ${alpha(palette.purple, 0x14)}` },
-  /** Under raised buttons on the dark screens. */
-  raised: { boxShadow: `0px 4px 12px ${alpha(palette.black, 0x40)}` },
-  /** Cast upwards by bars pinned to the bottom edge. */
-  up: { boxShadow: `0px -4px 16px ${alpha(palette.ink, 0x14)}` },
-} as const;
+/**
+ * The three shadows of the app for a platform and its version. Box shadows are drawn everywhere
+ * but on Android before 9 (API 28), which gets the platform's own elevation shadow instead, so
+ * cards and bars still read as raised there.
+ */
+export function shadowsFor(os: typeof Platform.OS, version: number | string) {
+  const legacyAndroid = os === 'android' && Number(version) < 28;
+  const shadow = (boxShadow: string, elevation: number) =>
+    legacyAndroid ? { elevation, shadowColor: palette.ink } : { boxShadow };
+  return {
+    /** Soft drop under white cards. */
+    card: shadow(`0px 4px 12px ${alpha(palette.purple, 0x14)}`, 3),
+    /** Under raised buttons on the dark screens. */
+    raised: shadow(`0px 4px 12px ${alpha(palette.black, 0x40)}`, 6),
+    /** Cast upwards by bars pinned to the bottom edge. */
+    up: shadow(`0px -4px 16px ${alpha(palette.ink, 0x14)}`, 8),
+  } as const;
+}
+
+export const shadows = shadowsFor(Platform.OS, Platform.Version);

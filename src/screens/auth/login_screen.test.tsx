@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Platform, ScrollView } from 'react-native';
 
 import { renderApp } from '../../test-utils';
-import { PLACEHOLDER_EMAIL } from './login_screen';
+import { MAX_LENGTH, PLACEHOLDER_EMAIL } from './login_screen';
 
 const TRAVELLER = "I'm a Traveller";
 const HOST = "I'm a Host";
@@ -121,8 +122,19 @@ describe('LoginScreen', () => {
     const { user } = startOnLogin();
     await user.press(button(TRAVELLER));
     const email = screen.getByLabelText('Email address');
-    expect(email).toHaveProp('keyboardType', 'email-address');
+    expect(email).toHaveProp('inputMode', 'email');
     expect(email).toHaveProp('autoCapitalize', 'none');
+  });
+
+  test.each([
+    ['Full name', MAX_LENGTH.name],
+    ['Email address', MAX_LENGTH.email],
+    ['Password', MAX_LENGTH.password],
+  ])('"%s" takes at most %p characters', async (field, max) => {
+    const { user } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    await user.press(button('Sign up'));
+    expect(screen.getByLabelText(field)).toHaveProp('maxLength', max);
   });
 
   test.each(['Forgot password?', 'Continue with Phone'])('"%s" changes nothing', async (label) => {
@@ -156,5 +168,76 @@ describe('LoginScreen', () => {
     await user.press(button('Sign In'));
     expect(JSON.stringify(provider)).not.toContain('hunter2');
     expect([provider.name, provider.email]).toEqual(['Claire Vidal', PLACEHOLDER_EMAIL]);
+  });
+});
+
+// The keyboard covers the bottom of the window; the form scrolls so what is being typed in and the
+// main button show above it. Phones only: the browser moves its own page for its keyboard.
+const onPhones = Platform.OS === 'web' ? describe.skip : describe;
+
+type Instance = ReturnType<typeof screen.getByLabelText>;
+
+/** The nearest element around `element` with a layout handler of its own. */
+function laidOutAncestor(element: Instance): Instance {
+  for (let at = element.parent; at; at = at.parent) {
+    if (at.props.onLayout && at.props.onLayout !== element.props.onLayout) return at;
+  }
+  throw new Error('no laid-out element around it');
+}
+
+onPhones('LoginScreen with the keyboard up', () => {
+  const { height: windowHeight } = Dimensions.get('window');
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+  afterEach(() => scrollTo.mockRestore());
+
+  /** The form laid out as on a phone: the scroll area, the fields box, the e-mail field, the button. */
+  async function formLaidOut(viewport: number) {
+    const { user } = startOnLogin();
+    await user.press(button(TRAVELLER));
+    const layout = (element: Instance, y: number, height: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y, width: 342, height } } });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    layout(scroll, 0, viewport);
+    const email = screen.getByLabelText('Email address');
+    // The field's row is the nearest box around the input that reports its layout; the fields
+    // box is the next one out.
+    const row = laidOutAncestor(email);
+    layout(row, 70, 56);
+    layout(laidOutAncestor(row), 300, 196);
+    layout(laidOutAncestor(button('Sign In')), 520, 56);
+    scrollTo.mockClear();
+    return { email, scroll };
+  }
+
+  const showKeyboard = (height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', {
+        endCoordinates: { height, screenY: windowHeight - height, screenX: 0, width: 390 },
+      });
+    });
+
+  test.each([
+    // A tall screen: the button's bottom (576) plus a margin sits at the keyboard's edge.
+    ['portrait', 700, 300, 192],
+    // Too short for both: the focused field (at 370) wins over the button.
+    ['landscape', 300, 200, 358],
+  ])(
+    '%s, a %p-point view under a %p-point keyboard: scrolls to %p',
+    async (_how, viewport, keyboard, y) => {
+      const { email } = await formLaidOut(viewport);
+      fireEvent(email, 'focus');
+      expect(scrollTo).not.toHaveBeenCalled();
+      showKeyboard(keyboard);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: true });
+    },
+  );
+
+  test('with no field focused the keyboard moves nothing', async () => {
+    await formLaidOut(700);
+    showKeyboard(300);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
+  type InputModeOptions,
+  type LayoutChangeEvent,
   type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { Icon, type IconName } from '../../components/icon';
 import { Tap } from '../../components/tap';
 import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
+import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useMoves } from '../../navigation/moves';
 import { alpha, argb, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../../theme';
 
@@ -36,6 +36,9 @@ const personaNames: Record<UserRole, string> = {
   [UserRole.host]: 'Luc Ferrand',
   [UserRole.traveller]: 'Claire Vidal',
 };
+
+/** Longest texts the fields take: an e-mail address can be no longer, a name need not be. */
+export const MAX_LENGTH = { name: 100, email: 254, password: 128 } as const;
 
 const TRANSLUCENT_WHITE = alpha(palette.white, 0xb3);
 const FAINT_WHITE = alpha(palette.white, 0x4d);
@@ -139,9 +142,13 @@ type InputFieldProps = {
   icon: IconName;
   hint: string;
   obscure: boolean;
-  keyboardType?: KeyboardTypeOptions;
+  /** The kind of keyboard; the plain one when absent. */
+  keyboardType?: InputModeOptions;
   suffix?: ReactNode;
   autofill: Autofill;
+  maxLength: number;
+  onFocus: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 };
 
 function _InputField({
@@ -153,9 +160,12 @@ function _InputField({
   keyboardType,
   suffix,
   autofill,
+  maxLength,
+  onFocus,
+  onLayout,
 }: InputFieldProps) {
   return (
-    <View style={styles.field}>
+    <View style={styles.field} onLayout={onLayout}>
       <Icon name={icon} size={20} color={TRANSLUCENT_WHITE} />
       <TextInput
         style={styles.fieldInput}
@@ -165,7 +175,10 @@ function _InputField({
         placeholderTextColor={FAINT_WHITE}
         accessibilityLabel={hint}
         secureTextEntry={obscure}
-        keyboardType={keyboardType ?? 'default'}
+        // An input mode, not an e-mail input type: the browser would trim what was typed.
+        inputMode={keyboardType ?? 'text'}
+        maxLength={maxLength}
+        onFocus={onFocus}
         selectionColor={palette.teal}
         cursorColor={palette.teal}
         underlineColorAndroid="transparent"
@@ -188,6 +201,45 @@ export function LoginScreen() {
   const [_emailController, setEmailController] = useState('');
   const [_passwordController, setPasswordController] = useState('');
   const [_nameController, setNameController] = useState('');
+  const overlap = useKeyboardOverlap();
+  const scrollRef = useRef<ScrollView>(null);
+  // Where the form's parts sit in the scrolling content, and which field has the keyboard.
+  const layout = useRef({
+    viewport: 0,
+    scrollY: 0,
+    fieldsTop: 0,
+    submitBottom: 0,
+    fields: {} as Partial<Record<Autofill, { y: number; height: number }>>,
+    focused: undefined as Autofill | undefined,
+  });
+
+  // With the keyboard up, scroll so the main button shows above it, the focused field first.
+  const keepFormInView = () => {
+    const at = layout.current;
+    const field = at.focused && at.fields[at.focused];
+    if (!field || overlap === 0) return;
+    const visible = Math.max(0, at.viewport - overlap);
+    let y = Math.max(at.scrollY, at.submitBottom + 16 - visible);
+    const fieldTop = at.fieldsTop + field.y - 12;
+    const fieldBottom = at.fieldsTop + field.y + field.height + 12;
+    if (fieldBottom > y + visible) y = fieldBottom - visible;
+    if (fieldTop < y) y = fieldTop;
+    y = Math.max(0, Math.round(y));
+    if (Math.abs(y - at.scrollY) >= 1) scrollRef.current?.scrollTo({ y, animated: true });
+  };
+  const onKeyboardChange = useEffectEvent(keepFormInView);
+  useEffect(() => onKeyboardChange(), [overlap]);
+
+  const fieldEvents = (field: Autofill) => ({
+    onFocus: () => {
+      layout.current.focused = field;
+      keepFormInView();
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      layout.current.fields[field] = { y, height };
+    },
+  });
 
   const _selectRole = (role: UserRole) => {
     setSelectedRole(role);
@@ -256,7 +308,12 @@ export function LoginScreen() {
             ? 'Set up your profile to get started.'
             : 'Sign in to your ' + (isHost ? 'host' : 'traveller') + ' account.'}
         </Text>
-        <View style={styles.fields}>
+        <View
+          style={styles.fields}
+          onLayout={(event) => {
+            layout.current.fieldsTop = event.nativeEvent.layout.y;
+          }}
+        >
           {_isSignUp ? (
             <_InputField
               controller={_nameController}
@@ -265,6 +322,8 @@ export function LoginScreen() {
               hint="Full name"
               obscure={false}
               autofill="name"
+              maxLength={MAX_LENGTH.name}
+              {...fieldEvents('name')}
             />
           ) : null}
           <_InputField
@@ -273,8 +332,10 @@ export function LoginScreen() {
             icon="mail_outline"
             hint="Email address"
             obscure={false}
-            keyboardType="email-address"
+            keyboardType="email"
             autofill="email"
+            maxLength={MAX_LENGTH.email}
+            {...fieldEvents('email')}
           />
           <_InputField
             controller={_passwordController}
@@ -283,6 +344,8 @@ export function LoginScreen() {
             hint="Password"
             obscure={!_showPassword}
             autofill={_isSignUp ? 'newPassword' : 'password'}
+            maxLength={MAX_LENGTH.password}
+            {...fieldEvents(_isSignUp ? 'newPassword' : 'password')}
             suffix={
               <Tap
                 label={_showPassword ? 'Hide password' : 'Show password'}
@@ -303,7 +366,13 @@ export function LoginScreen() {
             <Text style={styles.forgotText}>Forgot password?</Text>
           </Tap>
         )}
-        <View style={styles.submit}>
+        <View
+          style={styles.submit}
+          onLayout={(event) => {
+            const { y, height } = event.nativeEvent.layout;
+            layout.current.submitBottom = y + height;
+          }}
+        >
           <Tap
             label={_isSignUp ? 'Create Account' : 'Sign In'}
             style={styles.buttonFill}
@@ -357,12 +426,11 @@ export function LoginScreen() {
         colors={[palette.ink, argb(0xff3d2860), palette.purple]}
         style={StyleSheet.absoluteFill}
       />
-      <KeyboardAvoidingView
+      <View
         style={[
           styles.content,
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.topRow}>
           {_mode === _AuthMode.form ? (
@@ -377,16 +445,28 @@ export function LoginScreen() {
           </View>
         </View>
         <ScrollView
+          ref={scrollRef}
           // A fresh scroll position for each page.
           key={_mode}
           style={styles.scroll}
-          contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 32 }]}
+          contentContainerStyle={[
+            styles.scrollContent,
+            // Room to scroll the whole form above the keyboard.
+            { paddingBottom: insets.bottom + 32 + overlap },
+          ]}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            layout.current.scrollY = event.nativeEvent.contentOffset.y;
+          }}
+          onLayout={(event) => {
+            layout.current.viewport = event.nativeEvent.layout.height;
+          }}
         >
           {_mode === _AuthMode.selectRole ? _buildRoleSelect() : _buildForm()}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }

@@ -6,6 +6,8 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { DeviceEventEmitter, Platform, ScrollView, StyleSheet } from 'react-native';
+
 import { sampleProperties, type Property } from '../../models/models';
 import { renderApp } from '../../test-utils';
 import { filterProperties, resultsText } from './explore_screen';
@@ -206,5 +208,31 @@ describe('ExploreScreen', () => {
     await user.press(explore().getByText('Sort: Nearest'));
     expect(shownCards()).toEqual(names);
     expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeOnTheScreen();
+  });
+});
+
+// The keyboard covers the bottom of the list; the browser moves its own page, phones do not.
+(Platform.OS === 'web' ? describe.skip : describe)('ExploreScreen with the keyboard up', () => {
+  test('the list gets room to scroll its last card above the keyboard, and gives it back', () => {
+    renderApp({ route: 'MainTabs', signedIn: claire });
+    const list = explore().UNSAFE_getAllByType(ScrollView)[0]!;
+    const bottomRoom = () => StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+    const before = bottomRoom();
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    act(() => {
+      DeviceEventEmitter.emit(show, {
+        endCoordinates: { height: 336, screenY: 1334 - 336, screenX: 0, width: 750 },
+      });
+    });
+    expect(bottomRoom()).toBeGreaterThanOrEqual(before + 336);
+    act(() => {
+      DeviceEventEmitter.emit(hide, {
+        endCoordinates: { height: 0, screenY: 1334, screenX: 0, width: 750 },
+      });
+    });
+    expect(bottomRoom()).toBe(before);
   });
 });

@@ -7,6 +7,7 @@ import { PropertyCard } from '../../components/property_card';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { firstName, wholeText } from '../../lib/format';
+import { useKeyboardOverlap } from '../../lib/keyboard';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
@@ -52,6 +53,8 @@ export function ExploreScreen() {
   const _filtered = () => filterProperties(sampleProperties, _searchQuery, _selectedType);
   const results = _filtered();
   const sides = useSidePadding();
+  // The keyboard covers the bottom of the list: room to scroll every result above it.
+  const keyboard = useKeyboardOverlap();
 
   return (
     <View style={styles.page}>
@@ -100,7 +103,7 @@ export function ExploreScreen() {
 
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, sides]}
+        contentContainerStyle={[sides, { paddingBottom: 24 + keyboard }]}
         keyboardShouldPersistTaps="handled"
       >
         <ScrollView
@@ -240,7 +243,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.teal,
   },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
   chips: {
     gap: 8,
     paddingHorizontal: 20,
