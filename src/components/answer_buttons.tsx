@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: alpha(palette.red, 0x1f),
   },
-  confirm: { backgroundColor: palette.teal },
+  // The same border width on both halves keeps the pair exactly equal.
+  confirm: { borderWidth: 1, borderColor: palette.teal, backgroundColor: palette.teal },
   buttonText: {
     fontFamily,
     fontSize: 15,

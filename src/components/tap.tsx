@@ -8,6 +8,7 @@ import {
   type PressableProps,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import { acceptTap } from '../navigation/tap_guard';
@@ -17,7 +18,7 @@ type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   /** What a screen reader says for this control. */
   label: string;
   style?: StyleProp<ViewStyle>;
-  /** Ink ripple (Android) and a pressed tint elsewhere; off for controls drawn with no highlight. */
+  /** Ink ripple (Android) and a pressed tint elsewhere; on unless a control is drawn with none. */
   feedback?: boolean;
   rippleColor?: string;
 };
@@ -48,7 +49,7 @@ export function webAria(
 export function Tap({
   label,
   style,
-  feedback = false,
+  feedback = true,
   rippleColor = alpha(palette.purple, 31),
   accessibilityRole = 'button',
   accessibilityState,
@@ -76,17 +77,32 @@ export function Tap({
         })
       }
       android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}
-      style={({ pressed }) => [
-        styles.base,
-        style,
-        feedback && pressed && Platform.OS !== 'android' && { backgroundColor: rippleColor },
-      ]}
+      style={[styles.base, style]}
       {...rest}
     >
-      {children}
+      {({ pressed }) => (
+        <>
+          {typeof children === 'function' ? children({ pressed }) : children}
+          {feedback && pressed && Platform.OS !== 'android' ? (
+            // A tint over whatever the control draws, its own fill included, in its own corners.
+            <View
+              pointerEvents="none"
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: rippleColor, borderRadius: cornerOf(style) },
+              ]}
+            />
+          ) : null}
+        </>
+      )}
     </Pressable>
   );
 }
+
+const cornerOf = (style: StyleProp<ViewStyle>) => {
+  const radius = StyleSheet.flatten(style)?.borderRadius;
+  return typeof radius === 'number' ? radius : 0;
+};
 
 const styles = StyleSheet.create({
   base: { minWidth: 44, minHeight: 44 },

@@ -271,7 +271,12 @@ export function OnboardingScreen() {
             </Tap>
           </View>
           {_currentPage < LAST_PAGE ? (
-            <Tap label="Skip tour" style={styles.skip} onPress={_leave}>
+            <Tap
+              label="Skip tour"
+              style={styles.skip}
+              rippleColor={alpha(palette.white, 0x1f)}
+              onPress={_leave}
+            >
               <Text style={styles.skipText}>Skip tour</Text>
             </Tap>
           ) : (

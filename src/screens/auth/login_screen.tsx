@@ -350,6 +350,7 @@ export function LoginScreen() {
               <Tap
                 label={_showPassword ? 'Hide password' : 'Show password'}
                 style={styles.eye}
+                rippleColor={alpha(palette.white, 0x1f)}
                 onPress={() => setShowPassword((shown) => !shown)}
               >
                 <Icon
@@ -362,7 +363,12 @@ export function LoginScreen() {
           />
         </View>
         {_isSignUp ? null : (
-          <Tap label="Forgot password?" style={styles.forgot} onPress={noAction}>
+          <Tap
+            label="Forgot password?"
+            style={styles.forgot}
+            rippleColor={alpha(palette.white, 0x1f)}
+            onPress={noAction}
+          >
             <Text style={styles.forgotText}>Forgot password?</Text>
           </Tap>
         )}
@@ -411,6 +417,7 @@ export function LoginScreen() {
           <Tap
             label={signUpLabel}
             style={styles.footerAction}
+            rippleColor={alpha(palette.white, 0x1f)}
             onPress={() => setIsSignUp((signUp) => !signUp)}
           >
             <Text style={styles.footerActionText}>{' ' + signUpLabel}</Text>
@@ -434,7 +441,12 @@ export function LoginScreen() {
       >
         <View style={styles.topRow}>
           {_mode === _AuthMode.form ? (
-            <Tap label="Back" style={styles.back} onPress={() => setMode(_AuthMode.selectRole)}>
+            <Tap
+              label="Back"
+              style={styles.back}
+              rippleColor={alpha(palette.white, 0x1f)}
+              onPress={() => setMode(_AuthMode.selectRole)}
+            >
               <Icon name="arrow_back" size={22} color={palette.white} />
             </Tap>
           ) : (

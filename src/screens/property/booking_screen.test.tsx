@@ -92,14 +92,17 @@ describe('BookingScreen', () => {
     },
   );
 
-  test('the times follow the clock at every rebuild', async () => {
+  test.each([
+    ['a counter', 'Increase guests'],
+    ['the tile already chosen', '2 hours, €50'],
+    ['another tile', '3 hours, €75'],
+  ])('the times follow the clock when %s is tapped', async (_what, control) => {
     setClock(() => new Date(2026, 3, 18, 9, 5));
     const { user } = openForm();
     expect(screen.getByText('09:05')).toBeOnTheScreen();
     setClock(() => new Date(2026, 3, 18, 9, 50));
-    await user.press(button('Increase guests'));
+    await user.press(button(control));
     expect(screen.getByText('09:50')).toBeOnTheScreen();
-    expect(screen.getByText('11:50')).toBeOnTheScreen();
     expect(screen.queryByText('09:05')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -126,6 +126,8 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const [_rooms, setRooms] = useState(1);
   const [_guests, setGuests] = useState(1);
   const [_ticketUploaded, setTicketUploaded] = useState(false);
+  // A tap on the tile already chosen changes no state, yet it too redraws the times from the clock.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const property = findProperty(propertyId);
   const { currency, pricePerHour } = property;
@@ -152,7 +154,12 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   return (
     <View style={styles.page}>
       <HeaderBand style={styles.header}>
-        <Tap label="Close" style={styles.close} onPress={() => moves.pop()}>
+        <Tap
+          label="Close"
+          style={styles.close}
+          rippleColor={alpha(palette.white, 0x1f)}
+          onPress={() => moves.pop()}
+        >
           <Icon name="close" size={22} color={palette.white} />
         </Tap>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -186,7 +193,10 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
                 label={`${hours} ${hours === 1 ? 'hour' : 'hours'}, ${price}`}
                 accessibilityState={{ selected }}
                 style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
-                onPress={() => setHours(hours)}
+                onPress={() => {
+                  setHours(hours);
+                  redraw();
+                }}
               >
                 <Text
                   style={[styles.tileHours, selected && styles.onPurple]}

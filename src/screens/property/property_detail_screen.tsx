@@ -61,6 +61,7 @@ function _OverlayBtn({ icon, onTap, color, label, checked }: OverlayBtnProps) {
       label={label}
       accessibilityState={checked === undefined ? undefined : { checked }}
       style={styles.overlayBtn}
+      rippleColor={alpha(palette.white, 0x33)}
       onPress={onTap}
     >
       <Icon name={icon} size={22} color={color} />

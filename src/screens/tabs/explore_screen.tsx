@@ -66,7 +66,12 @@ export function ExploreScreen() {
             </Text>
             <Text style={styles.title}>Find Your Rest</Text>
           </View>
-          <Tap label="Notifications" style={styles.bell} onPress={() => {}}>
+          <Tap
+            label="Notifications"
+            style={styles.bell}
+            rippleColor={alpha(palette.white, 0x1f)}
+            onPress={() => {}}
+          >
             <Icon name="notifications_outlined" size={22} color={palette.white} />
             <View style={styles.bellDot} />
           </Tap>
@@ -95,7 +100,12 @@ export function ExploreScreen() {
               autoCapitalize="none"
             />
           </View>
-          <Tap label="Filter" style={styles.filter} onPress={() => {}}>
+          <Tap
+            label="Filter"
+            style={styles.filter}
+            rippleColor={alpha(palette.white, 0x1f)}
+            onPress={() => {}}
+          >
             <Icon name="tune" size={22} color={palette.white} />
           </Tap>
         </View>

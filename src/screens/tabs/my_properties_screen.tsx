@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
     borderColor: palette.hairline,
     backgroundColor: palette.white,
   },
-  stats: { backgroundColor: palette.purple },
+  // The same border width on both halves keeps the pair exactly equal.
+  stats: { borderWidth: 1, borderColor: palette.purple, backgroundColor: palette.purple },
   buttonText: {
     fontFamily,
     fontSize: 15,
