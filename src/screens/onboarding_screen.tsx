@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -63,14 +63,31 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const TRANSLUCENT_WHITE = alpha(palette.white, 0xb3);
 const FAINT_WHITE = alpha(palette.white, 0x4d);
 
+/**
+ * How a slide fits its screen: the emblem above the text; beside it where the screen is short and
+ * wide (a phone turned, a low window); smaller where it is short and narrow.
+ */
+type SlideFit = 'column' | 'row' | 'compact';
+
+// Below this window height the emblem, headline and text no longer fit one above the other.
+const SHORT_WINDOW = 560;
+
+export function slideFit(width: number, height: number): SlideFit {
+  if (height >= SHORT_WINDOW) return 'column';
+  return width >= SHORT_WINDOW ? 'row' : 'compact';
+}
+
 type SlideViewProps = {
   slide: _Slide;
   width: number;
   sidePadding: number;
   current: boolean;
+  fit: SlideFit;
 };
 
-function _SlideView({ slide, width, sidePadding, current }: SlideViewProps) {
+function _SlideView({ slide, width, sidePadding, current, fit }: SlideViewProps) {
+  const row = fit === 'row';
+  const small = fit !== 'column';
   return (
     <View
       style={[styles.slide, { width }]}
@@ -79,19 +96,37 @@ function _SlideView({ slide, width, sidePadding, current }: SlideViewProps) {
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
     >
-      {/* Scrolls only where the screen is too short for the page (landscape). */}
+      {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit. */}
       <ScrollView
-        contentContainerStyle={[styles.slideContent, { paddingHorizontal: sidePadding }]}
-        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.slideContent,
+          row && styles.slideRow,
+          { paddingHorizontal: sidePadding },
+        ]}
         bounces={false}
       >
-        <View style={[styles.ring, { borderColor: alpha(slide.accentColor, 0x66) }]}>
-          <View style={[styles.disc, { backgroundColor: alpha(slide.accentColor, 0x26) }]}>
-            <Icon name={slide.icon} size={52} color={slide.accentColor} />
+        <View
+          style={[
+            styles.ring,
+            small && styles.ringSmall,
+            row && styles.ringBeside,
+            { borderColor: alpha(slide.accentColor, 0x66) },
+          ]}
+        >
+          <View
+            style={[
+              styles.disc,
+              small && styles.discSmall,
+              { backgroundColor: alpha(slide.accentColor, 0x26) },
+            ]}
+          >
+            <Icon name={slide.icon} size={small ? 40 : 52} color={slide.accentColor} />
           </View>
         </View>
-        <Text style={styles.title}>{slide.title}</Text>
-        <Text style={styles.subtitle}>{slide.subtitle}</Text>
+        <View style={row ? styles.textBeside : styles.textBelow}>
+          <Text style={[styles.title, row && styles.alignStart]}>{slide.title}</Text>
+          <Text style={[styles.subtitle, row && styles.alignStart]}>{slide.subtitle}</Text>
+        </View>
       </ScrollView>
     </View>
   );
@@ -116,11 +151,15 @@ function _PageDot({ progress, color }: PageDotProps) {
 export function OnboardingScreen() {
   const moves = useMoves();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const fit = slideFit(width, height);
   const [_currentPage, setCurrentPage] = useState(0);
   // The carousel controller: the scroll view, the offset it last reported and the paging animation.
   const _pageController = useRef<ScrollView>(null);
   const offset = useRef(0);
+  // The slide shown, kept apart from the offset so that a change of width cannot change it.
+  const shownPage = useRef(0);
+  const laidOutWidth = useRef(width);
   const scrollX = useState(() => new Animated.Value(0))[0];
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const [_isAnimating, setIsAnimating] = useState(false);
@@ -156,10 +195,15 @@ export function OnboardingScreen() {
     return () => all.stop();
   }, [_currentPage, dots]);
 
-  // After a resize the pages change width: stay on the page that was shown.
-  useEffect(() => {
-    const page = Math.round(offset.current / Math.max(width, 1));
-    _pageController.current?.scrollTo({ x: page * width, animated: false });
+  // A turned phone or a resized window changes the page width: the slide shown stays shown.
+  useLayoutEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    animation.current?.stop();
+    animation.current = null;
+    setIsAnimating(false);
+    offset.current = shownPage.current * width;
+    _pageController.current?.scrollTo({ x: offset.current, animated: false });
   }, [width]);
 
   const stopAnimation = () => {
@@ -171,11 +215,13 @@ export function OnboardingScreen() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const pageWidth = layoutMeasurement.width > 0 ? layoutMeasurement.width : width;
+    // An offset measured at another width (a resize under way) says nothing about the page.
+    if (layoutMeasurement.width > 0 && Math.abs(layoutMeasurement.width - width) > 1) return;
     offset.current = contentOffset.x;
     // Rounding switches the page as soon as the scroll passes the halfway point.
-    const page = Math.round(contentOffset.x / Math.max(pageWidth, 1));
-    setCurrentPage(Math.min(Math.max(page, 0), LAST_PAGE));
+    const page = Math.min(Math.max(Math.round(contentOffset.x / Math.max(width, 1)), 0), LAST_PAGE);
+    shownPage.current = page;
+    setCurrentPage(page);
   };
 
   const _leave = () => {
@@ -235,6 +281,7 @@ export function OnboardingScreen() {
               width={width}
               sidePadding={sidePadding}
               current={index === _currentPage}
+              fit={fit}
             />
           ))}
         </ScrollView>
@@ -300,6 +347,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 24,
   },
+  slideRow: { flexDirection: 'row', gap: 32 },
   ring: {
     width: 160,
     height: 160,
@@ -309,6 +357,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 40,
   },
+  ringSmall: { width: 112, height: 112, borderRadius: 56, marginBottom: 20 },
+  ringBeside: { marginBottom: 0 },
   disc: {
     width: 108,
     height: 108,
@@ -316,6 +366,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  discSmall: { width: 76, height: 76, borderRadius: 38 },
+  textBelow: { alignSelf: 'stretch' },
+  textBeside: { flexShrink: 1, maxWidth: 480 },
+  alignStart: { textAlign: 'left' },
   title: {
     fontFamily,
     fontSize: 34,
