@@ -40,12 +40,27 @@ describe('the served page', () => {
         background_color: '#F5F0FF',
       },
     );
+  });
+
+  test('serves every icon the page and its manifest name, in the type they declare', async () => {
+    const html = await (await get('/')).text();
+    const manifest = await (await get(html.match(/<link rel="manifest" href="([^"]+)"/)[1])).json();
+    const links = [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)" href="([^"]+)"[^>]*>/g)];
+    const icons = [
+      ...links.map(([tag, src]) => ({
+        src,
+        type: tag.match(/ type="([^"]+)"/)?.[1] ?? 'image/png',
+      })),
+      ...manifest.icons,
+    ];
     // Browsers ask for an icon on every load; a missing one is a console error.
-    const iconHref = html.match(/<link rel="icon" href="([^"]+)"/)?.[1];
-    assert.ok(iconHref, 'an icon link');
-    const icon = await get(iconHref);
-    assert.equal(icon.status, 200);
-    assert.match(icon.headers.get('content-type'), /^image\/svg\+xml/);
+    assert.ok(links.length >= 2, 'the page links its icons');
+    assert.ok(manifest.icons.length >= 3, 'the manifest lists its icons');
+    for (const { src, type } of icons) {
+      const res = await get(src);
+      assert.equal(res.status, 200, src);
+      assert.equal(res.headers.get('content-type'), type, src);
+    }
   });
 
   for (const [encoding, expected] of [
