@@ -15,7 +15,6 @@ const LISTINGS = [
 const SEARCH = 'Search hotels, lounges...';
 const NEST_COVER = 'https://images.unsplash.com/photo-1566073771259-6a8506099945*';
 // The lavender-grey the picture area shows until a cover arrives, and keeps when it fails.
-const PLACEHOLDER = 'rgb(232, 224, 245)';
 
 const explore = (page) => page.getByTestId('tab-Explore');
 
@@ -169,9 +168,12 @@ describe('cover pictures', () => {
 
       const cover = (card) =>
         card.locator('[data-expoimage]').evaluate((el) => ({
-          background: getComputedStyle(el).backgroundColor,
+          // The view's own placeholder: a one-pixel picture of the placeholder colour, drawn.
+          placeholder: [...el.querySelectorAll('img')].some(
+            (img) => img.src.startsWith('data:image/gif') && getComputedStyle(img).opacity === '1',
+          ),
           pictures: [...el.querySelectorAll('img')].filter(
-            (img) => img.complete && img.naturalWidth > 0,
+            (img) => img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:'),
           ).length,
           broken: [...el.querySelectorAll('img')].filter(
             (img) =>
@@ -180,7 +182,7 @@ describe('cover pictures', () => {
           text: el.textContent,
         }));
       assert.deepEqual(await cover(failed), {
-        background: PLACEHOLDER,
+        placeholder: true,
         pictures: 0,
         broken: 0,
         text: '',

@@ -77,10 +77,15 @@ after(async () => {
 
 /**
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
- * fail (`failWith`: 'abort' or 404). Returns the page and `problems()`, the list of everything that
+ * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long. Returns the page and `problems()`, the list of everything that
  * must fail the test (stray hosts, console errors and warnings, page errors).
  */
-export async function openApp({ failing = [], failWith = 'abort', viewport = VIEWPORT } = {}) {
+export async function openApp({
+  failing = [],
+  failWith = 'abort',
+  viewport = VIEWPORT,
+  imageDelayMs = 0,
+} = {}) {
   const origin = await baseUrl();
   const context = await (
     await browser()
@@ -106,6 +111,9 @@ export async function openApp({ failing = [], failWith = 'abort', viewport = VIE
       imageRequests.push({ url, failed: true });
       if (failWith === 404) return route.fulfill({ status: 404, body: 'Not found' });
       return route.abort('failed');
+    }
+    if (imageDelayMs > 0 && IMAGE_HOSTS.some((host) => url.startsWith(`${host}/`))) {
+      await new Promise((resolve) => setTimeout(resolve, imageDelayMs));
     }
     if (url.startsWith(`${IMAGE_HOSTS[0]}/`)) {
       imageRequests.push({ url, failed: false });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sampleProperties, type Property } from '../models/models';
 import { palette } from '../theme';
 import { PropertyCard } from './property_card';
+import { solidColorImage } from './remote_image';
 
 const base = sampleProperties[0]!;
 const listing = (overrides: Partial<Property>): Property => ({ ...base, ...overrides });
@@ -77,9 +78,10 @@ describe('PropertyCard', () => {
     render(<PropertyCard property={base} onTap={() => {}} />);
     const cover = screen.UNSAFE_getByProps({ cachePolicy: 'disk' });
     expect(cover.props.source).toEqual({ uri: base.images[0] });
-    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
-      backgroundColor: palette.hairline,
-    });
+    // The placeholder is the view's own, so it fades out as the picture fades in.
+    expect(cover.props.placeholder).toEqual({ uri: solidColorImage(palette.hairline) });
+    expect(cover.props.placeholderContentFit).toBe('cover');
+    expect(StyleSheet.flatten(cover.props.style).backgroundColor).toBeUndefined();
     expect(cover.props.transition).toMatchObject({ duration: 500 });
   });
 

@@ -10,12 +10,54 @@ type RemoteImageProps = {
   fade?: boolean;
 };
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64(bytes: readonly number[]): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a = 0, b = 0, c = 0] = bytes.slice(i, i + 3);
+    const n = (a << 16) | (b << 8) | c;
+    out += BASE64[(n >> 18) & 63]! + BASE64[(n >> 12) & 63]!;
+    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63]! : '=';
+    out += i + 2 < bytes.length ? BASE64[n & 63]! : '=';
+  }
+  return out;
+}
+
+const solidImages = new Map<string, string>();
+
+/**
+ * A one-pixel GIF of `color` (#RRGGBB) as a data address. Given to the image view as its
+ * placeholder, it fills the box while the picture loads, stays if it fails, and is cross-faded
+ * away when the picture arrives, which a background colour under the picture never is.
+ */
+export function solidColorImage(color: string): string {
+  let image = solidImages.get(color);
+  if (image === undefined) {
+    const rgb = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+    const gif = [
+      ...[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], // GIF89a
+      ...[1, 0, 1, 0, 0x80, 0, 0], // one pixel square, a table of two colours
+      ...rgb,
+      ...[0, 0, 0],
+      ...[0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0], // the one image, at 0, 0
+      ...[2, 2, 0x44, 0x01, 0], // its pixel: colour 0
+      0x3b,
+    ];
+    image = `data:image/gif;base64,${base64(gif)}`;
+    solidImages.set(color, image);
+  }
+  return image;
+}
+
 /** A disk-cached remote picture scaled to cover its box; never shows an error. */
 export function RemoteImage({ uri, style, placeholderColor, fade = false }: RemoteImageProps) {
   return (
     <Image
       source={uri ? { uri } : null}
-      style={[placeholderColor ? { backgroundColor: placeholderColor } : null, style]}
+      placeholder={placeholderColor ? { uri: solidColorImage(placeholderColor) } : undefined}
+      placeholderContentFit="cover"
+      style={style}
       contentFit="cover"
       cachePolicy="disk"
       transition={fade ? { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } : null}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -164,10 +165,18 @@ function _InputField({
   onFocus,
   onLayout,
 }: InputFieldProps) {
+  // The web draws an e-mail keyboard as an e-mail input, which trims what is typed and checks
+  // it at every keystroke; a text input with the e-mail input mode keeps the text as typed.
+  const keepAsTyped = (node: TextInput | null) => {
+    if (node && Platform.OS === 'web' && keyboardType === 'email') {
+      (node as unknown as HTMLInputElement).setAttribute('type', 'text');
+    }
+  };
   return (
     <View style={styles.field} onLayout={onLayout}>
       <Icon name={icon} size={20} color={TRANSLUCENT_WHITE} />
       <TextInput
+        ref={keepAsTyped}
         style={styles.fieldInput}
         value={controller}
         onChangeText={onChangeText}
@@ -175,7 +184,6 @@ function _InputField({
         placeholderTextColor={FAINT_WHITE}
         accessibilityLabel={hint}
         secureTextEntry={obscure}
-        // An input mode, not an e-mail input type: the browser would trim what was typed.
         inputMode={keyboardType ?? 'text'}
         maxLength={maxLength}
         onFocus={onFocus}

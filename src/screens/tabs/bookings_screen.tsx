@@ -178,9 +178,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     ...shadows.card,
   },
+  // At least square; taller when the card's text wraps, so the picture fills the card's height.
   cardImage: {
     width: 100,
-    height: 100,
+    minHeight: 100,
+    alignSelf: 'stretch',
     borderTopLeftRadius: CARD_RADIUS,
     borderBottomLeftRadius: CARD_RADIUS,
   },

@@ -251,8 +251,13 @@ export function ProfileScreen() {
         <View style={styles.avatar}>
           <Text style={styles.initial}>{identity.initial}</Text>
         </View>
-        <Text style={styles.name}>{identity.name}</Text>
-        <Text style={styles.email}>{identity.email}</Text>
+        {/* A name or address of any length wraps a few lines, then ends with an ellipsis. */}
+        <Text style={styles.name} numberOfLines={3}>
+          {identity.name}
+        </Text>
+        <Text style={styles.email} numberOfLines={2}>
+          {identity.email}
+        </Text>
         <View style={styles.pill}>
           <Icon name={isHost ? 'business' : 'flight_takeoff'} size={16} color={palette.teal} />
           <Text style={styles.pillText}>{isHost ? 'Host Account' : 'Traveller Account'}</Text>
