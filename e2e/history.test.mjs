@@ -18,7 +18,7 @@ const OUTSIDE = 'outside the app';
 
 /**
  * Every screen the stack holds, hidden ones included, bottom first, with the ones on screen, the
- * address and the stack position the browser's entry stands for. A tab shell that greets nobody
+ * address, the stack position the browser's entry stands for and the page title. A tab shell that greets nobody
  * by name is one that nobody signed in to.
  */
 function readStack(page) {
@@ -51,6 +51,7 @@ function readStack(page) {
       shown: found.filter(({ el }) => el.checkVisibility()).map(({ label }) => label),
       address: location.href,
       entry: history.state?.pos ?? null,
+      title: document.title,
     };
   });
 }
@@ -61,6 +62,7 @@ const onStack = (origin, stack) => ({
   shown: stack.slice(-1),
   address: `${origin}/`,
   entry: stack.length - 1,
+  title: 'Staybird',
 });
 
 /** Waits for the page to show `expected` (a stack, or OUTSIDE), then checks that it stays so. */
