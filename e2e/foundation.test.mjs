@@ -109,22 +109,38 @@ describe('tour to tabs', () => {
   });
 });
 
-describe('a fresh load always starts on the tour', () => {
-  for (const path of [null, '/', '/sign-in', '/home', '/listing/p1', '/booking/confirmed']) {
+describe('a fresh load always starts on the tour, at /', () => {
+  // Deep paths reach the page only where the server answers them with it (`npm run web`); a
+  // plain static host answers 404, which is fine: the app never puts such an address in the bar.
+  for (const path of [
+    null,
+    '/',
+    '/sign-in',
+    '/home',
+    '/listing/p1',
+    '/booking/confirmed',
+    '/booking/confirmed?reference=SB-2025-1234&hours=2&totalPrice=50',
+  ]) {
     const how = path === null ? 'a reload' : `loading ${path}`;
-    appTest(`signed in, then ${how} shows the tour`, async ({ page, origin }) => {
-      await expectMainButton(page, 'Continue');
-      await button(page, 'Skip tour').click();
-      await page.getByRole('button', { name: "I'm a Host" }).click();
-      await button(page, 'Sign In').click();
-      await tabBar(page).waitFor();
+    appTest(
+      `signed in, then ${how} shows the tour`,
+      async ({ page, origin }) => {
+        await expectMainButton(page, 'Continue');
+        await button(page, 'Skip tour').click();
+        await page.getByRole('button', { name: "I'm a Host" }).click();
+        await button(page, 'Sign In').click();
+        await tabBar(page).waitFor();
 
-      if (path === null) await page.reload();
-      else await page.goto(`${origin}${path}`);
-      await expectMainButton(page, 'Continue');
-      assert.equal(await button(page, 'Skip tour').count(), 1);
-      assert.equal(await tabBar(page).count(), 0, 'no tab bar after a fresh load');
-    });
+        if (path === null) await page.reload();
+        else await page.goto(`${origin}${path}`);
+        await expectMainButton(page, 'Continue');
+        assert.equal(await button(page, 'Skip tour').count(), 1);
+        assert.equal(await tabBar(page).count(), 0, 'no tab bar after a fresh load');
+        assert.equal(await page.getByText('Booking Confirmed!').count(), 0);
+        assert.equal(page.url(), `${origin}/`);
+      },
+      { fallback: path !== null && path !== '/' },
+    );
   }
 });
 

@@ -42,7 +42,8 @@ function pick(list, url) {
 }
 
 let browserPromise;
-let serverPromise;
+// This file's own servers, by `fallback`.
+const servers = new Map();
 
 function browser() {
   browserPromise ??= chromium.launch({
@@ -60,33 +61,42 @@ function browser() {
   return browserPromise;
 }
 
-/** The app's address: STAYBIRD_E2E_URL from e2e/run.mjs, else a server of this file's own on dist/. */
-export async function baseUrl() {
-  if (process.env.STAYBIRD_E2E_URL) return process.env.STAYBIRD_E2E_URL.replace(/\/$/, '');
+/**
+ * The app's address: STAYBIRD_E2E_URL from e2e/run.mjs (a plain static host), else a server of
+ * this file's own on dist/. `fallback: true` asks for the server of `npm run web` instead, which
+ * answers every path that is not a file with the page.
+ */
+export async function baseUrl({ fallback = false } = {}) {
+  if (!fallback && process.env.STAYBIRD_E2E_URL) {
+    return process.env.STAYBIRD_E2E_URL.replace(/\/$/, '');
+  }
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run e2e` or `npm run export:web` first.');
   }
-  serverPromise ??= startServer({ root: DIST, port: 0 });
-  return (await serverPromise).url;
+  if (!servers.has(fallback)) servers.set(fallback, startServer({ root: DIST, port: 0, fallback }));
+  return (await servers.get(fallback)).url;
 }
 
 after(async () => {
   if (browserPromise) await (await browserPromise).close();
-  if (serverPromise) await (await serverPromise).close();
+  for (const server of servers.values()) await (await server).close();
 });
 
 /**
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
- * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long. Returns the page and `problems()`, the list of everything that
- * must fail the test (stray hosts, console errors and warnings, page errors).
+ * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
+ * `fallback` serves it as `npm run web` does (see baseUrl). Returns the page and `problems()`,
+ * the list of everything that must fail the test (stray hosts, console errors and warnings,
+ * page errors).
  */
 export async function openApp({
   failing = [],
   failWith = 'abort',
   viewport = VIEWPORT,
   imageDelayMs = 0,
+  fallback = false,
 } = {}) {
-  const origin = await baseUrl();
+  const origin = await baseUrl({ fallback });
   const context = await (
     await browser()
   ).newContext({

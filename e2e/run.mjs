@@ -1,5 +1,6 @@
 // `npm run e2e`: builds the web export (unless E2E_SKIP_BUILD=1), serves it on a free loopback
-// port and runs every e2e/*.test.mjs file with node's test runner against it.
+// port as a plain static host (no page for unknown paths) and runs every e2e/*.test.mjs file with
+// node's test runner against it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -24,7 +25,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   buildExport({ quiet: true, outputDir: root });
 }
 
-const { url, close } = await startServer({ root, port: 0 });
+const { url, close } = await startServer({ root, port: 0, fallback: false });
 const only = process.argv.slice(2);
 const files = (only.length > 0 ? only : readdirSync(here).filter((f) => f.endsWith('.test.mjs')))
   .map((f) => path.resolve(here, path.basename(f)))

@@ -1,10 +1,12 @@
-// The served export as a browser meets it: page metadata, compression, caching, history fallback.
+// The served export as a browser meets it: page metadata, compression, caching, and the page for
+// unknown paths from `npm run web` only (a plain static host answers them with 404).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { baseUrl } from './harness.mjs';
 
-const get = async (path, headers = {}) => fetch(`${await baseUrl()}${path}`, { headers });
+const get = async (path, { headers = {}, fallback = false } = {}) =>
+  fetch(`${await baseUrl({ fallback })}${path}`, { headers });
 
 async function firstScript() {
   const html = await (await get('/')).text();
@@ -69,7 +71,7 @@ describe('the served page', () => {
     ['identity', null],
   ]) {
     test(`serves the bundle with Accept-Encoding "${encoding}" as ${expected ?? 'plain'}`, async () => {
-      const res = await get(await firstScript(), { 'Accept-Encoding': encoding });
+      const res = await get(await firstScript(), { headers: { 'Accept-Encoding': encoding } });
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type'), /^text\/javascript/);
       assert.equal(res.headers.get('content-encoding'), expected);
@@ -79,15 +81,20 @@ describe('the served page', () => {
     });
   }
 
-  for (const [path, status, type, cache] of [
-    ['/', 200, /^text\/html/, 'no-cache'],
-    ['/home', 200, /^text\/html/, 'no-cache'],
-    ['/listing/p1/book', 200, /^text\/html/, 'no-cache'],
-    ['/_expo/static/js/web/missing-0123.js', 404, /^text\/plain/, null],
-    ['/assets/missing.ttf', 404, /^text\/plain/, null],
+  const PLAIN = 'plain static';
+  const WEB = 'npm run web';
+  for (const [path, server, status, type, cache] of [
+    ['/', PLAIN, 200, /^text\/html/, 'no-cache'],
+    ['/', WEB, 200, /^text\/html/, 'no-cache'],
+    ['/home', WEB, 200, /^text\/html/, 'no-cache'],
+    ['/listing/p1/book', WEB, 200, /^text\/html/, 'no-cache'],
+    ['/home', PLAIN, 404, /^text\/plain/, null],
+    ['/listing/p1/book', PLAIN, 404, /^text\/plain/, null],
+    ['/_expo/static/js/web/missing-0123.js', WEB, 404, /^text\/plain/, null],
+    ['/assets/missing.ttf', WEB, 404, /^text\/plain/, null],
   ]) {
-    test(`answers ${path} with ${status}`, async () => {
-      const res = await get(path);
+    test(`answers ${path} with ${status} (${server})`, async () => {
+      const res = await get(path, { fallback: server === WEB });
       assert.equal(res.status, status);
       assert.match(res.headers.get('content-type'), type);
       assert.equal(res.headers.get('cache-control'), cache);

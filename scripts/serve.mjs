@@ -1,5 +1,6 @@
 // Builds the web export and serves it on loopback, compressed, with history-routing fallback.
-// Usage: node scripts/serve.mjs [--no-build]   (PORT=8081 by default; the next free port if busy)
+// Usage: node scripts/serve.mjs [--no-build] [--plain]   (PORT=8081 by default; the next free port
+// if busy). --plain answers like a plain static file host: an unknown path is a 404.
 import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -105,8 +106,17 @@ async function resolveFile(root, urlPath) {
   return null;
 }
 
-/** Starts the static server on `port` (or the next free one); resolves to { server, port, url, close }. */
-export async function startServer({ root = DIST, port = 8081, host = HOST, maxTries = 20 } = {}) {
+/**
+ * Starts the static server on `port` (or the next free one); resolves to { server, port, url, close }.
+ * With `fallback: false` it is a plain static host: only files (and folders' index.html) exist.
+ */
+export async function startServer({
+  root = DIST,
+  port = 8081,
+  host = HOST,
+  maxTries = 20,
+  fallback = true,
+} = {}) {
   const absRoot = path.resolve(root);
   const compressedCache = new Map();
 
@@ -139,7 +149,7 @@ export async function startServer({ root = DIST, port = 8081, host = HOST, maxTr
       let found = await resolveFile(absRoot, urlPath);
       if (!found) {
         // A missing hashed file or a file-like path is a real 404; any other path is a route.
-        if (HASHED.test(urlPath) || path.extname(urlPath)) {
+        if (!fallback || HASHED.test(urlPath) || path.extname(urlPath)) {
           res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
           return;
         }
@@ -220,7 +230,11 @@ export async function startServer({ root = DIST, port = 8081, host = HOST, maxTr
 async function main() {
   const args = process.argv.slice(2);
   if (!args.includes('--no-build')) buildExport();
-  const { url } = await startServer({ root: DIST, port: Number(process.env.PORT ?? 8081) });
+  const { url } = await startServer({
+    root: DIST,
+    port: Number(process.env.PORT ?? 8081),
+    fallback: !args.includes('--plain'),
+  });
   console.log(`Staybird is running at ${url}`);
   console.log('Press Ctrl+C to stop.');
 }

@@ -1,15 +1,22 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
-import { createLinking } from './navigation/linking';
 import { RootStack } from './navigation/root_stack';
-import type { RouteName } from './navigation/types';
+import type { RootStackParamList, RouteName } from './navigation/types';
+import { startWebHistory, type WebHistory } from './navigation/web_history';
 import { colorScheme, fontFamily, palette } from './theme';
 
 const navigationTheme: Theme = {
@@ -37,18 +44,38 @@ type StaybirdAppProps = {
   initialRouteName?: RouteName;
   initialParams?: object;
   provider?: UserRoleProvider;
+  /** The browser's history, kept in step with the stack (web only). */
+  webHistory?: WebHistory;
 };
 
 /** The root: the current-user state above the theme and the one navigation stack. */
-export function StaybirdApp({ initialRouteName, initialParams, provider }: StaybirdAppProps) {
-  const [linking] = useState(() => (Platform.OS === 'web' ? createLinking() : undefined));
+export function StaybirdApp({
+  initialRouteName,
+  initialParams,
+  provider,
+  webHistory,
+}: StaybirdAppProps) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(
+    () =>
+      webHistory?.connect((count) => {
+        const target = navigation.getRootState()?.key;
+        if (target) navigation.dispatch({ ...StackActions.pop(count), target });
+      }),
+    [webHistory, navigation],
+  );
+  const syncHistory = (state: NavigationState | undefined) => {
+    if (state) webHistory?.setStack(state.routes.map((route) => route.key));
+  };
   return (
     <UserRoleScope provider={provider}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NavigationContainer
+          ref={navigation}
           theme={navigationTheme}
-          linking={linking}
+          onReady={() => syncHistory(navigation.getRootState())}
+          onStateChange={syncHistory}
           documentTitle={{ formatter: () => 'Staybird' }}
         >
           <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
@@ -60,5 +87,13 @@ export function StaybirdApp({ initialRouteName, initialParams, provider }: Stayb
 
 /** Starts the app. */
 export function main(): void {
-  registerRootComponent(StaybirdApp);
+  if (Platform.OS !== 'web') {
+    registerRootComponent(StaybirdApp);
+    return;
+  }
+  // The page's entry becomes the app's first one before anything draws.
+  const webHistory = startWebHistory();
+  registerRootComponent(function StaybirdWebApp() {
+    return <StaybirdApp webHistory={webHistory} />;
+  });
 }
