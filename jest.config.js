@@ -1,9 +1,31 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every suite runs once per platform, each with that platform's module resolution and Platform.OS.
+const shared = {
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@material/.*|react-native-svg)',
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      setupFiles: [...shared.setupFiles, './jest.setup.android.js'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      // The screen suites query through @testing-library/react-native, which finds only React
+      // Native's own host components (Text, View); react-native-web renders DOM elements, which it
+      // cannot see. On the web: the suites that render nothing. The browser suite under e2e/
+      // covers the screens.
+      testMatch: ['<rootDir>/src/**/*.test.ts'],
+    },
   ],
 };
