@@ -9,6 +9,9 @@ const shared = {
 };
 
 module.exports = {
+  // A first run transforms React Native's modules as the first render of each file asks for them,
+  // which under three projects' load takes longer than Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
     {
@@ -21,11 +24,12 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/web',
       displayName: 'web',
+      setupFiles: [...shared.setupFiles, './jest.setup.web.js'],
       // The screen suites query through @testing-library/react-native, which finds only React
       // Native's own host components (Text, View); react-native-web renders DOM elements, which it
-      // cannot see. On the web: the suites that render nothing. The browser suite under e2e/
-      // covers the screens.
-      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      // cannot see. On the web: the suites that render nothing, and the journey, which drives the
+      // DOM through @testing-library/react. The browser suite under e2e/ covers the rest.
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/app_journey.test.tsx'],
     },
   ],
 };
