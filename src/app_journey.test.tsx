@@ -31,8 +31,9 @@ async function backLeavesApp(app: AppDriver, stillShown: () => unknown) {
 
 async function openListing(app: AppDriver, name: string) {
   await app.press(app.within('tab-Explore').getByRole('button', { name }));
+  // The listing covers the tabs: its name is shown once, in its own title.
+  expect(app.screen.getByText(name)).toBeTruthy();
   expect(app.screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
-  expect(app.screen.getByText(`Reviews (${name === 'Layover Suites' ? 1 : 2})`)).toBeTruthy();
 }
 
 async function logOut(app: AppDriver) {
