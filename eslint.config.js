@@ -9,11 +9,12 @@ module.exports = defineConfig([
   },
   {
     files: [
-      'jest.setup.js',
+      'jest.setup*.js',
       'jest.after-env.js',
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/test-utils.tsx',
+      'src/app_driver*.tsx',
     ],
     languageOptions: { globals: globals.jest },
   },
