@@ -11,7 +11,10 @@ const FILLED = 1;
 
 /**
  * Every glyph the app draws: its code point in the Material Symbols fonts and which of the two
- * fonts it comes from. Names ending in _outlined/_outline take the outlined font.
+ * fonts it comes from. Names ending in _outlined/_outline take the outlined font, and so do the
+ * plain names whose standard Material glyph is a line drawing (schedule's ring, tv, kitchen,
+ * list_alt, credit_card, upload_file, phone_android): the filled font would draw them solid.
+ * business and list_alt look the same selected or not, as in the standard set.
  */
 export const ICONS = {
   home_outlined: [0xe88a, OUTLINED],
@@ -25,7 +28,7 @@ export const ICONS = {
   business_outlined: [0xe0af, OUTLINED],
   business: [0xe0af, FILLED],
   list_alt_outlined: [0xe0ee, OUTLINED],
-  list_alt: [0xe0ee, FILLED],
+  list_alt: [0xe0ee, OUTLINED],
   location_on_outlined: [0xe0c8, OUTLINED],
   schedule_outlined: [0xe8b5, OUTLINED],
   verified_user_outlined: [0xe8e8, OUTLINED],
@@ -35,20 +38,21 @@ export const ICONS = {
   lock_outline: [0xe897, OUTLINED],
   visibility: [0xe8f4, FILLED],
   visibility_off: [0xe8f5, FILLED],
-  phone_android: [0xe324, FILLED],
+  // Symbols redrew phone_android with a camera dot; this one keeps the bar at the bottom.
+  phone_android: [0xe325, OUTLINED],
   notifications_outlined: [0xe7f4, OUTLINED],
   location_on: [0xe0c8, FILLED],
   search: [0xe8b6, FILLED],
   tune: [0xe429, FILLED],
   star: [0xe838, FILLED],
-  schedule: [0xe8b5, FILLED],
+  schedule: [0xe8b5, OUTLINED],
   wifi: [0xe63e, FILLED],
   shower: [0xf061, FILLED],
   ac_unit: [0xeb3b, FILLED],
-  tv: [0xe333, FILLED],
+  tv: [0xe333, OUTLINED],
   coffee: [0xefef, FILLED],
   free_breakfast_outlined: [0xeb44, OUTLINED],
-  kitchen: [0xeb47, FILLED],
+  kitchen: [0xeb47, OUTLINED],
   desktop_mac_outlined: [0xe30b, OUTLINED],
   fastfood_outlined: [0xe57a, OUTLINED],
   bolt: [0xea0b, FILLED],
@@ -68,7 +72,7 @@ export const ICONS = {
   people_outline: [0xe7fb, OUTLINED],
   remove: [0xe15b, FILLED],
   add: [0xe145, FILLED],
-  upload_file: [0xe9fc, FILLED],
+  upload_file: [0xe9fc, OUTLINED],
   chevron_right: [0xe5cc, FILLED],
   check_circle: [0xe86c, FILLED],
   hotel: [0xe53a, FILLED],
@@ -84,7 +88,7 @@ export const ICONS = {
   settings_outlined: [0xe8b8, OUTLINED],
   help_outline: [0xe887, OUTLINED],
   star_outline: [0xe838, OUTLINED],
-  credit_card: [0xe870, FILLED],
+  credit_card: [0xe870, OUTLINED],
 } as const satisfies Record<string, readonly [number, typeof OUTLINED | typeof FILLED]>;
 
 export type IconName = keyof typeof ICONS;
