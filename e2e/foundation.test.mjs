@@ -149,8 +149,12 @@ const NAMES = [
   ['blank', '   '],
   ['emoji', '🧳 Mia 🌍✈️'],
   ['right-to-left', 'ليلى حداد'],
-  ['very long', 'Maximiliana Theodora Alessandra Konstantinopoulou-Vanderbilt '.repeat(4).trim()],
-  ['one long word', 'W'.repeat(160)],
+  // As long as the name field takes (100 characters).
+  [
+    'very long',
+    'Maximiliana Theodora Alessandra Konstantinopoulou-Vanderbilt de la Fontaine-Beauregard III',
+  ],
+  ['one long word', 'W'.repeat(100)],
 ];
 
 describe('the signed-in name is kept as typed and fits the screen', () => {

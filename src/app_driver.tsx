@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Dimensions, Platform, ScrollView } fro
 import type { AppDriver, BackResult, Found, Queries } from './app_driver_types';
 import { StaybirdApp } from './main';
 import { UserRoleProvider } from './models/user_role_provider';
+import { resetTapGuard } from './navigation/tap_guard';
 
 /** Time between two presses: a person never taps twice within it. */
 const PACE_MS = 500;
@@ -41,6 +42,8 @@ function scrollViewOf(host: ReactTestInstance): ScrollView {
 /** Mounts the app as it starts on a phone: on the tour, nobody signed in. */
 export function mountApp(): AppDriver {
   jest.useFakeTimers();
+  // A fresh page load: no burst of taps carries over from the app mounted before.
+  resetTapGuard();
   // React Native's Jest setup stubs scrollTo; the calls say where the app asked to scroll.
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

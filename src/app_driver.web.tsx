@@ -13,6 +13,8 @@ import userEvent from '@testing-library/user-event';
 import type { AppDriver, Found, Queries, TextMatch } from './app_driver_types';
 import { StaybirdApp } from './main';
 import { UserRoleProvider } from './models/user_role_provider';
+import { resetTapGuard } from './navigation/tap_guard';
+import { startWebHistory } from './navigation/web_history';
 
 /** Time between two presses: a person never taps twice within it. */
 const PACE_MS = 500;
@@ -87,8 +89,11 @@ function queriesOf(q: BoundFunctions<typeof queries>): Queries {
 /** Mounts the app as a fresh page load shows it: on the tour, nobody signed in. */
 export function mountApp(): AppDriver {
   jest.useFakeTimers();
+  // A fresh page load: no burst of taps carries over from the app mounted before.
+  resetTapGuard();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime, skipHover: true });
-  render(<StaybirdApp provider={new UserRoleProvider()} />);
+  // As the page's start does: the history follows the stack from the first entry on.
+  render(<StaybirdApp provider={new UserRoleProvider()} webHistory={startWebHistory()} />);
 
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -110,12 +115,13 @@ export function mountApp(): AppDriver {
     },
     systemBack: async () => {
       wait(PACE_MS);
-      const before = window.location.href;
+      const before = JSON.stringify(window.history.state);
       // jsdom moves through the history, and fires popstate, in timer tasks of the page.
       act(() => window.history.back());
       wait(PACE_MS);
-      // A browser at the first entry of the app's history leaves the app; jsdom stays put.
-      return window.location.href === before ? 'left app' : 'in app';
+      // The address is the same on every entry; the entry's state tells them apart. A browser
+      // at the first entry of the app's history leaves the app; jsdom stays put.
+      return JSON.stringify(window.history.state) === before ? 'left app' : 'in app';
     },
     browserForward: () => {
       wait(PACE_MS);

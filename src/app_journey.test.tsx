@@ -149,9 +149,8 @@ describe('the whole app, as a person uses it', () => {
     expect(screen.queryByRole('tab', { name: 'Requests' })).toBeNull();
   });
 
-  // Known fault on the web: log-out resets the stack but leaves the browser's forward entries, and
-  // Forward brings a screen of the signed-out session back. Remove `.failing` once that is fixed.
-  (Platform.OS === 'web' ? test.failing : test.skip)(
+  // Log-out resets the stack; the browser's forward entries of that session must stay dead.
+  (Platform.OS === 'web' ? test : test.skip)(
     "after log-out the browser's Forward does not lead back into the signed-out session",
     async () => {
       const app = mountApp();
