@@ -395,7 +395,22 @@ describe('every picture request failing', { concurrency: 3 }, () => {
           const covers = await page
             .getByTestId('tab-Explore')
             .locator('[role="button"] [data-expoimage]')
-            .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+            .evaluateAll((els) =>
+              els.map((el) => {
+                // The colour the cover shows: its drawn placeholder picture's, read back.
+                const shown = [...el.querySelectorAll('img')].find(
+                  (img) => img.checkVisibility() && getComputedStyle(img).opacity === '1',
+                );
+                if (!shown?.complete || shown.naturalWidth === 0) return 'nothing drawn';
+                const canvas = document.createElement('canvas');
+                canvas.width = 1;
+                canvas.height = 1;
+                const context = canvas.getContext('2d');
+                context.drawImage(shown, 0, 0, 1, 1);
+                const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+                return `rgb(${r}, ${g}, ${b})`;
+              }),
+            );
           assert.equal(covers.length, LISTINGS.length);
           assert.deepEqual(new Set(covers), new Set([HAIRLINE]), 'card covers keep their colour');
         }
