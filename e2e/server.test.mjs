@@ -1,7 +1,12 @@
 // The served export as a browser meets it: page metadata, compression, caching, and the page for
 // unknown paths from `npm run web` only (a plain static host answers them with 404).
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { baseUrl } from './harness.mjs';
 
@@ -101,4 +106,23 @@ describe('the served page', () => {
       if (status === 200) assert.match(await res.text(), /<div id="root"><\/div>/);
     });
   }
+});
+
+describe('npm run web -- --no-build', () => {
+  test('with no export yet says so and exits instead of serving 404s', () => {
+    const empty = mkdtempSync(path.join(os.tmpdir(), 'staybird-no-export-'));
+    try {
+      const result = spawnSync(process.execPath, ['scripts/serve.mjs', '--no-build'], {
+        cwd: path.join(path.dirname(fileURLToPath(import.meta.url)), '..'),
+        env: { ...process.env, STAYBIRD_DIST: empty, PORT: '0' },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+      assert.equal(result.status, 1);
+      assert.match(result.stderr, /No web export in .*run `npm run web`/);
+      assert.doesNotMatch(result.stdout, /is running at/);
+    } finally {
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
 });

@@ -2,7 +2,7 @@
 // Usage: node scripts/serve.mjs [--no-build] [--plain]   (PORT=8081 by default; the next free port
 // if busy). --plain answers like a plain static file host: an unknown path is a 404.
 import { spawnSync } from 'node:child_process';
-import { createReadStream } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -230,6 +230,11 @@ export async function startServer({
 async function main() {
   const args = process.argv.slice(2);
   if (!args.includes('--no-build')) buildExport();
+  else if (!existsSync(path.join(DIST, 'index.html'))) {
+    // Serving nothing would answer every address with a 404.
+    console.error(`No web export in ${DIST}: run \`npm run web\` once without --no-build.`);
+    process.exit(1);
+  }
   const { url } = await startServer({
     root: DIST,
     port: Number(process.env.PORT ?? 8081),
