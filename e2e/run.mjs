@@ -22,7 +22,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   root = mkdtempSync(path.join(os.tmpdir(), 'staybird-e2e-'));
   process.on('exit', () => rmSync(root, { recursive: true, force: true }));
   console.log('e2e: building the web export…');
-  buildExport({ quiet: true, outputDir: root });
+  await buildExport({ quiet: true, outputDir: root });
 }
 
 const { url, close } = await startServer({ root, port: 0, fallback: false });

@@ -18,6 +18,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { buildWeb } from './build-web.mjs';
 import { PROJECT_ROOT, startServer } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
@@ -79,20 +80,27 @@ const log = (message) => process.stderr.write(`bench: ${message}\n`);
 // ---------------------------------------------------------------------------------------------
 // Building and serving
 
-function exportWeb(app) {
+async function exportWeb(app) {
   const started = Date.now();
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', app.root],
-    {
-      cwd: app.project,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`expo export of ${app.title} failed (exit ${result.status ?? result.signal})`);
+  if (app.project === PROJECT_ROOT) {
+    // Staybird exactly as `npm run web` builds it, finishing steps included.
+    await buildWeb({ outputDir: app.root, quiet: true });
+  } else {
+    const result = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', app.root],
+      {
+        cwd: app.project,
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        encoding: 'utf8',
+      },
+    );
+    if (result.status !== 0) {
+      process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+      throw new Error(
+        `expo export of ${app.title} failed (exit ${result.status ?? result.signal})`,
+      );
+    }
   }
   log(`built ${app.title} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -629,7 +637,7 @@ async function main() {
   const started = Date.now();
   const executablePath = findChromium();
   if (!args.has('--no-build')) {
-    for (const app of Object.values(APPS)) exportWeb(app);
+    for (const app of Object.values(APPS)) await exportWeb(app);
   }
   for (const app of Object.values(APPS)) {
     if (!existsSync(path.join(app.root, 'index.html'))) {

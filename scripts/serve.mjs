@@ -1,7 +1,6 @@
 // Builds the web export and serves it on loopback, compressed, with history-routing fallback.
 // Usage: node scripts/serve.mjs [--no-build] [--plain]   (PORT=8081 by default; the next free port
 // if busy). --plain answers like a plain static file host: an unknown path is a 404.
-import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -10,10 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 
+import { buildWeb, PROJECT_ROOT } from './build-web.mjs';
+
+export { PROJECT_ROOT };
+
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
 
-export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // STAYBIRD_DIST points elsewhere, e.g. at the private build of an e2e run.
 export const DIST = path.resolve(process.env.STAYBIRD_DIST ?? path.join(PROJECT_ROOT, 'dist'));
 const HOST = '127.0.0.1';
@@ -57,18 +59,9 @@ const COMPRESSIBLE = new Set([
 // Metro puts a content hash in every file name under these folders.
 const HASHED = /^\/(_expo|assets)\//;
 
-/** Runs the Expo web export (into dist/ unless told otherwise) and throws if it fails. */
+/** Builds the web export (into dist/ unless told otherwise); throws if it fails. */
 export function buildExport({ quiet = false, outputDir = DIST } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: PROJECT_ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
-  }
+  return buildWeb({ outputDir, quiet });
 }
 
 function pickEncoding(acceptEncoding = '') {
@@ -229,7 +222,7 @@ export async function startServer({
 
 async function main() {
   const args = process.argv.slice(2);
-  if (!args.includes('--no-build')) buildExport();
+  if (!args.includes('--no-build')) await buildExport();
   else if (!existsSync(path.join(DIST, 'index.html'))) {
     // Serving nothing would answer every address with a 404.
     console.error(`No web export in ${DIST}: run \`npm run web\` once without --no-build.`);

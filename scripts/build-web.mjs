@@ -1,0 +1,39 @@
+// The web build: Expo's export, then the steps that finish it, in order, on the exported folder.
+// `npm run web`, the e2e run and the benchmark all build through here, so they serve the same files.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Steps run on the finished export, in order: each is `async (outputDir) => void`. A step that
+ * lists the export's files (a service worker's precache) belongs last.
+ */
+const FINISHING_STEPS = [];
+
+/** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
+export async function buildWeb({ outputDir, quiet = false }) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(PROJECT_ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  }
+  for (const step of FINISHING_STEPS) await step(outputDir);
+}
