@@ -1,23 +1,21 @@
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-
 import { palette } from './colors';
 
-const SEED = 0xff6c3fa0;
+/**
+ * The Material 3 light scheme from the seed purple (tonal spot), with the product's own primary,
+ * secondary and surface. The generated roles are written out: they never change, and the generator
+ * would ship its whole colour science for five colours (scheme.test.ts checks them against it).
+ */
+export const colorScheme = {
+  primary: palette.purple,
+  onPrimary: '#ffffff',
+  secondary: palette.teal,
+  onSecondary: '#ffffff',
+  surface: palette.white,
+  onSurface: '#1d1a20',
+  outline: '#7b757f',
+  error: '#ba1a1a',
+  background: palette.lavender,
+} as const;
 
-/** The Material 3 light scheme from the seed purple, with the product's own primary, secondary and surface. */
-function buildScheme() {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
-  return {
-    primary: palette.purple,
-    onPrimary: hexFromArgb(scheme.onPrimary),
-    secondary: palette.teal,
-    onSecondary: hexFromArgb(scheme.onSecondary),
-    surface: palette.white,
-    onSurface: hexFromArgb(scheme.onSurface),
-    outline: hexFromArgb(scheme.outline),
-    error: hexFromArgb(scheme.error),
-    background: palette.lavender,
-  } as const;
-}
-
-export const colorScheme = buildScheme();
+/** The seed the generated roles come from. */
+export const SCHEME_SEED = 0xff6c3fa0;
