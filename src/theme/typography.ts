@@ -1,8 +1,12 @@
 import { Platform, type TextStyle } from 'react-native';
 
-/** The product font, with the platform's own where it is not installed. */
+/**
+ * The product font, with the platform's own where it is not installed. On the web, system-ui names
+ * the same fonts as the long list of system families did; the browser resolved that list for
+ * every weight before the first layout, which took several times as long.
+ */
 export const fontFamily = Platform.select({
-  web: '"SF Pro Display", -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+  web: '"SF Pro Display", system-ui, sans-serif',
   ios: 'SF Pro Display',
   default: undefined,
 });
