@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderApp } from '../test-utils';
 import { palette } from '../theme';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const { width, height } = Dimensions.get('window');
 
@@ -62,6 +64,37 @@ describe('OnboardingScreen', () => {
     scrollTo(1);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Skip tour' })).toBeOnTheScreen();
+  });
+
+  test('the dots: the current page a bar in its accent, each changing over 250 ms', () => {
+    renderApp();
+    // The drawn style of each dot's view.
+    const dots = (): ViewStyle[] =>
+      screen
+        .getByTestId('page-dots', { includeHiddenElements: true })
+        .children.map((dot: ReactTestInstance | string) => {
+          let host = dot as ReactTestInstance;
+          while (typeof host.type !== 'string') host = host.children[0] as ReactTestInstance;
+          return StyleSheet.flatten(host.props.style);
+        });
+    expect(dots().map((dot) => dot.width)).toEqual([24, 6, 6]);
+    expect(dots()[0]?.backgroundColor).toBe('rgba(26, 191, 173, 1)');
+
+    scrollTo(1);
+    act(() => jest.advanceTimersByTime(125));
+    const [leaving, coming] = dots();
+    expect(leaving?.width).toBeGreaterThan(6);
+    expect(leaving?.width).toBeLessThan(24);
+    expect(coming?.width).toBeCloseTo(30 - Number(leaving?.width), 5);
+
+    act(() => jest.advanceTimersByTime(150));
+    expect(dots().map((dot) => dot.width)).toEqual([6, 24, 6]);
+    // The bar takes the new page's accent; the others are faint white.
+    expect(dots().map((dot) => dot.backgroundColor)).toEqual([
+      'rgba(255, 255, 255, 0.302)',
+      'rgba(108, 63, 160, 1)',
+      'rgba(255, 255, 255, 0.302)',
+    ]);
   });
 
   describe('"Continue"', () => {

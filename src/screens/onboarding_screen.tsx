@@ -1,14 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
+  type DimensionValue,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,7 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
 import { Tap } from '../components/tap';
-import { useMoves } from '../navigation/moves';
+import { lerp, mixColors, tween } from '../lib/tween';
+import { useWindowSize } from '../lib/window_size';
+import { useLeaveTour } from '../navigation/leave_tour';
 import { alpha, argb, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../theme';
 
 /** One page of the tour. */
@@ -59,6 +60,8 @@ const PAGE_DURATION = 350;
 const DOT_DURATION = 250;
 // The standard "ease" curve.
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+// The dots move as an Animated timing does by default.
+const DOT_EASE = Easing.inOut(Easing.ease);
 
 const TRANSLUCENT_WHITE = alpha(palette.white, 0xb3);
 const FAINT_WHITE = alpha(palette.white, 0x4d);
@@ -77,20 +80,31 @@ export function slideFit(width: number, height: number): SlideFit {
   return width >= SHORT_WINDOW ? 'row' : 'compact';
 }
 
+// Web only, until the window is measured: a page is as wide as the window on any phone.
+const WINDOW_WIDTH = '100vw' as DimensionValue;
+
 type SlideViewProps = {
   slide: _Slide;
-  width: number;
+  /** The window's width; unknown until the window is measured. */
+  width: number | undefined;
   sidePadding: number;
   current: boolean;
   fit: SlideFit;
 };
 
-function _SlideView({ slide, width, sidePadding, current, fit }: SlideViewProps) {
+// Drawn again only when its own props change, not at every frame of the dots.
+const _SlideView = memo(function _SlideView({
+  slide,
+  width,
+  sidePadding,
+  current,
+  fit,
+}: SlideViewProps) {
   const row = fit === 'row';
   const small = fit !== 'column';
   return (
     <View
-      style={[styles.slide, { width }]}
+      style={[styles.slide, { width: width ?? WINDOW_WIDTH }]}
       // Only the page in view is read out; the others sit off screen.
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
@@ -130,29 +144,57 @@ function _SlideView({ slide, width, sidePadding, current, fit }: SlideViewProps)
       </ScrollView>
     </View>
   );
+});
+
+const atRest = (page: number): readonly number[] =>
+  onboardingSlides.map((_, index) => (index === page ? 1 : 0));
+
+/**
+ * How far each dot is from its dot look (0) to the bar of the current page (1): each moves to its
+ * new look over 250 ms when the page changes, from wherever it is drawn then.
+ */
+function useDotProgress(current: number): readonly number[] {
+  const [progress, setProgress] = useState(() => atRest(0));
+  const drawn = useRef(progress);
+
+  useEffect(() => {
+    const from = drawn.current;
+    const to = atRest(current);
+    if (from.every((value, index) => value === to[index])) return;
+    return tween(DOT_DURATION, DOT_EASE, (t) => {
+      drawn.current = from.map((value, index) => lerp(value, to[index]!, t));
+      setProgress(drawn.current);
+    });
+  }, [current]);
+
+  return progress;
 }
 
 type PageDotProps = {
   /** 0 for the dot look, 1 for the bar of the current page. */
-  progress: Animated.Value;
+  progress: number;
   color: string;
 };
 
 function _PageDot({ progress, color }: PageDotProps) {
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 24] });
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [FAINT_WHITE, color],
-  });
-  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
+  return (
+    <View
+      style={[
+        styles.dot,
+        { width: lerp(6, 24, progress), backgroundColor: mixColors(FAINT_WHITE, color, progress) },
+      ]}
+    />
+  );
 }
 
 /** The three-page tour shown at every start; it hands over to the sign-in screen. */
 export function OnboardingScreen() {
-  const moves = useMoves();
+  const leaveTour = useLeaveTour();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
-  const fit = slideFit(width, height);
+  // Unknown while a page drawn before any window existed is taken over: laid out for any phone.
+  const window = useWindowSize();
+  const width = window?.width;
+  const fit = window ? slideFit(window.width, window.height) : 'column';
   const [_currentPage, setCurrentPage] = useState(0);
   // The carousel controller: the scroll view, the offset it last reported and the paging animation.
   const _pageController = useRef<ScrollView>(null);
@@ -160,60 +202,38 @@ export function OnboardingScreen() {
   // The slide shown, kept apart from the offset so that a change of width cannot change it.
   const shownPage = useRef(0);
   const laidOutWidth = useRef(width);
-  const scrollX = useState(() => new Animated.Value(0))[0];
-  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const stopPaging = useRef<(() => void) | null>(null);
   const [_isAnimating, setIsAnimating] = useState(false);
-
-  const dots = useState(() =>
-    onboardingSlides.map((_, index) => new Animated.Value(index === 0 ? 1 : 0)),
-  )[0];
+  const dots = useDotProgress(_currentPage);
 
   const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
   const sidePadding = 32 + Math.max(insets.left, insets.right);
 
-  useEffect(() => {
-    const id = scrollX.addListener(({ value }) => {
-      _pageController.current?.scrollTo({ x: value, animated: false });
-    });
-    return () => {
-      scrollX.removeListener(id);
-      animation.current?.stop();
-    };
-  }, [scrollX]);
+  useEffect(() => () => stopPaging.current?.(), []);
 
-  useEffect(() => {
-    // Width and colour cannot run on the native driver.
-    const steps = dots.map((progress, index) =>
-      Animated.timing(progress, {
-        toValue: index === _currentPage ? 1 : 0,
-        duration: DOT_DURATION,
-        useNativeDriver: false,
-      }),
-    );
-    const all = Animated.parallel(steps);
-    all.start();
-    return () => all.stop();
-  }, [_currentPage, dots]);
-
-  // A turned phone or a resized window changes the page width: the slide shown stays shown.
+  // A turned phone or a resized window changes the page width: the slide shown stays shown. The
+  // first measurement of the window is no change: the page is still at its start.
   useLayoutEffect(() => {
-    if (laidOutWidth.current === width) return;
+    const before = laidOutWidth.current;
     laidOutWidth.current = width;
-    animation.current?.stop();
-    animation.current = null;
+    if (before === width || before === undefined || width === undefined) return;
+    stopPaging.current?.();
+    stopPaging.current = null;
     setIsAnimating(false);
     offset.current = shownPage.current * width;
     _pageController.current?.scrollTo({ x: offset.current, animated: false });
   }, [width]);
 
   const stopAnimation = () => {
-    const running = animation.current;
-    animation.current = null;
-    running?.stop();
+    const stop = stopPaging.current;
+    stopPaging.current = null;
+    if (!stop) return;
+    stop();
     setIsAnimating(false);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === undefined) return;
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     // An offset measured at another width (a resize under way) says nothing about the page.
     if (layoutMeasurement.width > 0 && Math.abs(layoutMeasurement.width - width) > 1) return;
@@ -226,7 +246,7 @@ export function OnboardingScreen() {
 
   const _leave = () => {
     stopAnimation();
-    moves.replace('Login');
+    leaveTour();
   };
 
   const _goToNext = () => {
@@ -234,23 +254,23 @@ export function OnboardingScreen() {
       _leave();
       return;
     }
+    if (width === undefined) return;
     stopAnimation();
-    scrollX.setValue(offset.current);
-    const run = Animated.timing(scrollX, {
-      toValue: (_currentPage + 1) * width,
-      duration: PAGE_DURATION,
-      easing: EASE,
-      // Drives scrollTo from JavaScript; there is no native prop to animate.
-      useNativeDriver: false,
-    });
-    animation.current = run;
+    const from = offset.current;
+    const to = (_currentPage + 1) * width;
+    const stop = tween(
+      PAGE_DURATION,
+      EASE,
+      (t) => _pageController.current?.scrollTo({ x: lerp(from, to, t), animated: false }),
+      () => {
+        // Ended on its own: nothing newer (an animation, a drag) has taken over.
+        if (stopPaging.current !== stop) return;
+        stopPaging.current = null;
+        setIsAnimating(false);
+      },
+    );
+    stopPaging.current = stop;
     setIsAnimating(true);
-    run.start(() => {
-      // A newer animation (or a drag) has taken over: leave its flag alone.
-      if (animation.current !== run) return;
-      animation.current = null;
-      setIsAnimating(false);
-    });
   };
 
   // On the web paging is CSS scroll snapping, which would jump every animated step to its end.
@@ -296,6 +316,7 @@ export function OnboardingScreen() {
           ]}
         >
           <View
+            testID="page-dots"
             style={styles.dots}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
