@@ -17,3 +17,7 @@ for (const [side, inner] of [
     get: () => window[inner],
   });
 }
+
+// Metro turns `__prefetchImport('./module')` into a fetch of that module's chunk at build time;
+// under Jest every module is a file on disk, required when imported, so there is nothing to fetch.
+globalThis.__prefetchImport ??= () => {};

@@ -13,6 +13,7 @@ import userEvent from '@testing-library/user-event';
 import type { AppDriver, Found, Queries, TextMatch } from './app_driver_types';
 import { StaybirdApp } from './main';
 import { UserRoleProvider } from './models/user_role_provider';
+import { loadNavigation } from './navigation/app_frame.web';
 import { resetTapGuard } from './navigation/tap_guard';
 import { startWebHistory } from './navigation/web_history';
 
@@ -103,6 +104,11 @@ export function mountApp(): AppDriver {
     within: (testID) => queriesOf(within(screen.getByTestId(testID))),
     press: async (found) => {
       wait(PACE_MS);
+      // A person spends longer than that on a screen, time in which the page has loaded the rest
+      // of the app: leaving the tour then needs no wait.
+      await act(async () => {
+        await loadNavigation();
+      });
       await user.click(asNode(found));
     },
     type: async (found, text) => {

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+
+import { OnboardingScreen } from '../screens/onboarding_screen';
+import type { AppNavigationProps } from './app_navigation';
+import { LeaveTourContext } from './leave_tour.web';
+
+declare global {
+  /** Metro turns a call with a module path into a fetch of that module's chunk, run later. */
+  function __prefetchImport(path: string): void;
+}
+
+type Navigation = typeof import('./app_navigation');
+
+let loading: Promise<Navigation> | undefined;
+let loaded: Navigation | undefined;
+
+/** The stack and every screen after the tour: one chunk, fetched if it is not in yet, then run. */
+export function loadNavigation(): Promise<Navigation> {
+  loading ??= import('./app_navigation').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // Offline for a moment: the next tap tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Fetches the chunk when the browser is idle after the tour is up, so that leaving the tour need
+ * not wait for the network. Only its script is read then; its code runs when the tour is left,
+ * which keeps the long task of running it all out of the page's start.
+ */
+function prefetchWhenIdle(): () => void {
+  const prefetch = () => __prefetchImport('./app_navigation');
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(prefetch, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(prefetch, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The web's frame: the tour first, drawn without the navigation library, which loads in the
+ * background; leaving the tour starts the stack on the sign-in screen in the tour's place, as the
+ * phones' stack replaces its first entry. The browser's history has the tour as its entry 0, which
+ * the stack's first screen then takes over.
+ */
+export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
+  const startsOnTour = (initialRouteName ?? 'Onboarding') === 'Onboarding';
+  const [navigation, setNavigation] = useState<Navigation | null>(null);
+  const [leave] = useState(() => () => {
+    if (loaded) setNavigation(loaded);
+    else loadNavigation().then(setNavigation, () => {});
+  });
+
+  useEffect(() => {
+    if (startsOnTour) return prefetchWhenIdle();
+    loadNavigation().then(setNavigation, () => {});
+  }, [startsOnTour]);
+
+  if (navigation) {
+    const { AppNavigation } = navigation;
+    return <AppNavigation {...rest} initialRouteName={startsOnTour ? 'Login' : initialRouteName} />;
+  }
+  if (!startsOnTour) return null;
+  return (
+    <LeaveTourContext.Provider value={leave}>
+      <OnboardingScreen />
+    </LeaveTourContext.Provider>
+  );
+}

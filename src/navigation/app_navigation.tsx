@@ -1,0 +1,69 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { colorScheme, fontFamily, palette } from '../theme';
+import { RootStack } from './root_stack';
+import type { RootStackParamList, RouteName } from './types';
+import type { WebHistory } from './web_history';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colorScheme.primary,
+    background: colorScheme.background,
+    card: palette.purple,
+    text: palette.ink,
+    border: palette.hairline,
+    notification: colorScheme.secondary,
+  },
+  fonts: Object.fromEntries(
+    Object.entries(DefaultTheme.fonts).map(([key, font]) => [
+      key,
+      { ...font, fontFamily: fontFamily ?? font.fontFamily },
+    ]),
+  ) as Theme['fonts'],
+};
+
+export type AppNavigationProps = {
+  /** Tests start the stack elsewhere; the app itself starts it on the tour. */
+  initialRouteName?: RouteName;
+  initialParams?: object;
+  /** The browser's history, kept in step with the stack (web only). */
+  webHistory?: WebHistory;
+};
+
+/** The one navigation stack, with the app's theme and, on the web, the browser's history. */
+export function AppNavigation({ initialRouteName, initialParams, webHistory }: AppNavigationProps) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(
+    () =>
+      webHistory?.connect((count) => {
+        const target = navigation.getRootState()?.key;
+        if (target) navigation.dispatch({ ...StackActions.pop(count), target });
+      }),
+    [webHistory, navigation],
+  );
+  const syncHistory = (state: NavigationState | undefined) => {
+    if (state) webHistory?.setStack(state.routes.map((route) => route.key));
+  };
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      onReady={() => syncHistory(navigation.getRootState())}
+      onStateChange={syncHistory}
+      documentTitle={{ formatter: () => 'Staybird' }}
+    >
+      <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
+    </NavigationContainer>
+  );
+}
