@@ -1,23 +1,28 @@
 // `npm run icons`: cuts the two Material Symbols fonts down to the glyphs of the ICONS table in
-// src/components/icon.tsx and writes them to assets/fonts/. Run it after adding an icon.
+// src/components/icon.tsx and writes them to assets/fonts/ (TrueType, for the phones) and to
+// public/fonts/ (WOFF2, which the web page declares itself). Run it after adding an icon.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = path.join(root, 'node_modules/@expo-google-fonts/material-symbols');
 const OUT = path.join(root, 'assets/fonts');
+const WEB_OUT = path.join(root, 'public/fonts');
 
 const FONTS = {
   OUTLINED: {
     source: path.join(SOURCES, '400Regular/MaterialSymbols_400Regular.ttf'),
     target: path.join(OUT, 'symbols-outlined.ttf'),
+    webTarget: path.join(WEB_OUT, 'symbols-outlined.woff2'),
   },
   FILLED: {
     source: path.join(SOURCES, '400Regular_Filled/MaterialSymbols_400Regular_Filled.ttf'),
     target: path.join(OUT, 'symbols-filled.ttf'),
+    webTarget: path.join(WEB_OUT, 'symbols-filled.woff2'),
   },
 };
 
@@ -37,7 +42,8 @@ export function iconCodePoints(source) {
 async function main() {
   const icons = iconCodePoints(readFileSync(path.join(root, 'src/components/icon.tsx'), 'utf8'));
   mkdirSync(OUT, { recursive: true });
-  for (const [style, { source, target }] of Object.entries(FONTS)) {
+  mkdirSync(WEB_OUT, { recursive: true });
+  for (const [style, { source, target, webTarget }] of Object.entries(FONTS)) {
     const codePoints = [...icons[style]].sort((a, b) => a - b);
     const text = String.fromCodePoint(...codePoints);
     // Glyphs by code point only: without the ligature tables the font maps no words to icons.
@@ -48,9 +54,12 @@ async function main() {
       dropTables: ['GSUB', 'GPOS', 'GDEF'],
     });
     writeFileSync(target, subset);
+    // The same font, compressed for the web.
+    const woff2 = await fontverter.convert(subset, 'woff2');
+    writeFileSync(webTarget, woff2);
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(
-      `${path.relative(root, target)}: ${codePoints.length} glyphs, ${kb(subset.length)} (from ${kb(readFileSync(source).length)})`,
+      `${path.relative(root, target)}: ${codePoints.length} glyphs, ${kb(subset.length)} (from ${kb(readFileSync(source).length)}); ${path.relative(root, webTarget)}: ${kb(woff2.length)}`,
     );
   }
 }

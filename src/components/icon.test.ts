@@ -1,8 +1,10 @@
+import { spawnSync } from 'child_process';
 import { readFileSync } from 'fs';
 import path from 'path';
 import { isDeepStrictEqual } from 'util';
 
 import { ICONS, type IconName } from './icon';
+import { ICON_FAMILIES } from './icon_fonts.web';
 
 const OUTLINED = 0;
 const FILLED = 1;
@@ -207,15 +209,29 @@ function deepInkShare(shape: Point[][]) {
 }
 
 const fontsDir = path.join(__dirname, '../../assets/fonts');
+const webFontsDir = path.join(__dirname, '../../public/fonts');
 const hex = (n: number) => `0x${n.toString(16)}`;
+
+/**
+ * A WOFF2 font unpacked to a plain one, in a Node process of its own: the decoder's WebAssembly
+ * does not run in Jest's test environments.
+ */
+function unpackWoff2(file: string): Buffer {
+  const script =
+    "require('fontverter').convert(require('fs').readFileSync(process.argv[1]), 'sfnt')" +
+    ".then((font) => process.stdout.write(font.toString('base64')))";
+  const run = spawnSync(process.execPath, ['-e', script, file], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`cannot unpack ${file}: ${run.stderr}`);
+  return Buffer.from(run.stdout, 'base64');
+}
 
 describe.each([
   ['outlined', 'symbols-outlined.ttf', OUTLINED],
   ['filled', 'symbols-filled.ttf', FILLED],
-])('the %s icon font (%s)', (_style, file, style) => {
+])('the %s icon font (%s)', (style, file, index) => {
   const font = readFileSync(path.join(fontsDir, file));
   const inFont = mappedCodePoints(font);
-  const wanted = Object.entries(ICONS).filter(([, [, s]]) => s === style);
+  const wanted = Object.entries(ICONS).filter(([, [, s]]) => s === index);
 
   it('has a glyph for every icon of its style (run `npm run icons` after adding one)', () => {
     const missing = wanted
@@ -229,6 +245,34 @@ describe.each([
     expect([...inFont].filter((c) => !used.has(c)).map(hex)).toEqual([]);
     expect(tables(font).has('GSUB')).toBe(false);
   });
+
+  it('is the font the web page loads, as WOFF2, with the same glyphs', () => {
+    const file = path.join(webFontsDir, `symbols-${style}.woff2`);
+    expect(readFileSync(file).toString('latin1', 0, 4)).toBe('wOF2');
+    const unpacked = unpackWoff2(file);
+    expect([...mappedCodePoints(unpacked)].sort()).toEqual([...inFont].sort());
+    const glyphs = cmapGlyphs(unpacked);
+    for (const [codePoint, glyph] of cmapGlyphs(font)) {
+      expect(contours(unpacked, glyphs.get(codePoint)!)).toEqual(contours(font, glyph));
+    }
+  });
+});
+
+describe('the web page', () => {
+  const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+
+  it.each(['outlined', 'filled'] as const)(
+    'declares the %s icon font under the name the icons ask for, and preloads it',
+    (style) => {
+      const url = `/fonts/symbols-${style}.woff2`;
+      const faces = [...page.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => body ?? '');
+      const face = faces.find((body) => body.includes(`url(${url})`));
+      expect(face).toMatch(new RegExp(`font-family:\\s*${ICON_FAMILIES[style]};`));
+      expect(face).toMatch(/font-display:\s*block;/);
+      const preload = new RegExp(`<link\\s+rel="preload"\\s+href="${url}"\\s+as="font"`);
+      expect(page).toMatch(preload);
+    },
+  );
 });
 
 const fonts = {

@@ -1,10 +1,6 @@
-import { isLoaded, loadAsync } from 'expo-font';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-// The Material Symbols fonts cut down to the glyphs below (`npm run icons` rebuilds them).
-const symbolsOutlined = require('../../assets/fonts/symbols-outlined.ttf');
-const symbolsFilled = require('../../assets/fonts/symbols-filled.ttf');
+import { ICON_FAMILIES, useIconFontsReady } from './icon_fonts';
 
 const OUTLINED = 0;
 const FILLED = 1;
@@ -94,34 +90,9 @@ export const ICONS = {
 export type IconName = keyof typeof ICONS;
 
 const FAMILIES = {
-  [OUTLINED]: 'StaybirdSymbolsOutlined',
-  [FILLED]: 'StaybirdSymbolsFilled',
+  [OUTLINED]: ICON_FAMILIES.outlined,
+  [FILLED]: ICON_FAMILIES.filled,
 } as const;
-
-// Icons draw nothing until both fonts are in: a code point without its font is a box.
-let fontsReady = isLoaded(FAMILIES[OUTLINED]) && isLoaded(FAMILIES[FILLED]);
-let loading = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  if (!fontsReady && !loading) {
-    loading = true;
-    loadAsync({ [FAMILIES[OUTLINED]]: symbolsOutlined, [FAMILIES[FILLED]]: symbolsFilled }).then(
-      () => {
-        fontsReady = true;
-        for (const notify of listeners) notify();
-      },
-      // A font that cannot load leaves the icons empty, like any failed asset; try again later.
-      () => {
-        loading = false;
-      },
-    );
-  }
-  return () => listeners.delete(listener);
-}
-
-const readFontsReady = () => fontsReady;
 
 type IconProps = {
   name: IconName;
@@ -132,7 +103,7 @@ type IconProps = {
 
 /** A Material glyph by the app's icon identifier; decorative, so hidden from screen readers. */
 export function Icon({ name, size = 24, color, style }: IconProps) {
-  const ready = useSyncExternalStore(subscribe, readFontsReady, readFontsReady);
+  const ready = useIconFontsReady();
   const [codePoint, font] = ICONS[name];
   return (
     <Text
