@@ -1,14 +1,30 @@
 // The served export as a browser meets it: page metadata, compression, caching, and the page for
 // unknown paths from `npm run web` only (a plain static host answers them with 404).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { DIST } from '../scripts/serve.mjs';
 import { baseUrl } from './harness.mjs';
+
+/** A GET that keeps the body as sent, without decoding it. */
+function rawGet(url, encoding) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 const get = async (path, { headers = {}, fallback = false } = {}) =>
   fetch(`${await baseUrl({ fallback })}${path}`, { headers });
@@ -85,6 +101,19 @@ describe('the served page', () => {
       assert.match(await res.text(), /__d\(|function|=>/);
     });
   }
+
+  test('sends the copies the build compressed at its best level, byte for byte', async () => {
+    const src = await firstScript();
+    const file = path.join(DIST, new URL(src, 'http://localhost/').pathname);
+    for (const [encoding, suffix] of [
+      ['br', '.br'],
+      ['gzip', '.gz'],
+    ]) {
+      const { headers, body } = await rawGet(`${await baseUrl()}${src}`, encoding);
+      assert.equal(headers['content-encoding'], encoding);
+      assert.ok(body.equals(readFileSync(`${file}${suffix}`)), `${src} as ${encoding}`);
+    }
+  });
 
   const PLAIN = 'plain static';
   const WEB = 'npm run web';

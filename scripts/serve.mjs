@@ -1,4 +1,5 @@
-// Builds the web export and serves it on loopback, compressed, with history-routing fallback.
+// Builds the web export and serves it on loopback, compressed (as the build did, where it did),
+// with history-routing fallback.
 // Usage: node scripts/serve.mjs [--no-build] [--plain]   (PORT=8081 by default; the next free port
 // if busy). --plain answers like a plain static file host: an unknown path is a 404.
 import { createReadStream, existsSync } from 'node:fs';
@@ -116,6 +117,12 @@ export async function startServer({
   async function compressed(full, info, encoding) {
     const key = `${full}:${info.mtimeMs}:${info.size}:${encoding}`;
     let body = compressedCache.get(key);
+    // The build's own copy (name.br, name.gz, at a better level), if made after the file itself.
+    const ready = `${full}.${encoding === 'br' ? 'br' : 'gz'}`;
+    if (!body && ((await stat(ready).catch(() => null))?.mtimeMs ?? -1) >= info.mtimeMs) {
+      body = await readFile(ready);
+      compressedCache.set(key, body);
+    }
     if (!body) {
       const raw = await readFile(full);
       body =
