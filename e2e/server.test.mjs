@@ -115,6 +115,23 @@ describe('the served page', () => {
     }
   });
 
+  test('carries the tour, drawn at build time, with its style rules, for React to take over', async () => {
+    const html = await (await get('/')).text();
+    const root = html.slice(html.indexOf('<div id="root">'));
+    for (const label of ['Continue', 'Skip tour']) {
+      assert.match(root, new RegExp(`<button aria-label="${label}" role="button"`));
+    }
+    assert.match(root, />Find Rest,\nAnywhere</);
+    // Every class the markup names has its rule in the page.
+    const css = html.match(/<style id="react-native-stylesheet">([\s\S]*?)<\/style>/)?.[1] ?? '';
+    const classes = new Set(
+      [...root.matchAll(/class="([^"]+)"/g)].flatMap(([, c]) => c.split(' ')),
+    );
+    const missing = [...classes].filter((name) => !css.includes(`.${name}{`));
+    assert.deepEqual(missing, []);
+    assert.match(html, /<script>globalThis.__EXPO_ROUTER_HYDRATE__=true<\/script>/);
+  });
+
   const PLAIN = 'plain static';
   const WEB = 'npm run web';
   for (const [path, server, status, type, cache] of [
@@ -132,7 +149,7 @@ describe('the served page', () => {
       assert.equal(res.status, status);
       assert.match(res.headers.get('content-type'), type);
       assert.equal(res.headers.get('cache-control'), cache);
-      if (status === 200) assert.match(await res.text(), /<div id="root"><\/div>/);
+      if (status === 200) assert.match(await res.text(), /<div id="root">/);
     });
   }
 });

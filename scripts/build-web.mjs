@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { prerender } from './prerender.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -12,7 +13,7 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
  * Steps run on the finished export, in order: each is `async (outputDir) => void`. A step that
  * lists the export's files (a service worker's precache) belongs last.
  */
-const FINISHING_STEPS = [precompress];
+const FINISHING_STEPS = [prerender, precompress];
 
 /** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
 export async function buildWeb({ outputDir, quiet = false }) {

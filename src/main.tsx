@@ -9,6 +9,17 @@ import { AppFrame } from './navigation/app_frame';
 import type { RouteName } from './navigation/types';
 import { startWebHistory, type WebHistory } from './navigation/web_history';
 
+// The web's first screen is drawn ahead of time, where there is no window: it starts with no insets
+// and measures them once shown, so that the browser's first render draws the same. Phones measure
+// before drawing.
+const WEB_START_METRICS =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: 0, height: 0 },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : undefined;
+
 type StaybirdAppProps = {
   /** Tests start the stack elsewhere or hand in a signed-in user; the app itself passes nothing. */
   initialRouteName?: RouteName;
@@ -27,7 +38,7 @@ export function StaybirdApp({
 }: StaybirdAppProps) {
   return (
     <UserRoleScope provider={provider}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={WEB_START_METRICS}>
         <StatusBar style="light" />
         <AppFrame
           initialRouteName={initialRouteName}

@@ -1,0 +1,78 @@
+// A finishing step of the web build: the app's first screen, drawn in Node, written into the
+// export's index.html with its style rules, so that the page shows the tour before any script has
+// run and React takes the markup over (hydrates it) instead of drawing it again.
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ENTRY = path.join(ROOT, 'scripts/render-first-screen.tsx');
+
+function run(args, what) {
+  const result = spawnSync(process.execPath, args, {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`${what} failed (exit ${result.status ?? result.signal})`);
+  }
+  return result.stdout;
+}
+
+/**
+ * The first screen's markup and style rules: the entry is bundled for the web platform by Expo's
+ * Metro, exactly as the app's own modules are for the browser, then run in a Node process of its
+ * own (no window, so every size comes from the page's own units).
+ */
+export async function renderFirstScreen() {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'staybird-prerender-'));
+  try {
+    const bundle = path.join(dir, 'first-screen.js');
+    run(
+      [
+        path.join(ROOT, 'node_modules/expo/bin/cli'),
+        'export:embed',
+        '--platform',
+        'web',
+        '--entry-file',
+        ENTRY,
+        '--bundle-output',
+        bundle,
+        '--dev',
+        'false',
+        '--minify',
+        'false',
+      ],
+      'bundling the first screen',
+    );
+    return JSON.parse(run([bundle], 'drawing the first screen'));
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** Writes `screen` (from renderFirstScreen) into the page `html`; throws if the page is not Expo's. */
+export function withFirstScreen(html, { html: markup, styleId, css }) {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root) || !html.includes('</head>')) {
+    throw new Error('index.html has no empty <div id="root"> to draw the first screen into');
+  }
+  const head = [
+    `<style id="${styleId}">${css.replaceAll('</', '<\\/')}</style>`,
+    // Read by Expo's registerRootComponent: take the markup over rather than draw it anew.
+    '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>',
+  ].join('');
+  return html.replace('</head>', `${head}</head>`).replace(root, `<div id="root">${markup}</div>`);
+}
+
+/** The finishing step: the export's index.html with the first screen drawn in. */
+export async function prerender(outputDir) {
+  const index = path.join(outputDir, 'index.html');
+  const screen = await renderFirstScreen();
+  await writeFile(index, withFirstScreen(await readFile(index, 'utf8'), screen));
+}

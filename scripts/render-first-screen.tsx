@@ -1,0 +1,16 @@
+// Bundled for Node by the prerender step of the web build (scripts/prerender.mjs): draws the app's
+// first screen as the browser's first render will, and prints it with its style rules as JSON.
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import { StaybirdApp } from '../src/main';
+
+// react-native-web's own: every rule its style sheets hold so far, for the page's head.
+type WebStyleSheet = { getSheet(): { id: string; textContent: string } };
+
+const html = renderToString(<StaybirdApp />);
+const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
+// React's scheduler keeps a timer going; the output is complete once written.
+process.stdout.write(JSON.stringify({ html, styleId: sheet.id, css: sheet.textContent }), () =>
+  process.exit(0),
+);
