@@ -28,18 +28,28 @@ export function loadNavigation(): Promise<Navigation> {
 }
 
 /**
- * Fetches the chunk when the browser is idle after the tour is up, so that leaving the tour need
+ * Fetches the chunk once the page has loaded and the browser is idle, so that leaving the tour need
  * not wait for the network. Only its script is read then; its code runs when the tour is left,
  * which keeps the long task of running it all out of the page's start.
  */
 function prefetchWhenIdle(): () => void {
+  let cancel = () => {};
   const prefetch = () => __prefetchImport('./app_navigation');
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(prefetch, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(prefetch, { timeout: 2000 });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(prefetch, 200);
+      cancel = () => clearTimeout(id);
+    }
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else {
+    window.addEventListener('load', whenIdle, { once: true });
+    cancel = () => window.removeEventListener('load', whenIdle);
   }
-  const id = setTimeout(prefetch, 200);
-  return () => clearTimeout(id);
+  return () => cancel();
 }
 
 /**
