@@ -3,9 +3,9 @@
 // A report, not a test: nothing here asserts a timing. Prints one Markdown table and writes it to
 // bench/out/latest.md.
 //
-// Options: --no-build reuses bench/out/staybird and bench/out/baseline. BENCH_LOADS, BENCH_EVENTS
-// and BENCH_ROUNDS change the sample sizes (15, 50, 100); BENCH_PARTS picks some of
-// loads,interactions,memory,lighthouse (all by default).
+// Options: --no-build reuses bench/out/staybird and bench/out/baseline. BENCH_LOADS, BENCH_EVENTS,
+// BENCH_SKIPS, BENCH_ROUNDS and BENCH_LIGHTHOUSE change the sample sizes (15, 50, 30, 100, 5);
+// BENCH_PARTS picks some of loads,interactions,memory,lighthouse (all by default).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -26,6 +26,10 @@ const args = new Set(process.argv.slice(2));
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
+const SKIPS = Number(process.env.BENCH_SKIPS ?? 30);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 5);
+// How long a person looks at the first slide before tapping "Skip tour".
+const READING_MS = 2000;
 const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'loads,interactions,memory,lighthouse').split(','),
 );
@@ -58,6 +62,8 @@ const APPS = {
     project: PROJECT_ROOT,
     // The tour's first frame: its main button is on screen.
     firstScreen: { label: 'Continue' },
+    // Interactive: a tap on that button has moved the carousel.
+    interactive: { tap: 'Continue', acted: 'carousel' },
   },
   baseline: {
     title: 'Baseline',
@@ -118,7 +124,7 @@ function pick(list, url) {
 }
 
 /** A fresh phone-sized context (empty cache) whose only network is the app's own origin. */
-async function newContext(browser, origin, firstScreen = null) {
+async function newContext(browser, origin, firstScreen = null, interactive = null) {
   const context = await browser.newContext(CONTEXT);
   const stray = [];
   // Only foreign URLs are intercepted, so the app's own requests are not slowed by routing.
@@ -141,9 +147,13 @@ async function newContext(browser, origin, firstScreen = null) {
   );
   // The probes read what the first screen shows, so that goes in first (init scripts run in order).
   if (firstScreen) {
-    await context.addInitScript((first) => {
-      window.__benchFirstScreen = first;
-    }, firstScreen);
+    await context.addInitScript(
+      ([first, acted]) => {
+        window.__benchFirstScreen = first;
+        window.__benchActed = acted;
+      },
+      [firstScreen, interactive?.acted ?? null],
+    );
   }
   await context.addInitScript(installProbes);
   return { context, stray };
@@ -209,6 +219,11 @@ function installProbes() {
     form: () => (texts(document.body, (t) => t === 'Book Your Stay').length > 0 ? 'shown' : ''),
     total: () => labelled(document.body, (l) => l.startsWith('Confirm Booking · ')).join('|'),
   };
+  // Whether a tap on the first screen has done what it does.
+  const acted = {
+    carousel: () =>
+      (document.querySelector('[data-testid="onboarding-carousel"]')?.scrollLeft ?? 0) > 0,
+  };
 
   /** Resolves to performance.now() in the first animation frame after `ready()` holds. */
   const frameWhen = (ready, timeoutMs) =>
@@ -246,6 +261,7 @@ function installProbes() {
   const TAP_EVENTS = ['pointerup', 'touchend', 'mouseup', 'click'];
   const bench = {
     firstFrame: null,
+    interactive: null,
     pending: null,
     /** Starts timing the next input: the result is the awaited frame minus the input's time. */
     arm(kind, arg, input, timeoutMs = 5000) {
@@ -281,6 +297,8 @@ function installProbes() {
   if (first) {
     bench.firstFrame = frameWhen(() => document.body && snapshots.screen(first) === 'shown', 30000);
   }
+  const check = acted[window.__benchActed];
+  if (check) bench.interactive = frameWhen(() => document.body && check(), 30000);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -296,25 +314,51 @@ const percentile = (values, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 
-/** Opens the app cold; resolves to the first-frame time and the scripts fetched before it. */
-async function coldLoad(browser, origin, app) {
-  const { context, stray } = await newContext(browser, origin, app.firstScreen);
+/** Where a person taps `label` on the first screen (the same on every load). */
+async function tapPoint(browser, origin, label) {
+  const { context } = await newContext(browser, origin);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+  await context.close();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Opens the app cold; resolves to its first-frame time, the time a tap on the first screen first
+ * acts (taps go on from the moment the page commits, each as soon as the page takes it), the
+ * scripts fetched until then (the first screen's) and those fetched in the seconds after.
+ */
+async function coldLoad(browser, origin, app, point) {
+  const { context, stray } = await newContext(browser, origin, app.firstScreen, app.interactive);
   const page = await context.newPage();
   const scripts = [];
-  let shown = false;
   page.on('request', (request) => {
-    if (!shown && request.resourceType() === 'script') scripts.push(request);
+    if (request.resourceType() === 'script') scripts.push(request);
   });
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  let tapping = null;
+  let stop = false;
+  if (point) {
+    tapping = (async () => {
+      while (!stop) await page.touchscreen.tap(point.x, point.y).catch(() => {});
+    })();
+  }
   const firstFrame = await page.evaluate(() => window.__bench.firstFrame);
-  shown = true;
-  const files = [];
+  const interactive = point ? await page.evaluate(() => window.__bench.interactive) : null;
+  stop = true;
+  await tapping;
+  // Whatever the page fetches once it is up: the rest of the app, loaded in the background.
+  await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const ready = timeOrigin + (interactive ?? firstFrame);
+  const files = { first: [], later: [] };
   for (const request of scripts) {
     const response = await request.response();
     if (!response) continue;
     const body = await response.body();
     const sizes = await request.sizes();
-    files.push({
+    files[request.timing().startTime <= ready ? 'first' : 'later'].push({
       url: request.url(),
       raw: body.length,
       gzip: gzipSync(body, { level: 9 }).length,
@@ -323,32 +367,40 @@ async function coldLoad(browser, origin, app) {
   }
   await context.close();
   if (stray.length > 0) throw new Error(`${app.title} asked other hosts: ${stray.join(', ')}`);
-  return { firstFrame, files };
+  return { firstFrame, interactive, files };
 }
+
+const sizesOf = (files) => {
+  const sum = (field) => files.reduce((total, f) => total + f[field], 0);
+  return { files: files.length, raw: sum('raw'), gzip: sum('gzip'), served: sum('served') };
+};
 
 async function measureLoads(browser, servers) {
   const results = { staybird: [], baseline: [] };
-  // One load of each first, not counted: the server compresses each file once and keeps it.
-  for (const key of Object.keys(APPS)) await coldLoad(browser, servers[key].url, APPS[key]);
+  const points = {};
+  // One load of each first, not counted: it warms the server's caches and finds the tap point.
+  for (const [key, app] of Object.entries(APPS)) {
+    if (app.interactive)
+      points[key] = await tapPoint(browser, servers[key].url, app.interactive.tap);
+    await coldLoad(browser, servers[key].url, app, points[key]);
+  }
   // Alternate the two apps so that a busy moment of the machine hits both alike.
   for (let i = 0; i < LOADS; i += 1) {
     for (const key of Object.keys(APPS)) {
-      results[key].push(await coldLoad(browser, servers[key].url, APPS[key]));
+      results[key].push(await coldLoad(browser, servers[key].url, APPS[key], points[key]));
     }
   }
   log(`${LOADS} cold loads of each app done`);
   return Object.fromEntries(
     Object.entries(results).map(([key, loads]) => {
       const { files } = loads[0];
-      const sum = (field) => files.reduce((total, f) => total + f[field], 0);
       return [
         key,
         {
-          files: files.length,
-          raw: sum('raw'),
-          gzip: sum('gzip'),
-          served: sum('served'),
+          ...sizesOf(files.first),
+          later: sizesOf(files.later),
           frames: loads.map((l) => l.firstFrame),
+          interactive: APPS[key].interactive ? loads.map((l) => l.interactive) : null,
         },
       ];
     }),
@@ -437,6 +489,26 @@ async function measureInteractions(browser, origin) {
   await context.close();
   if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
   log(`${EVENTS} events of each interaction done`);
+  results.skip = await measureSkips(browser, origin);
+  return results;
+}
+
+/** "Skip tour" to the sign-in screen, each on a fresh load, after a person's look at the tour. */
+async function measureSkips(browser, origin) {
+  const results = [];
+  for (let i = 0; i < SKIPS; i += 1) {
+    const { context, stray } = await newContext(browser, origin);
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForTimeout(READING_MS);
+    const skip = page.getByRole('button', { name: 'Skip tour' });
+    results.push(
+      await timed(page, 'screen', { label: "I'm a Traveller" }, 'tap', () => skip.tap()),
+    );
+    await context.close();
+    if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+  }
+  log(`${SKIPS} "Skip tour" taps done`);
   return results;
 }
 
@@ -505,29 +577,32 @@ async function measureLighthouse(executablePath, url) {
       });
       child.once('exit', (code) => reject(new Error(`Chromium exited (${code}): ${seen}`)));
     });
-    const runs = {};
-    for (const [key, target] of Object.entries(url)) {
-      const result = await lighthouse(target, {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-      });
-      const { categories, audits, runtimeError } = result.lhr;
-      if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
-      // This browser has no stand-ins for the image hosts: the tour must not need them.
-      const origin = new URL(target).origin;
-      const foreign = (audits['network-requests']?.details?.items ?? [])
-        .map((item) => item.url)
-        .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
-      if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);
-      runs[key] = {
-        score: categories.performance.score,
-        lcp: audits['largest-contentful-paint'].numericValue,
-        tbt: audits['total-blocking-time'].numericValue,
-        cls: audits['cumulative-layout-shift'].numericValue,
-      };
+    const runs = Object.fromEntries(Object.keys(url).map((key) => [key, []]));
+    // The apps take turns, so that a busy moment of the machine hits both alike.
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      for (const [key, target] of Object.entries(url)) {
+        const result = await lighthouse(target, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          formFactor: 'mobile',
+        });
+        const { categories, audits, runtimeError } = result.lhr;
+        if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
+        // This browser has no stand-ins for the image hosts: the tour must not need them.
+        const origin = new URL(target).origin;
+        const foreign = (audits['network-requests']?.details?.items ?? [])
+          .map((item) => item.url)
+          .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
+        if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);
+        runs[key].push({
+          score: categories.performance.score,
+          lcp: audits['largest-contentful-paint'].numericValue,
+          tbt: audits['total-blocking-time'].numericValue,
+          cls: audits['cumulative-layout-shift'].numericValue,
+        });
+      }
     }
     log('Lighthouse done');
     return runs;
@@ -548,16 +623,21 @@ const ms = (n) => `${n.toFixed(n < 100 ? 1 : 0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 
+const spread = (values) =>
+  `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
+
 function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
   const rows = [['Measure', 'Staybird', 'Baseline', 'Staybird / baseline']];
   if (loads) {
     const s = loads.staybird;
     const b = loads.baseline;
+    const baseFrame = median(b.frames);
     rows.push(
       [
         'First-screen JavaScript, raw',
-        `${bytes(s.raw)}, ${s.files} file${s.files === 1 ? '' : 's'}`,
-        `${bytes(b.raw)}, ${b.files} file${b.files === 1 ? '' : 's'}`,
+        `${bytes(s.raw)}, ${files(s.files)}`,
+        `${bytes(b.raw)}, ${files(b.files)}`,
         ratio(s.raw, b.raw),
       ],
       ['First-screen JavaScript, gzip -9', bytes(s.gzip), bytes(b.gzip), ratio(s.gzip, b.gzip)],
@@ -568,10 +648,24 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
         ratio(s.served, b.served),
       ],
       [
-        `Navigation start → first frame of the tour, median of ${LOADS} cold loads (min–max)`,
-        `${ms(median(s.frames))} (${ms(Math.min(...s.frames))}–${ms(Math.max(...s.frames))})`,
-        `${ms(median(b.frames))} (${ms(Math.min(...b.frames))}–${ms(Math.max(...b.frames))})`,
-        ratio(median(s.frames), median(b.frames)),
+        'The rest of the app, fetched in the background: raw / gzip -9 / as served',
+        s.later.files > 0
+          ? `${bytes(s.later.raw)} / ${bytes(s.later.gzip)} / ${bytes(s.later.served)}, ${files(s.later.files)}`
+          : 'none',
+        '—',
+        '—',
+      ],
+      [
+        `Navigation start → first frame of the tour (paint), median of ${LOADS} cold loads (min–max)`,
+        spread(s.frames),
+        spread(b.frames),
+        ratio(median(s.frames), baseFrame),
+      ],
+      [
+        `Navigation start → a tap on "Continue" acts (interactive), median of ${LOADS} (min–max); ratio to the baseline's first frame`,
+        spread(s.interactive),
+        '—',
+        ratio(median(s.interactive), baseFrame),
       ],
     );
   }
@@ -581,6 +675,7 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
     tab: 'Tab tap → new tab',
     bookNow: '"Book Now" → booking form',
     duration: 'Duration tile → new total',
+    skip: `"Skip tour" → sign-in screen, ${READING_MS / 1000} s after a fresh load`,
   };
   if (interactions) {
     for (const [key, label] of Object.entries(names)) {
@@ -607,18 +702,30 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
     );
   }
   if (lh) {
-    const pair = (f) => [f(lh.staybird), f(lh.baseline)];
-    const [ss, bs] = pair((r) => r.score * 100);
+    const of = (key, field) => lh[key].map((run) => run[field]);
+    const scores = (key) => of(key, 'score').map((score) => Math.round(score * 100));
+    const scoreText = (key) => {
+      const all = scores(key);
+      return `${median(all)} (${Math.min(...all)}–${Math.max(...all)})`;
+    };
+    const pair = (field, format) => [
+      format(median(of('staybird', field))),
+      format(median(of('baseline', field))),
+    ];
     rows.push(
       [
-        'Lighthouse mobile performance score (tour)',
-        `${Math.round(ss)}`,
-        `${Math.round(bs)}`,
-        ratio(ss, bs),
+        `Lighthouse mobile performance score (tour), median of ${LIGHTHOUSE_RUNS} runs each, taking turns (min–max)`,
+        scoreText('staybird'),
+        scoreText('baseline'),
+        ratio(median(scores('staybird')), median(scores('baseline'))),
       ],
-      ['Lighthouse LCP', ...pair((r) => ms(r.lcp)), ratio(lh.staybird.lcp, lh.baseline.lcp)],
-      ['Lighthouse TBT', ...pair((r) => ms(r.tbt)), '—'],
-      ['Lighthouse CLS', ...pair((r) => r.cls.toFixed(3)), '—'],
+      [
+        'Lighthouse LCP, median',
+        ...pair('lcp', ms),
+        ratio(median(of('staybird', 'lcp')), median(of('baseline', 'lcp'))),
+      ],
+      ['Lighthouse TBT, median', ...pair('tbt', ms), '—'],
+      ['Lighthouse CLS, median', ...pair('cls', (v) => v.toFixed(3)), '—'],
     );
   }
   const md = rows.map((r) => `| ${r.join(' | ')} |`);

@@ -1,25 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MainTabsScreen } from '../main_tabs_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { OnboardingScreen } from '../screens/onboarding_screen';
-import { BookingScreen } from '../screens/property/booking_screen';
-import { ConfirmationScreen } from '../screens/property/confirmation_screen';
-import { PropertyDetailScreen } from '../screens/property/property_detail_screen';
 import { palette } from '../theme';
+import { screenModules } from './screen_modules';
 import type { RootScreenProps, RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function MainTabsRoute() {
+  const { MainTabsScreen } = screenModules.mainTabs();
+  return <MainTabsScreen />;
+}
+
 function PropertyDetailRoute({ route }: RootScreenProps<'PropertyDetail'>) {
+  const { PropertyDetailScreen } = screenModules.propertyDetail();
   return <PropertyDetailScreen propertyId={route.params.propertyId} />;
 }
 
 function BookingRoute({ route }: RootScreenProps<'Booking'>) {
+  const { BookingScreen } = screenModules.booking();
   return <BookingScreen propertyId={route.params.propertyId} />;
 }
 
 function ConfirmationRoute({ route }: RootScreenProps<'Confirmation'>) {
+  const { ConfirmationScreen } = screenModules.confirmation();
   return <ConfirmationScreen {...route.params} />;
 }
 
@@ -45,7 +50,7 @@ export function RootStack({ initialRouteName = 'Onboarding', initialParams }: Ro
     >
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="MainTabs" component={MainTabsScreen} />
+      <Stack.Screen name="MainTabs" component={MainTabsRoute} />
       <Stack.Screen
         name="PropertyDetail"
         component={PropertyDetailRoute}
