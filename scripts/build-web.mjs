@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compileHints } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
 
@@ -13,7 +14,7 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
  * Steps run on the finished export, in order: each is `async (outputDir) => void`. A step that
  * lists the export's files (a service worker's precache) belongs last.
  */
-const FINISHING_STEPS = [prerender, precompress];
+const FINISHING_STEPS = [prerender, compileHints(), precompress];
 
 /** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
 export async function buildWeb({ outputDir, quiet = false }) {
