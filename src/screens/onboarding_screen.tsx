@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
   Easing,
   Platform,
   ScrollView,
@@ -232,14 +233,21 @@ export function OnboardingScreen() {
     setIsAnimating(false);
   };
 
+  // A tap or a swipe may come while the first render still draws for any window: the window is
+  // there by then.
+  const pageWidth = () => width ?? Dimensions.get('window').width;
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === undefined) return;
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const widthNow = pageWidth();
     // An offset measured at another width (a resize under way) says nothing about the page.
-    if (layoutMeasurement.width > 0 && Math.abs(layoutMeasurement.width - width) > 1) return;
+    if (layoutMeasurement.width > 0 && Math.abs(layoutMeasurement.width - widthNow) > 1) return;
     offset.current = contentOffset.x;
     // Rounding switches the page as soon as the scroll passes the halfway point.
-    const page = Math.min(Math.max(Math.round(contentOffset.x / Math.max(width, 1)), 0), LAST_PAGE);
+    const page = Math.min(
+      Math.max(Math.round(contentOffset.x / Math.max(widthNow, 1)), 0),
+      LAST_PAGE,
+    );
     shownPage.current = page;
     setCurrentPage(page);
   };
@@ -254,10 +262,9 @@ export function OnboardingScreen() {
       _leave();
       return;
     }
-    if (width === undefined) return;
     stopAnimation();
     const from = offset.current;
-    const to = (_currentPage + 1) * width;
+    const to = (_currentPage + 1) * pageWidth();
     const stop = tween(
       PAGE_DURATION,
       EASE,
