@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderAtOnce } from './lib/render_at_once';
 import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
 import { AppFrame } from './navigation/app_frame';
@@ -58,7 +59,9 @@ export function main(): void {
   }
   // The page's entry becomes the app's first one before anything draws.
   const webHistory = startWebHistory();
-  registerRootComponent(function StaybirdWebApp() {
-    return <StaybirdApp webHistory={webHistory} />;
-  });
+  renderAtOnce(() =>
+    registerRootComponent(function StaybirdWebApp() {
+      return <StaybirdApp webHistory={webHistory} />;
+    }),
+  );
 }
