@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { compileHints } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
+import { splitEntryScript } from './split-entry-script.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,7 +15,7 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
  * Steps run on the finished export, in order: each is `async (outputDir) => void`. A step that
  * lists the export's files (a service worker's precache) belongs last.
  */
-const FINISHING_STEPS = [prerender, compileHints(), precompress];
+const FINISHING_STEPS = [prerender, splitEntryScript, compileHints(), precompress];
 
 /** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
 export async function buildWeb({ outputDir, quiet = false }) {
