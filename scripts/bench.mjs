@@ -62,8 +62,8 @@ const APPS = {
     project: PROJECT_ROOT,
     // The tour's first frame: its main button is on screen.
     firstScreen: { label: 'Continue' },
-    // Interactive: a tap on that button has moved the carousel.
-    interactive: { tap: 'Continue', acted: 'carousel' },
+    // Interactive: a click on that button, made at every animation frame, has started the carousel.
+    interactive: { click: 'Continue', acted: 'carousel' },
   },
   baseline: {
     title: 'Baseline',
@@ -148,11 +148,11 @@ async function newContext(browser, origin, firstScreen = null, interactive = nul
   // The probes read what the first screen shows, so that goes in first (init scripts run in order).
   if (firstScreen) {
     await context.addInitScript(
-      ([first, acted]) => {
+      ([first, interactive]) => {
         window.__benchFirstScreen = first;
-        window.__benchActed = acted;
+        window.__benchInteractive = interactive;
       },
-      [firstScreen, interactive?.acted ?? null],
+      [firstScreen, interactive],
     );
   }
   await context.addInitScript(installProbes);
@@ -219,10 +219,16 @@ function installProbes() {
     form: () => (texts(document.body, (t) => t === 'Book Your Stay').length > 0 ? 'shown' : ''),
     total: () => labelled(document.body, (l) => l.startsWith('Confirm Booking · ')).join('|'),
   };
-  // Whether a tap on the first screen has done what it does.
+  // Whether a tap on the first screen has done what it does: the carousel has started to page
+  // (its scroll snapping is off while it animates) or has moved.
   const acted = {
-    carousel: () =>
-      (document.querySelector('[data-testid="onboarding-carousel"]')?.scrollLeft ?? 0) > 0,
+    carousel: () => {
+      const carousel = document.querySelector('[data-testid="onboarding-carousel"]');
+      return (
+        !!carousel &&
+        (carousel.scrollLeft > 0 || getComputedStyle(carousel).scrollSnapType === 'none')
+      );
+    },
   };
 
   /** Resolves to performance.now() in the first animation frame after `ready()` holds. */
@@ -297,8 +303,18 @@ function installProbes() {
   if (first) {
     bench.firstFrame = frameWhen(() => document.body && snapshots.screen(first) === 'shown', 30000);
   }
-  const check = acted[window.__benchActed];
-  if (check) bench.interactive = frameWhen(() => document.body && check(), 30000);
+  // From the first frame on, a click on the first screen's button at every frame until one acts.
+  const interactive = window.__benchInteractive;
+  if (interactive) {
+    const check = acted[interactive.acted];
+    bench.interactive = frameWhen(() => document.body && check(), 30000);
+    const click = () => {
+      if (check()) return;
+      document.querySelector(`[aria-label="${interactive.click}"]`)?.click();
+      requestAnimationFrame(click);
+    };
+    requestAnimationFrame(click);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -314,22 +330,12 @@ const percentile = (values, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 
-/** Where a person taps `label` on the first screen (the same on every load). */
-async function tapPoint(browser, origin, label) {
-  const { context } = await newContext(browser, origin);
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
-  await context.close();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /**
- * Opens the app cold; resolves to its first-frame time, the time a tap on the first screen first
- * acts (taps go on from the moment the page commits, each as soon as the page takes it), the
- * scripts fetched until then (the first screen's) and those fetched in the seconds after.
+ * Opens the app cold; resolves to its first-frame time, the time a click on the first screen
+ * first acts, the scripts fetched until then (the first screen's) and those fetched in the seconds
+ * after.
  */
-async function coldLoad(browser, origin, app, point) {
+async function coldLoad(browser, origin, app) {
   const { context, stray } = await newContext(browser, origin, app.firstScreen, app.interactive);
   const page = await context.newPage();
   const scripts = [];
@@ -337,17 +343,10 @@ async function coldLoad(browser, origin, app, point) {
     if (request.resourceType() === 'script') scripts.push(request);
   });
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  let tapping = null;
-  let stop = false;
-  if (point) {
-    tapping = (async () => {
-      while (!stop) await page.touchscreen.tap(point.x, point.y).catch(() => {});
-    })();
-  }
   const firstFrame = await page.evaluate(() => window.__bench.firstFrame);
-  const interactive = point ? await page.evaluate(() => window.__bench.interactive) : null;
-  stop = true;
-  await tapping;
+  const interactive = app.interactive
+    ? await page.evaluate(() => window.__bench.interactive)
+    : null;
   // Whatever the page fetches once it is up: the rest of the app, loaded in the background.
   await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
@@ -377,17 +376,12 @@ const sizesOf = (files) => {
 
 async function measureLoads(browser, servers) {
   const results = { staybird: [], baseline: [] };
-  const points = {};
-  // One load of each first, not counted: it warms the server's caches and finds the tap point.
-  for (const [key, app] of Object.entries(APPS)) {
-    if (app.interactive)
-      points[key] = await tapPoint(browser, servers[key].url, app.interactive.tap);
-    await coldLoad(browser, servers[key].url, app, points[key]);
-  }
+  // One load of each first, not counted: the server compresses each file once and keeps it.
+  for (const [key, app] of Object.entries(APPS)) await coldLoad(browser, servers[key].url, app);
   // Alternate the two apps so that a busy moment of the machine hits both alike.
   for (let i = 0; i < LOADS; i += 1) {
     for (const key of Object.keys(APPS)) {
-      results[key].push(await coldLoad(browser, servers[key].url, APPS[key], points[key]));
+      results[key].push(await coldLoad(browser, servers[key].url, APPS[key]));
     }
   }
   log(`${LOADS} cold loads of each app done`);
@@ -519,10 +513,26 @@ async function measureMemory(browser, origin) {
   await page.goto(`${origin}/`);
   await signInTraveller(page);
 
+  // The heap after GC, and how much of it is V8's own compiled code (bytecode and machine code),
+  // which grows as functions get hot and is not anything the app keeps.
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const chunks = [];
+    const onChunk = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const codeType = snapshot.meta.node_types[0].indexOf('code');
+    let code = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      if (nodes[i + type] === codeType) code += nodes[i + size];
+    }
+    return { used, code };
   };
   const round = async (i) => {
     await page.getByRole('tab', { name: 'Explore' }).tap();
@@ -662,7 +672,7 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
         ratio(median(s.frames), baseFrame),
       ],
       [
-        `Navigation start → a tap on "Continue" acts (interactive), median of ${LOADS} (min–max); ratio to the baseline's first frame`,
+        `Navigation start → a click on "Continue" acts (interactive), median of ${LOADS} (min–max); ratio to the baseline's first frame`,
         spread(s.interactive),
         '—',
         ratio(median(s.interactive), baseFrame),
@@ -689,13 +699,17 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
     }
   }
   if (memory) {
-    const growth = memory.afterAll - memory.afterOne;
+    const { afterOne: one, afterAll: all } = memory;
+    const growth = (from, to) =>
+      `${to >= from ? '+' : '−'}${mib(Math.abs(to - from))} (${(((to - from) / from) * 100).toFixed(1)} %)`;
+    const heapText = ({ used, code }) => `${mib(used)}, of which compiled code ${mib(code)}`;
     rows.push(
-      ['JS heap after 1 booking round (after GC)', mib(memory.afterOne), '—', '—'],
-      [`JS heap after ${ROUNDS} booking rounds (after GC)`, mib(memory.afterAll), '—', '—'],
+      ['JS heap after 1 booking round (after GC)', heapText(one), '—', '—'],
+      [`JS heap after ${ROUNDS} booking rounds (after GC)`, heapText(all), '—', '—'],
+      ['Heap growth', growth(one.used, all.used), '—', '—'],
       [
-        'Heap growth',
-        `${growth >= 0 ? '+' : '−'}${mib(Math.abs(growth))} (${((growth / memory.afterOne) * 100).toFixed(1)} %)`,
+        "Heap growth less V8's compiled code (what the app keeps)",
+        growth(one.used - one.code, all.used - all.code),
         '—',
         '—',
       ],
