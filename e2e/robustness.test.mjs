@@ -587,61 +587,39 @@ const bookingThenConfirm = async (page) => {
 
 // One burst, one action: after the first tap the screen changes under the finger (a pushed or
 // replaced screen, a request card moving up), and the rest of the burst must not act on it.
+const TWO = { times: 2 };
+const FIVE = { times: 5 };
+const DOUBLE_CLICK = { mouse: true };
+const TRIPLE = { times: 3, gapMs: 150 };
+
+// Each: what is tapped, how to get there, the control, the bursts tried, what must hold after.
 const BURSTS = [
   [
     '"Book Now"',
     openListing,
     (p) => button(p, 'Book Now'),
-    { times: 2 },
-    onTheRoad('form', { forms: 1, listings: 1 }),
-  ],
-  [
-    '"Book Now"',
-    openListing,
-    (p) => button(p, 'Book Now'),
-    { times: 5 },
-    onTheRoad('form', { forms: 1, listings: 1 }),
-  ],
-  [
-    '"Book Now"',
-    openListing,
-    (p) => button(p, 'Book Now'),
-    { mouse: true },
+    [TWO, FIVE, DOUBLE_CLICK],
     onTheRoad('form', { forms: 1, listings: 1 }),
   ],
   [
     '"Confirm Booking"',
     (p) => openBookingForm(p, { ticket: true }),
     (p) => p.getByRole('button', { name: CONFIRM_BOOKING }),
-    { times: 2 },
-    onTheRoad('confirmation', { forms: 1, confirmations: 1, listings: 1 }),
-  ],
-  [
-    '"Confirm Booking"',
-    (p) => openBookingForm(p, { ticket: true }),
-    (p) => p.getByRole('button', { name: CONFIRM_BOOKING }),
-    { times: 5 },
+    [TWO, FIVE],
     onTheRoad('confirmation', { forms: 1, confirmations: 1, listings: 1 }),
   ],
   [
     '"Back to Home"',
     bookingThenConfirm,
     (p) => button(p, 'Back to Home'),
-    { times: 2 },
+    [TWO, FIVE],
     onTheRoad('tabs', { confirmations: 1, listings: 1 }),
   ],
   [
-    '"Back to Home"',
-    bookingThenConfirm,
-    (p) => button(p, 'Back to Home'),
-    { times: 5 },
-    onTheRoad('tabs', { confirmations: 1, listings: 1 }),
-  ],
-  ...[{ times: 2 }, { mouse: true }].map((taps) => [
     '"Confirm" on the first request',
     (p) => onTab(p, 'host', 'Requests'),
     (p) => p.getByTestId('tab-Requests').getByRole('button', { name: 'Confirm Claire Vidal' }),
-    taps,
+    [TWO, DOUBLE_CLICK],
     async (page) => {
       assert.deepEqual(await requestBadges(page), {
         'Claire Vidal': 'Confirmed',
@@ -652,12 +630,12 @@ const BURSTS = [
         .getByText('1 pending review', { exact: true })
         .waitFor();
     },
-  ]),
+  ],
   [
     '"Decline" on the first request',
     (p) => onTab(p, 'host', 'Requests'),
     (p) => p.getByTestId('tab-Requests').getByRole('button', { name: 'Decline Claire Vidal' }),
-    { times: 2 },
+    [TWO],
     async (page) =>
       assert.deepEqual(await requestBadges(page), {
         'Claire Vidal': 'Declined',
@@ -668,7 +646,7 @@ const BURSTS = [
     '"Sign In"',
     signInForm,
     (p) => button(p, 'Sign In'),
-    { times: 3, gapMs: 150 },
+    [TRIPLE],
     async (page) => {
       await page.getByTestId('tab-Explore').waitFor();
       assert.equal(await frontScreen(page), 'tabs', 'no listing opened');
@@ -678,29 +656,31 @@ const BURSTS = [
     '"Log Out"',
     (p) => onTab(p, 'traveller', 'Profile'),
     (p) => profileLogOut(p),
-    { times: 3, gapMs: 150 },
+    [TRIPLE],
     onRoleSelection,
   ],
   [
     '"Get Started"',
     (p) => tourPage(p, 3),
     (p) => button(p, 'Get Started'),
-    { times: 3, gapMs: 150 },
+    [TRIPLE],
     onRoleSelection,
   ],
 ];
 
 describe('one burst of taps is one action', { concurrency: 3 }, () => {
-  for (const [name, start, target, taps, check] of BURSTS) {
-    const how = taps.mouse
-      ? 'a mouse double-click'
-      : `${taps.times} taps ${taps.gapMs ?? 30} ms apart`;
-    appTest(`${name}, ${how}: one action`, async ({ page }) => {
-      await start(page);
-      await recordRoad(page);
-      await burstAt(page, target(page), taps);
-      await check(page);
-    });
+  for (const [name, start, target, bursts, check] of BURSTS) {
+    for (const taps of bursts) {
+      const how = taps.mouse
+        ? 'a mouse double-click'
+        : `${taps.times} taps ${taps.gapMs ?? 30} ms apart`;
+      appTest(`${name}, ${how}: one action`, async ({ page }) => {
+        await start(page);
+        await recordRoad(page);
+        await burstAt(page, target(page), taps);
+        await check(page);
+      });
+    }
   }
 });
 
