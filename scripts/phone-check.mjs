@@ -47,9 +47,13 @@ const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 /** Runs a command to its end and collects what it printed. */
-function run(command, args, { cwd = ROOT } = {}) {
+function run(command, args, { cwd = ROOT, env = {} } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, env: ENV, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...ENV, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (d) => (stdout += d));
@@ -233,9 +237,10 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
     }
     const exp = JSON.parse(config.stdout);
     const template = path.join(work, JSON.parse(packed.stdout)[0].filename);
+    // The CLI unpacks the template under TMPDIR; this keeps it inside the folder removed below.
     const prebuild = await expo(
       ['prebuild', '--no-install', '--platform', 'all', '--template', template],
-      { cwd: copy },
+      { cwd: copy, env: { TMPDIR: work } },
     );
     if (prebuild.code !== 0) {
       problems.push(
