@@ -179,8 +179,9 @@ export function judgeArtwork({ plan, root, templateRes }) {
   if (plan.iosIcon) {
     if (plan.iosIcon.endsWith('.icon')) {
       const name = path.basename(plan.iosIcon, '.icon');
-      if (!existsSync(path.join(ios, `${name}.icon`)))
+      if (!existsSync(path.join(ios, `${name}.icon`))) {
         problems.push(`ios: ${name}.icon was not copied`);
+      }
       const pbx = read(path.join(root, 'ios', `${path.basename(ios)}.xcodeproj/project.pbxproj`));
       if (!pbx?.toString().includes(`ASSETCATALOG_COMPILER_APPICON_NAME = ${name};`)) {
         problems.push(`ios: the Xcode project does not use ${name} as its app icon`);
@@ -200,8 +201,8 @@ export function judgeArtwork({ plan, root, templateRes }) {
           ...judgePicture('ios: AppIcon', png, source(plan.iosIcon), { size: 1024, fit: 'cover' }),
         );
       }
-      summary.push(`ios icon from ${plan.iosIcon}`);
     }
+    summary.push(`ios icon from ${plan.iosIcon}`);
   }
 
   const templatePicture = (rel) => read(path.join(templateRes, rel));
