@@ -270,13 +270,17 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
       libraries,
     });
     problems.push(...permissions.problems);
+    // Each night folder beside its day one: values-night → values, drawable-night-mdpi → drawable-mdpi.
+    const readBytes = (file) => (existsSync(file) ? readFileSync(file) : null);
     const nightFiles = readdirSync(res)
       .filter((d) => /-night\b/.test(d))
-      .flatMap((d) => readdirSync(path.join(res, d)).map((f) => path.join(d, f)))
-      .map((f) => ({
-        file: `res/${f}`,
-        text: f.endsWith('.xml') ? readIf(path.join(res, f)) : null,
-      }));
+      .flatMap((d) =>
+        readdirSync(path.join(res, d)).map((f) => ({
+          file: `res/${d}/${f}`,
+          night: readFileSync(path.join(res, d, f)),
+          day: readBytes(path.join(res, d.replace('-night', ''), f)),
+        })),
+      );
     problems.push(
       ...judgeAndroidResources({
         manifest,

@@ -78,6 +78,15 @@ export function judgePermissions({ appManifest, allowed, blocked, libraries = []
   return { problems, held };
 }
 
+/** name → text of each simple named resource (`<color name="x">…</color>` and the like). */
+const namedValues = (xml) =>
+  new Map(
+    [...stripComments(xml).matchAll(/<(\w+)\s+name="([^"]+)"[^>]*>([^<]*)<\/\1>/g)].map((m) => [
+      m[2],
+      m[3].trim(),
+    ]),
+  );
+
 /** The Android locale config and the light theme that expo-system-ui applies at start. */
 export function judgeAndroidResources({ manifest, localesConfig, strings, nightFiles, locales }) {
   const problems = [];
@@ -103,10 +112,23 @@ export function judgeAndroidResources({ manifest, localesConfig, strings, nightF
       `android: strings.xml expo_system_ui_user_interface_style is ${style ? `"${style}"` : 'missing'}, expected "light"`,
     );
   }
-  // Night resources would be picked before expo-system-ui forces light (the splash, for one).
-  for (const { file, text } of nightFiles) {
-    const empty = text != null && /^\s*(<\?xml[^>]*>\s*)?<resources\s*\/>\s*$/.test(text);
-    if (!empty) problems.push(`android: ${file} gives the app a dark look`);
+  // Night resources are picked before expo-system-ui forces light (the splash, for one): they
+  // may only repeat the day ones.
+  for (const { file, night, day } of nightFiles) {
+    if (!file.endsWith('.xml')) {
+      if (!day || !night.equals(day)) {
+        problems.push(`android: ${file} differs from its day version`);
+      }
+      continue;
+    }
+    const byDay = namedValues(day?.toString() ?? '');
+    for (const [name, value] of namedValues(night.toString())) {
+      if (byDay.get(name) !== value) {
+        problems.push(
+          `android: ${file} sets ${name} to ${value} at night (${byDay.get(name) ?? 'unset'} by day)`,
+        );
+      }
+    }
   }
   return problems;
 }

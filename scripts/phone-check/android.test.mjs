@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
 import { judgeAndroidResources, judgePermissions } from './android.mjs';
@@ -90,13 +91,26 @@ describe('judgePermissions', () => {
 });
 
 describe('judgeAndroidResources', () => {
+  const colors = (splash, more = '') =>
+    Buffer.from(`<resources>
+  <color name="splashscreen_background">${splash}</color>${more}
+</resources>`);
+  const logo = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
   const good = {
     manifest: manifest(),
     localesConfig:
       '<locale-config xmlns:android="http://schemas.android.com/apk/res/android"><locale android:name="en-US"/></locale-config>',
     strings:
       '<resources><string name="expo_system_ui_user_interface_style" translatable="false">light</string></resources>',
-    nightFiles: [{ file: 'res/values-night/colors.xml', text: '<resources/>' }],
+    // A dark variant that repeats the day splash, as the splash plugin writes it.
+    nightFiles: [
+      {
+        file: 'res/values-night/colors.xml',
+        night: colors('#2D2D3F'),
+        day: colors('#2D2D3F', '<color name="iconBackground">#1ABFAD</color>'),
+      },
+      { file: 'res/drawable-night-mdpi/splashscreen_logo.png', night: logo, day: logo },
+    ],
     locales: ['en-US'],
   };
 
@@ -128,18 +142,45 @@ describe('judgeAndroidResources', () => {
       'a dark splash colour',
       {
         nightFiles: [
+          { file: 'res/values-night/colors.xml', night: colors('#000000'), day: colors('#2D2D3F') },
+        ],
+      },
+      /values-night\/colors\.xml sets splashscreen_background to #000000 at night \(#2D2D3F by day\)/,
+    ],
+    [
+      'a colour set only at night',
+      {
+        nightFiles: [
           {
             file: 'res/values-night/colors.xml',
-            text: '<resources><color name="splashscreen_background">#000000</color></resources>',
+            night: colors('#2D2D3F'),
+            day: Buffer.from('<resources/>'),
           },
         ],
       },
-      /res\/values-night\/colors\.xml gives the app a dark look/,
+      /sets splashscreen_background to #2D2D3F at night \(unset by day\)/,
     ],
     [
       'a dark splash picture',
-      { nightFiles: [{ file: 'res/drawable-night-mdpi/splashscreen_logo.png', text: null }] },
-      /drawable-night-mdpi\/splashscreen_logo\.png gives the app a dark look/,
+      {
+        nightFiles: [
+          {
+            file: 'res/drawable-night-mdpi/splashscreen_logo.png',
+            night: Buffer.from([0x89, 0x50, 0x4e, 0x47, 9]),
+            day: logo,
+          },
+        ],
+      },
+      /drawable-night-mdpi\/splashscreen_logo\.png differs from its day version/,
+    ],
+    [
+      'a night picture with no day one',
+      {
+        nightFiles: [
+          { file: 'res/drawable-night-hdpi/splashscreen_logo.png', night: logo, day: null },
+        ],
+      },
+      /drawable-night-hdpi\/splashscreen_logo\.png differs from its day version/,
     ],
   ];
   for (const [name, overrides, message] of faults) {
