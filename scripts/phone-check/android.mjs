@@ -73,6 +73,11 @@ export function judgePermissions({ appManifest, allowed, blocked, libraries = []
       if (app.requested.has(p) || app.removed.has(p)) continue;
       held.push({ permission: short(p), from: lib.name });
       if (block.has(p)) problems.push(`android: ${lib.name} brings in blocked ${p}`);
+      else if (!allow.has(p)) {
+        problems.push(
+          `android: ${lib.name} brings in ${p}, which app.json's android.permissions does not list (allow or block it)`,
+        );
+      }
     }
   }
   return { problems, held };

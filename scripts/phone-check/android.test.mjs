@@ -33,7 +33,10 @@ describe('judgePermissions', () => {
     });
 
   test('lists what the release build holds: the app’s own, then what libraries add', () => {
-    const result = judge({ libraries: [{ name: 'expo-image', xml: glide }] });
+    const result = judge({
+      allowed: ['INTERNET', 'ACCESS_NETWORK_STATE'],
+      libraries: [{ name: 'expo-image', xml: glide }],
+    });
     assert.deepEqual(result.problems, []);
     assert.deepEqual(result.held, [
       { permission: 'INTERNET', from: 'app' },
@@ -79,13 +82,21 @@ describe('judgePermissions', () => {
       },
       /blocked android\.permission\.ACCESS_NETWORK_STATE is not removed[\s\S]*expo-image brings in blocked android\.permission\.ACCESS_NETWORK_STATE/,
     ],
+    [
+      'a library that brings in a permission app.json neither allows nor blocks',
+      { libraries: [{ name: 'expo-image', xml: glide }] },
+      /expo-image brings in android\.permission\.ACCESS_NETWORK_STATE, which app\.json's android\.permissions does not list/,
+    ],
   ];
   for (const [name, overrides, message] of faults) {
     test(`fails on ${name}`, () => assert.match(judge(overrides).problems.join('\n'), message));
   }
 
   test('a commented-out permission is not asked for', () => {
-    const result = judge({ libraries: [{ name: 'x', xml: glide }] });
+    const result = judge({
+      allowed: ['INTERNET', 'ACCESS_NETWORK_STATE'],
+      libraries: [{ name: 'x', xml: glide }],
+    });
     assert.ok(!result.held.some((h) => h.permission === 'CAMERA'));
   });
 });
