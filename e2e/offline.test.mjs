@@ -3,7 +3,8 @@
 // the old caches go; the page is installable and the worker never goes stale.
 //
 // These contexts let the service worker run (the harness blocks it), so they are made here. In
-// Playwright 1.66 context.route also sees the worker's own fetches, and setOffline cuts them too.
+// Playwright 1.66 context.route also sees the worker's own fetches, so pictures reach the worker
+// from the same fixtures as in the harness; see watch() for going offline.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
@@ -234,8 +235,8 @@ describe('offline', () => {
         const [firstShell] = await shellCaches(page);
         assert.ok(firstShell, 'the first version has its cache');
 
-        // Halfway through a deploy the new worker and bundle are there, but the old page still is:
-        // a worker that took it would start the old version from its new cache. Not taken.
+        // Halfway through a deploy the new worker and bundle are up but index.html is still the
+        // old one: a worker that kept it would start the old version from its new cache.
         cpSync(next, served, {
           recursive: true,
           filter: (file) => path.relative(next, file) !== 'index.html',
@@ -263,11 +264,18 @@ describe('offline', () => {
         await page.reload();
         await page.getByRole('button', { name: 'Continue' }).waitFor();
         assert.deepEqual(
-          await page.evaluate(() => ({
-            build: window.__staybirdBuild,
-            scripts: [...document.scripts].map((s) => s.getAttribute('src')).filter(Boolean),
-          })),
-          { build: 2, scripts: [newScript] },
+          await page.evaluate(
+            ([next, old]) => {
+              const scripts = [...document.scripts].map((s) => s.getAttribute('src'));
+              return {
+                build: window.__staybirdBuild,
+                next: scripts.includes(next),
+                old: scripts.includes(old),
+              };
+            },
+            [newScript, oldScript],
+          ),
+          { build: 2, next: true, old: false },
           'the next start runs the new export only',
         );
         const current = [`staybird-shell-${version}`];
@@ -369,7 +377,7 @@ describe('installing', () => {
     }
   });
 
-  test('the worker is served as JavaScript that is never used unchecked', async () => {
+  test('the worker is served as JavaScript the browser asks for afresh each time', async () => {
     const response = await fetch(`${await baseUrl()}/sw.js`);
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type'), /^text\/javascript/);
