@@ -154,6 +154,8 @@ export async function openApp({
     const where = message.location()?.url ?? '';
     // The browser reports the requests a test made fail on purpose; those are expected.
     if (/^Failed to load resource/.test(message.text()) && isFailing(where)) return;
+    // These contexts block service workers on purpose; Playwright says so when the page asks.
+    if (message.text() === 'Service Worker registration blocked by Playwright') return;
     consoleProblems.push(`console.${type}: ${message.text()}${where ? ` (${where})` : ''}`);
   });
   page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));

@@ -4,13 +4,18 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from './offline/build.mjs';
+
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Steps run on the finished export, in order: each is `async (outputDir) => void`. A step that
  * lists the export's files (a service worker's precache) belongs last.
  */
-const FINISHING_STEPS = [];
+const FINISHING_STEPS = [
+  // Last: the offline worker lists every file the steps before it left.
+  writeServiceWorker,
+];
 
 /** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
 export async function buildWeb({ outputDir, quiet = false }) {
