@@ -42,3 +42,12 @@ export async function buildWeb({ outputDir, quiet = false }) {
   }
   for (const step of FINISHING_STEPS) await step(outputDir);
 }
+
+// `npm run export:web [DIR]`: the web build alone, into dist/ or DIR.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outputDir = path.resolve(process.argv[2] ?? path.join(PROJECT_ROOT, 'dist'));
+  buildWeb({ outputDir }).catch((error) => {
+    console.error(error.message ?? error);
+    process.exit(1);
+  });
+}
