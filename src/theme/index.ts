@@ -1,4 +1,12 @@
-export { alpha, argb, palette } from './colors';
+export { alpha, argb, highContrastPalette, palette, type Palette } from './colors';
+export {
+  DisplayScope,
+  paletteFor,
+  themedStyles,
+  useDisplaySettings,
+  usePalette,
+  useReducedMotion,
+} from './display';
 export { colorScheme } from './scheme';
 export { shadows } from './shadows';
 export { breakWords, fontFamily, weights } from './typography';
