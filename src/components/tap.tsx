@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { acceptTap } from '../navigation/tap_guard';
-import { alpha, palette } from '../theme';
+import { alpha, usePalette } from '../theme';
 
 type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   /** What a screen reader says for this control. */
@@ -21,6 +21,12 @@ type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   /** Ink ripple (Android) and a pressed tint elsewhere; on unless a control is drawn with none. */
   feedback?: boolean;
   rippleColor?: string;
+  /**
+   * Where the web's keyboard focus ring goes: around the control, or inside its edge for a
+   * control in a box that clips what sticks out (a card's rows, the tab bar).
+   */
+  focusRing?: 'outside' | 'inside';
+  ref?: Ref<View>;
 };
 
 const CHECKABLE: readonly AccessibilityRole[] = ['checkbox', 'switch', 'radio'];
@@ -50,7 +56,8 @@ export function Tap({
   label,
   style,
   feedback = true,
-  rippleColor = alpha(palette.purple, 31),
+  rippleColor,
+  focusRing = 'outside',
   accessibilityRole = 'button',
   accessibilityState,
   disabled,
@@ -58,7 +65,11 @@ export function Tap({
   onPress,
   ...rest
 }: TapProps) {
+  const p = usePalette();
+  const ripple = rippleColor ?? alpha(p.purple, 31);
   const state = { ...accessibilityState, disabled: !!disabled };
+  const web =
+    Platform.OS === 'web' ? { ...webAria(accessibilityRole, state), dataSet: { focusRing } } : null;
   // Stands for this tap area in the burst guard for as long as it is mounted.
   const [control] = useState(() => ({}));
   return (
@@ -66,7 +77,7 @@ export function Tap({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       accessibilityState={state}
-      {...(Platform.OS === 'web' ? webAria(accessibilityRole, state) : null)}
+      {...web}
       disabled={disabled}
       onPress={
         onPress &&
@@ -76,7 +87,7 @@ export function Tap({
           if (acceptTap(control, point?.pageX ?? NaN, point?.pageY ?? NaN)) onPress(event);
         })
       }
-      android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}
+      android_ripple={feedback ? { color: ripple, borderless: false } : undefined}
       style={[styles.base, style]}
       {...rest}
     >
@@ -89,7 +100,7 @@ export function Tap({
               pointerEvents="none"
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: rippleColor, borderRadius: cornerOf(style) },
+                { backgroundColor: ripple, borderRadius: cornerOf(style) },
               ]}
             />
           ) : null}
