@@ -707,14 +707,14 @@ describe('one burst of taps is one action', { concurrency: 3 }, () => {
 describe('fast repeated taps on one control', { concurrency: 3 }, () => {
   appTest('duration tiles tapped five times each: the last one is chosen', async ({ page }) => {
     await openBookingForm(page);
-    const tiles = ['6 hours, €150', '1 hour, €25', '4 hours, €100', '3 hours, €75'];
+    const tiles = ['6h €150, 6 hours', '1h €25, 1 hour', '4h €100, 4 hours', '3h €75, 3 hours'];
     for (const tile of tiles) await tapRapidly(page, button(page, tile));
     const selected = await page
       .locator('[role="button"][aria-pressed="true"]')
       .evaluateAll((els) =>
         els.filter((el) => el.checkVisibility()).map((el) => el.getAttribute('aria-label')),
       );
-    assert.deepEqual(selected, ['3 hours, €75']);
+    assert.deepEqual(selected, ['3h €75, 3 hours']);
     await page.getByRole('button', { name: 'Confirm Booking · €75' }).waitFor();
   });
 

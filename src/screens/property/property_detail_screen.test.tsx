@@ -206,7 +206,7 @@ describe('PropertyDetailScreen', () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: traveller });
     const open = async () => {
       const explore = within(screen.getByTestId('tab-Explore'));
-      await user.press(explore.getByRole('button', { name: 'Nest Transit Hotel' }));
+      await user.press(explore.getByRole('button', { name: /, Nest Transit Hotel, / }));
       await screen.findByText('Reviews (2)');
     };
     await open();

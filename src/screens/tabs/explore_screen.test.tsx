@@ -8,6 +8,7 @@ import {
 
 import { DeviceEventEmitter, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { propertyCardLabel } from '../../components/property_card';
 import { sampleProperties, type Property } from '../../models/models';
 import { renderApp } from '../../test-utils';
 import { filterProperties, resultsText } from './explore_screen';
@@ -18,12 +19,14 @@ const nameOf = Object.fromEntries(sampleProperties.map((p) => [p.id, p.name]));
 
 const explore = () => within(screen.getByTestId('tab-Explore'));
 const searchBox = () => explore().getByLabelText('Search hotels, lounges...');
-/** Names of the cards shown, top to bottom. */
+// Each card is named by all it shows; its listing is known by the name within.
+const listingOf = new Map(sampleProperties.map((p) => [propertyCardLabel(p), p.name]));
+/** Names of the listings whose cards are shown, top to bottom. */
 const shownCards = () =>
   explore()
     .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => names.includes(label));
+    .map((b) => listingOf.get(b.props.accessibilityLabel as string))
+    .filter((name) => name !== undefined);
 const chips = () => within(screen.getByTestId('type-chips'));
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -113,7 +116,8 @@ describe('ExploreScreen', () => {
     await user.press(chips().getByRole('button', { name: 'Hostel' }));
     await user.type(searchBox(), 'cdg');
     expect(explore().getByText('0 places found')).toBeOnTheScreen();
-    expect(explore().getByText('🔍')).toBeOnTheScreen();
+    // The magnifier is drawn for the eye only.
+    expect(explore().getByText('🔍', { includeHiddenElements: true })).not.toBeVisible();
     expect(explore().getByText('No places found')).toBeOnTheScreen();
     expect(explore().getByText('Try adjusting your search or filters')).toBeOnTheScreen();
     expect(shownCards()).toEqual([]);
@@ -191,7 +195,7 @@ describe('ExploreScreen', () => {
   test('a card opens its listing, and back shows Explore as it was', async () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: claire });
     await user.type(searchBox(), 'gare');
-    await user.press(explore().getByRole('button', { name: 'City Nap Hub' }));
+    await user.press(explore().getByRole('button', { name: /, City Nap Hub, / }));
     expect(await screen.findByText('10 min walk from Gare de Lyon')).toBeOnTheScreen();
     expect(screen.getByText('Reviews (1)')).toBeOnTheScreen();
 
