@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, signInAs, tabBar } from './harness.mjs';
+import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
+import { TICKET } from './screens.mjs';
 
 // 23:40 local with a 6-hour stay wraps past midnight; millisecond 500 gives number 5500.
 const BOOKED_AT = new Date(2026, 2, 14, 23, 40, 0, 500);
@@ -22,7 +23,10 @@ async function shownLines(locator) {
 /** Signs in, opens "Nest Transit Hotel" from Explore and its booking form. */
 async function openForm(page) {
   await signInAs(page, 'traveller');
-  await page.getByTestId('tab-Explore').getByRole('button', { name: 'Nest Transit Hotel' }).click();
+  await page
+    .getByTestId('tab-Explore')
+    .getByRole('button', { name: listingCard('Nest Transit Hotel') })
+    .click();
   await button(page, 'Book Now').click();
   await page.getByRole('heading', { name: 'Book Your Stay' }).waitFor();
 }
@@ -43,8 +47,8 @@ async function fillForm(page) {
   await more.click({ force: true });
   await page.getByLabel('Rooms: 3').waitFor();
 
-  await button(page, 'Upload Travel Ticket').click();
-  await button(page, 'Ticket Uploaded ✓').waitFor();
+  await page.getByRole('button', { name: TICKET.off }).click();
+  await page.getByRole('button', { name: TICKET.on }).waitFor();
 
   await page.getByText('€25 × 6 hours × 3 rooms', { exact: true }).waitFor();
   // The tile keeps its one-room price whatever the rooms.

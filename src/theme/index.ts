@@ -15,3 +15,8 @@ export { breakWords, fontFamily, weights } from './typography';
 export const BUTTON_RADIUS = 14;
 /** Smallest touch target on every platform. */
 export const MIN_TOUCH = 44;
+/**
+ * Below this window width (a phone-wide browser window at 200 % zoom, 195 px) cards stack their
+ * picture above their text instead of beside it.
+ */
+export const NARROW_WIDTH = 300;

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type InputModeOptions,
   type LayoutChangeEvent,
@@ -217,6 +218,10 @@ export function LoginScreen() {
   const p = usePalette();
   const styles = useStyles();
   const still = useReducedMotion();
+  // A phone-wide window at 200 % browser zoom is under 240 px: the headline's longest word
+  // ("Welcome") fits there only a size smaller.
+  const narrow = useWindowDimensions().width < 240;
+  const heading = [styles.heading, narrow && styles.headingNarrow];
   const getUser = useUserRoleOnce();
   const insets = useSafeAreaInsets();
   const [_mode, setMode] = useState<_AuthMode>(_AuthMode.selectRole);
@@ -289,7 +294,7 @@ export function LoginScreen() {
 
   const _buildRoleSelect = () => (
     <>
-      <ScreenTitle style={styles.heading} focusOnMount={_pageTurned}>
+      <ScreenTitle style={heading} focusOnMount={_pageTurned}>
         {'Welcome to\nStaybird.'}
       </ScreenTitle>
       <Text style={styles.lead}>
@@ -344,7 +349,7 @@ export function LoginScreen() {
           style={styles.badge}
           textStyle={styles.badgeText}
         />
-        <ScreenTitle style={styles.heading} focusOnMount={_pageTurned}>
+        <ScreenTitle style={heading} focusOnMount={_pageTurned}>
           {_isSignUp ? 'Create\nAccount.' : 'Welcome\nback.'}
         </ScreenTitle>
         <Text style={styles.lead}>
@@ -569,6 +574,7 @@ const useStyles = themedStyles(
       fontWeight: weights.extrabold,
       marginBottom: 12,
     },
+    headingNarrow: { fontSize: 30, lineHeight: 36 },
     lead: {
       fontFamily,
       fontSize: 15,

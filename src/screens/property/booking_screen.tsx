@@ -413,8 +413,11 @@ const useStyles = themedStyles(
       justifyContent: 'center',
     },
     divider: { height: 1, marginVertical: 6 },
+    // On a very narrow card the texts move under the icon rather than break their words.
     ticket: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: 8,
       alignItems: 'center',
       padding: 14,
       borderRadius: 16,
@@ -427,7 +430,7 @@ const useStyles = themedStyles(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    ticketText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+    ticketText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginHorizontal: 12 },
     ticketTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold },
     ticketSubtitle: { fontFamily, fontSize: 12, marginTop: 2 },
     priceCard: { padding: 16, gap: 8 },

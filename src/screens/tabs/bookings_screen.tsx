@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { Card, CARD_RADIUS } from '../../components/card';
 import { HeaderBand } from '../../components/header_band';
@@ -13,6 +13,7 @@ import {
   alpha,
   argb,
   fontFamily,
+  NARROW_WIDTH,
   themedStyles,
   usePalette,
   weights,
@@ -79,13 +80,22 @@ export function bookingSections(bookings: readonly Booking[]): BookingSection[] 
   return sections;
 }
 
-type BookingCardProps = { booking: Booking; p: Palette; styles: Styles };
+type BookingCardProps = {
+  booking: Booking;
+  /** The picture above the text, for a very narrow window. */
+  stacked: boolean;
+  p: Palette;
+  styles: Styles;
+};
 
-function _BookingCard({ booking, p, styles }: BookingCardProps) {
+function _BookingCard({ booking, stacked, p, styles }: BookingCardProps) {
   const status = statusCfgs(p)[booking.status];
   return (
-    <Card style={styles.card} testID={`booking-${booking.id}`}>
-      <RemoteImage uri={booking.imageUrl} style={styles.cardImage} />
+    <Card style={!stacked && styles.card} testID={`booking-${booking.id}`}>
+      <RemoteImage
+        uri={booking.imageUrl}
+        style={stacked ? styles.cardImageStacked : styles.cardImage}
+      />
       <View style={styles.cardBody}>
         <View style={styles.topRow}>
           <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
@@ -130,6 +140,7 @@ export function BookingsScreen() {
   const p = usePalette();
   const styles = useStyles();
   const sides = useSidePadding(16);
+  const stacked = useWindowDimensions().width < NARROW_WIDTH;
   const sections = bookingSections(sampleBookings);
   return (
     <View style={styles.page}>
@@ -151,7 +162,13 @@ export function BookingsScreen() {
               ) : null}
             </View>
             {section.bookings.map((booking) => (
-              <_BookingCard p={p} styles={styles} key={booking.id} booking={booking} />
+              <_BookingCard
+                p={p}
+                styles={styles}
+                key={booking.id}
+                booking={booking}
+                stacked={stacked}
+              />
             ))}
           </View>
         ))}
@@ -201,6 +218,11 @@ const useStyles = themedStyles(
       borderTopLeftRadius: CARD_RADIUS,
       borderBottomLeftRadius: CARD_RADIUS,
     },
+    cardImageStacked: {
+      height: 120,
+      borderTopLeftRadius: CARD_RADIUS,
+      borderTopRightRadius: CARD_RADIUS,
+    },
     cardBody: {
       flex: 1,
       minWidth: 0,
@@ -241,8 +263,11 @@ const useStyles = themedStyles(
     },
     refText: { flexShrink: 1, fontFamily, fontSize: 11 },
     price: { fontFamily, fontSize: 16, fontWeight: weights.bold },
+    // On a very narrow card the texts move under the circle rather than break their words.
     another: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: 8,
       alignItems: 'center',
       padding: 14,
     },
@@ -253,7 +278,7 @@ const useStyles = themedStyles(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    anotherText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+    anotherText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, marginHorizontal: 12 },
     anotherTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold },
     anotherSubtitle: { fontFamily, fontSize: 12, marginTop: 2 },
   },

@@ -167,7 +167,7 @@ export function HostDashboardScreen() {
     <View style={styles.page}>
       <HeaderBand>
         <View style={styles.headRow}>
-          <View style={styles.shrink}>
+          <View style={styles.headText}>
             <Text style={styles.greeting}>{`Good day, ${firstName(user.name, 'Host')} 🏠`}</Text>
             <ScreenTitle style={[header.title, styles.title]}>Host Dashboard</ScreenTitle>
           </View>
@@ -252,7 +252,9 @@ type Styles = ReturnType<typeof useStyles>;
 const useStyles = themedStyles(
   {
     page: { flex: 1 },
-    headRow: { flexDirection: 'row', alignItems: 'center' },
+    // The plus square moves under the title where the band is too narrow for both.
+    headRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+    headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginRight: 12 },
     shrink: { flexShrink: 1, minWidth: 0 },
     greeting: {
       ...breakWords,

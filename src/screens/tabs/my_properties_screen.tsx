@@ -164,8 +164,9 @@ type Styles = ReturnType<typeof useStyles>;
 const useStyles = themedStyles(
   {
     page: { flex: 1 },
-    headRow: { flexDirection: 'row', alignItems: 'center' },
-    headText: { flexShrink: 1, minWidth: 0 },
+    // The plus square moves under the title where the band is too narrow for both.
+    headRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+    headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginRight: 12 },
     list: { padding: 20, paddingBottom: 40 },
     card: { marginBottom: 16 },
     picture: { height: 150 },

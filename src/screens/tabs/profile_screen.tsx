@@ -408,8 +408,11 @@ const useStyles = themedStyles(
       fontWeight: weights.bold,
       letterSpacing: 0.8,
     },
+    // On a very narrow card the texts move under the icon rather than break their words.
     menuRow: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: 8,
       alignItems: 'center',
       minHeight: 60,
       paddingHorizontal: ROW_PADDING,
@@ -422,7 +425,7 @@ const useStyles = themedStyles(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    menuText: { flex: 1, minWidth: 0, marginLeft: MENU_GAP, marginRight: 8 },
+    menuText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: MENU_GAP, marginRight: 8 },
     menuTitle: {
       fontFamily,
       fontSize: 15,
