@@ -69,7 +69,9 @@ export function Tap({
   const ripple = rippleColor ?? alpha(p.purple, 31);
   const state = { ...accessibilityState, disabled: !!disabled };
   const web =
-    Platform.OS === 'web' ? { ...webAria(accessibilityRole, state), dataSet: { focusRing } } : null;
+    Platform.OS === 'web'
+      ? { ...webAria(accessibilityRole, state), dataSet: { focusRing }, onFocus: revealFocus }
+      : null;
   // Stands for this tap area in the burst guard for as long as it is mounted.
   const [control] = useState(() => ({}));
   return (
@@ -82,9 +84,8 @@ export function Tap({
       onPress={
         onPress &&
         ((event) => {
-          // A press from a keyboard or an assistive tool may come without a position.
-          const point = event?.nativeEvent;
-          if (acceptTap(control, point?.pageX ?? NaN, point?.pageY ?? NaN)) onPress(event);
+          const [x, y] = tapPosition(event?.nativeEvent);
+          if (acceptTap(control, x, y)) onPress(event);
         })
       }
       android_ripple={feedback ? { color: ripple, borderless: false } : undefined}
@@ -108,6 +109,28 @@ export function Tap({
       )}
     </Pressable>
   );
+}
+
+/**
+ * Brings a control that Tab reached fully into view with room for its ring: the browser scrolls
+ * only a control it cannot see at all, and leaves one that is partly cut off (the last chip of a
+ * row) as it is.
+ */
+function revealFocus(event: { target: unknown }) {
+  const el = event.target as HTMLElement;
+  if (el.matches?.(':focus-visible')) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
+/**
+ * Where a press happened, or NaN where it has no place: a press from an assistive tool may come
+ * without one, and on the web Enter or Space on a button is a click at (0, 0) with no click count,
+ * which must not count as taps at one spot.
+ */
+export function tapPosition(
+  point: { pageX?: number; pageY?: number; detail?: number } | undefined,
+): [number, number] {
+  if (!point || point.detail === 0) return [NaN, NaN];
+  return [point.pageX ?? NaN, point.pageY ?? NaN];
 }
 
 const cornerOf = (style: StyleProp<ViewStyle>) => {

@@ -99,6 +99,8 @@ function _RoleCard({
       {/* One tap target for the whole card, named by all it shows; the bar is drawn, not pressable. */}
       <Tap
         label={`${title}, ${description} ${buttonLabel}`}
+        // The card clips its content to its rounded outline, and with it a ring drawn outside.
+        focusRing="inside"
         style={styles.cardBody}
         feedback
         rippleColor={alpha(p.white, 0x1f)}

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -157,10 +156,6 @@ function _ReviewCard({ review, p, styles }: ReviewCardProps) {
 
 type PropertyDetailScreenProps = { propertyId: string };
 
-// On the web the page and the gallery scroll from the keyboard, so both take focus; they fill the
-// screen's width, so their focus ring is drawn inside their edge.
-const scrollFocus = Platform.OS === 'web' ? { dataSet: { focusRing: 'inside' } } : null;
-
 /** One listing in full: gallery, facts, amenities, reviews and the pinned "Book Now" bar. */
 export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) {
   const moves = useMoves();
@@ -225,7 +220,6 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       <ScrollView
         alwaysBounceVertical
         focusable
-        {...(scrollFocus as object)}
         contentContainerStyle={[styles.scrollContent, { paddingBottom: 120 + insets.bottom }]}
       >
         <View style={styles.gallery}>
@@ -233,7 +227,6 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
             horizontal
             pagingEnabled
             focusable
-            {...(scrollFocus as object)}
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onGalleryScroll}
