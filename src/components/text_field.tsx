@@ -26,6 +26,7 @@ type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   ref?: Ref<TextInput>;
 };
 
+const REST_BORDER = 1;
 const FOCUS_BORDER = 2;
 
 /**
@@ -48,9 +49,7 @@ export function TextField({
   const p = usePalette();
   const [focused, setFocused] = useState(false);
   const form = tone === 'form';
-  // The search box has no outline at rest; the form's fields a faint one.
-  const rest = form ? 1 : 0;
-  const inset = focused ? FOCUS_BORDER : rest;
+  const inset = focused ? FOCUS_BORDER : REST_BORDER;
   return (
     <View
       style={[
@@ -63,8 +62,9 @@ export function TextField({
               backgroundColor: alpha(p.white, 0x33),
             }
           : {
-              borderWidth: rest,
-              borderColor: p.whiteLine,
+              borderWidth: REST_BORDER,
+              // The search box's outline is invisible, until a forced-colours display draws it.
+              borderColor: form ? p.whiteLine : 'transparent',
               backgroundColor: alpha(p.white, form ? 0x1a : 0x26),
             },
         // The same room inside whatever the outline's width, so nothing moves on focus.
