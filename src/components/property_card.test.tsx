@@ -41,6 +41,15 @@ describe('PropertyCard', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  test('is named by everything it shows, in the order it is read', () => {
+    renderView(<PropertyCard property={base} onTap={() => {}} />);
+    expect(
+      screen.getByRole('button', {
+        name: 'Hotel, €25/hr, Nest Transit Hotel, 4.8, CDG Airport Terminal 2, 5 min walk, 3 avail.',
+      }),
+    ).toBeOnTheScreen();
+  });
+
   test('no rooms left still reads as a tappable card', async () => {
     const onTap = jest.fn();
     renderView(<PropertyCard property={listing({ availableRooms: 0 })} onTap={onTap} />);

@@ -118,7 +118,7 @@ export function Tap({
  */
 function revealFocus(event: { target: unknown }) {
   const el = event.target as HTMLElement;
-  if (el.matches?.(':focus-visible')) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  if (el.matches?.(':focus-visible')) el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }
 
 /**

@@ -130,15 +130,14 @@ describe('PropertyDetailScreen', () => {
   });
 
   test.each([
-    ['four', [true, true, true, true, false]],
-    ['half', [true, true, true, true, true]],
-  ])('review %p lights its stars', (reviewId, lit) => {
+    ['four', [true, true, true, true, false], '4 out of 5 stars'],
+    ['half', [true, true, true, true, true], '4.5 out of 5 stars'],
+  ])('review %p lights its stars and reads them as one picture', (reviewId, lit, said) => {
     openDetail('mixed');
-    const stars = within(screen.getByTestId(`review-${reviewId}`)).getAllByTestId(
-      'icon-star',
-      hidden,
-    );
+    const review = within(screen.getByTestId(`review-${reviewId}`));
+    const stars = review.getAllByTestId('icon-star', hidden);
     expect(stars.map(colorOf)).toEqual(lit.map((on) => (on ? palette.teal : palette.hairline)));
+    expect(review.getByRole('image', { name: said })).toBeOnTheScreen();
   });
 
   test('the avatar skips the disk cache, the gallery uses it', () => {

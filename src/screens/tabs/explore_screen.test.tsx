@@ -6,7 +6,13 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { DeviceEventEmitter, Platform, ScrollView, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Platform,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
 import { propertyCardLabel } from '../../components/property_card';
 import { sampleProperties, type Property } from '../../models/models';
@@ -238,5 +244,23 @@ describe('ExploreScreen', () => {
       });
     });
     expect(bottomRoom()).toBe(before);
+  });
+});
+
+describe('the results counter for screen readers', () => {
+  const announce = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  beforeEach(() => announce.mockClear());
+
+  test('is a polite live region, and VoiceOver is told each new count, not the first', () => {
+    renderApp({ route: 'MainTabs', signedIn: claire });
+    expect(explore().getByText('5 places found')).toHaveProp('accessibilityLiveRegion', 'polite');
+    fireEvent.changeText(searchBox(), 'c');
+    fireEvent.changeText(searchBox(), 'cd');
+    fireEvent.changeText(searchBox(), 'cdg');
+    fireEvent.changeText(searchBox(), 'cdgx');
+    // Android reads the live region itself; iOS needs telling, once per change of the text.
+    expect(announce.mock.calls.map(([text]) => text)).toEqual(
+      Platform.OS === 'ios' ? ['4 places found', '3 places found', '0 places found'] : [],
+    );
   });
 });
