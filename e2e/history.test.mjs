@@ -51,8 +51,11 @@ function readStack(page) {
       shown: found.filter(({ el }) => el.checkVisibility()).map(({ label }) => label),
       address: location.href,
       entry: history.state?.pos ?? null,
-      // Any listing's name stands as "a listing": the stack says which screen, not which listing.
-      title: document.title.replace(/^(Nest Transit Hotel|Layover Suites) · /, 'a listing · '),
+      // The stack says which screen, not which listing or tab: any listing's name stands as "a
+      // listing", any tab's as "a tab".
+      title: document.title
+        .replace(/^(Nest Transit Hotel|Layover Suites) · /, 'a listing · ')
+        .replace(/^(Explore|Bookings|Profile|Dashboard|Properties|Requests) · /, 'a tab · '),
     };
   });
 }
@@ -61,8 +64,9 @@ function readStack(page) {
 const TITLES = {
   [TOUR]: 'Welcome · Staybird',
   [SIGN_IN]: 'Sign in · Staybird',
-  [TRAVELLER]: 'Explore · Staybird',
-  [HOST]: 'Dashboard · Staybird',
+  [TRAVELLER]: 'a tab · Staybird',
+  [HOST]: 'a tab · Staybird',
+  'tabs, nobody signed in': 'a tab · Staybird',
   [LISTING]: 'a listing · Staybird',
   [FORM]: 'Book Your Stay · Staybird',
   [CONFIRMATION]: 'Booking Confirmed · Staybird',
@@ -224,7 +228,7 @@ const PATHS = [
       [
         step('"Back to Home", at once "Layover Suites"', async (page) => {
           await button(page, 'Back to Home').click();
-          await button(page, 'Layover Suites').click();
+          await page.getByRole('button', { name: listingCard('Layover Suites') }).click();
         }),
         [TRAVELLER, LISTING],
       ],

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFamily, MIN_TOUCH, themedStyles, usePalette, weights } from '../theme';
@@ -20,6 +28,50 @@ export function HeaderBand({ children, style }: HeaderBandProps) {
     <View style={[styles.band, { paddingTop: insets.top + 16 }, sides, style]}>{children}</View>
   );
 }
+
+// Below this window height (a phone turned, a browser zoomed to 200 %) a fixed band would leave
+// the list a sliver: the band scrolls away with it instead.
+const SHORT_WINDOW = 560;
+
+type BandedListProps = Omit<ScrollViewProps, 'children'> & {
+  /** The tab's header band. */
+  band: ReactNode;
+  children: ReactNode;
+  /** The page under both: its background. */
+  pageStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A tab's page: its header band fixed above a scrolling list, or, on a short window, scrolling
+ * away at the top of the list.
+ */
+export function BandedList({
+  band,
+  children,
+  pageStyle,
+  contentContainerStyle,
+  ...scroll
+}: BandedListProps) {
+  const short = useWindowDimensions().height < SHORT_WINDOW;
+  if (short) {
+    return (
+      <ScrollView style={[fill.page, pageStyle]} {...scroll}>
+        {band}
+        <View style={contentContainerStyle}>{children}</View>
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[fill.page, pageStyle]}>
+      {band}
+      <ScrollView style={fill.page} contentContainerStyle={contentContainerStyle} {...scroll}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const fill = StyleSheet.create({ page: { flex: 1 } });
 
 const noop = () => {};
 

@@ -1,5 +1,6 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -48,6 +49,16 @@ export function TextField({
 }: TextFieldProps) {
   const p = usePalette();
   const [focused, setFocused] = useState(false);
+  const node = useRef<TextInput | null>(null);
+  // The web draws an e-mail keyboard as an e-mail input, which trims what is typed, checks it at
+  // every keystroke and loses the caret's place; a text input with the e-mail input mode keeps
+  // the text as typed. React sets the type again at every update, so it is put back after each.
+  useLayoutEffect(() => {
+    const el = node.current as unknown as HTMLInputElement | null;
+    if (Platform.OS === 'web' && input.inputMode === 'email' && el && el.type !== 'text') {
+      el.setAttribute('type', 'text');
+    }
+  });
   const form = tone === 'form';
   const inset = focused ? FOCUS_BORDER : REST_BORDER;
   return (
@@ -75,7 +86,11 @@ export function TextField({
     >
       <Icon name={icon} size={20} color={p.whiteMuted} />
       <TextInput
-        ref={ref}
+        ref={(el) => {
+          node.current = el;
+          if (typeof ref === 'function') ref(el);
+          else if (ref) ref.current = el;
+        }}
         style={[styles.input, !form && styles.searchInput, { color: p.white }]}
         placeholder={placeholder}
         placeholderTextColor={form ? p.whiteHint : p.whiteSubtle}

@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type InputModeOptions,
@@ -185,16 +183,8 @@ function _InputField({
   onSubmit,
   styles,
 }: InputFieldProps) {
-  // The web draws an e-mail keyboard as an e-mail input, which trims what is typed and checks
-  // it at every keystroke; a text input with the e-mail input mode keeps the text as typed.
-  const keepAsTyped = (node: TextInput | null) => {
-    if (node && Platform.OS === 'web' && keyboardType === 'email') {
-      (node as unknown as HTMLInputElement).setAttribute('type', 'text');
-    }
-  };
   return (
     <TextField
-      ref={keepAsTyped}
       tone="form"
       icon={icon}
       boxStyle={styles.field}

@@ -1,7 +1,7 @@
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Card, CARD_RADIUS } from '../../components/card';
-import { HeaderBand } from '../../components/header_band';
+import { BandedList, HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
@@ -143,47 +143,50 @@ export function BookingsScreen() {
   const stacked = useWindowDimensions().width < NARROW_WIDTH;
   const sections = bookingSections(sampleBookings);
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <ScreenTitle style={styles.title}>My Bookings</ScreenTitle>
-        <Text style={styles.subtitle}>{`${sampleBookings.length} total stays`}</Text>
-      </HeaderBand>
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, sides]}>
-        {sections.map((section) => (
-          <View key={section.title} style={styles.section} testID={`section-${section.title}`}>
-            <View style={styles.sectionHead}>
-              <Heading level={2} style={styles.sectionTitle}>
-                {section.title}
-              </Heading>
-              {section.showCount ? (
-                <View style={styles.countCircle}>
-                  <Text style={styles.countText}>{wholeText(section.bookings.length)}</Text>
-                </View>
-              ) : null}
-            </View>
-            {section.bookings.map((booking) => (
-              <_BookingCard
-                p={p}
-                styles={styles}
-                key={booking.id}
-                booking={booking}
-                stacked={stacked}
-              />
-            ))}
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <ScreenTitle style={styles.title}>My Bookings</ScreenTitle>
+          <Text style={styles.subtitle}>{`${sampleBookings.length} total stays`}</Text>
+        </HeaderBand>
+      }
+      contentContainerStyle={[styles.content, sides]}
+    >
+      {sections.map((section) => (
+        <View key={section.title} style={styles.section} testID={`section-${section.title}`}>
+          <View style={styles.sectionHead}>
+            <Heading level={2} style={styles.sectionTitle}>
+              {section.title}
+            </Heading>
+            {section.showCount ? (
+              <View style={styles.countCircle}>
+                <Text style={styles.countText}>{wholeText(section.bookings.length)}</Text>
+              </View>
+            ) : null}
           </View>
-        ))}
-        <Card style={styles.another}>
-          <View style={styles.addCircle}>
-            <Icon name="add" size={22} color={p.teal} />
-          </View>
-          <View style={styles.anotherText}>
-            <Text style={styles.anotherTitle}>Book Another Stay</Text>
-            <Text style={styles.anotherSubtitle}>Find rest spots nearby</Text>
-          </View>
-          <Icon name="chevron_right" size={18} color={p.grey} />
-        </Card>
-      </ScrollView>
-    </View>
+          {section.bookings.map((booking) => (
+            <_BookingCard
+              p={p}
+              styles={styles}
+              key={booking.id}
+              booking={booking}
+              stacked={stacked}
+            />
+          ))}
+        </View>
+      ))}
+      <Card style={styles.another}>
+        <View style={styles.addCircle}>
+          <Icon name="add" size={22} color={p.teal} />
+        </View>
+        <View style={styles.anotherText}>
+          <Text style={styles.anotherTitle}>Book Another Stay</Text>
+          <Text style={styles.anotherSubtitle}>Find rest spots nearby</Text>
+        </View>
+        <Icon name="chevron_right" size={18} color={p.grey} />
+      </Card>
+    </BandedList>
   );
 }
 
@@ -194,7 +197,6 @@ const useStyles = themedStyles(
     page: { flex: 1 },
     title: { fontFamily, fontSize: 26, fontWeight: weights.extrabold },
     subtitle: { fontFamily, fontSize: 14, marginTop: 4 },
-    scroll: { flex: 1 },
     content: { padding: 16, paddingBottom: 32, gap: 20 },
     section: { gap: 12 },
     sectionHead: { flexDirection: 'row', alignItems: 'center' },

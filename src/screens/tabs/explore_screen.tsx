@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icon';
-import { HeaderBand } from '../../components/header_band';
+import { BandedList, HeaderBand } from '../../components/header_band';
 import { PropertyCard } from '../../components/property_card';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
@@ -76,115 +76,114 @@ export function ExploreScreen() {
   const keyboard = useKeyboardOverlap();
 
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <View style={styles.topRow}>
-          <View style={styles.titles}>
-            <Text style={styles.greeting}>
-              {`Hello, ${firstName(user.name, 'Traveller')} \u2708\uFE0F`}
-            </Text>
-            <ScreenTitle style={styles.title}>Find Your Rest</ScreenTitle>
-          </View>
-          <Tap
-            label="Notifications"
-            style={styles.bell}
-            rippleColor={alpha(p.white, 0x1f)}
-            onPress={() => {}}
-          >
-            <Icon name="notifications_outlined" size={22} color={p.white} />
-            <View style={styles.bellDot} />
-          </Tap>
-        </View>
-
-        <View style={styles.hubRow}>
-          <Icon name="location_on" size={16} color={p.tealOnDark} />
-          <Text style={styles.hub}>CDG Airport & Nearby Stations</Text>
-        </View>
-
-        <View style={styles.searchRow}>
-          <TextField
-            tone="search"
-            icon="search"
-            boxStyle={styles.searchBox}
-            value={_searchQuery}
-            onChangeText={setSearchQuery}
-            placeholder={SEARCH_HINT}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-          <Tap
-            label="Filter"
-            style={styles.filter}
-            rippleColor={alpha(p.white, 0x1f)}
-            onPress={() => {}}
-          >
-            <Icon name="tune" size={22} color={p.white} />
-          </Tap>
-        </View>
-      </HeaderBand>
-
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[sides, { paddingBottom: 24 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          keyboardShouldPersistTaps="handled"
-          testID="type-chips"
-        >
-          {TYPE_CHIPS.map((label) => {
-            const selected = label === _selectedType;
-            return (
-              <Tap
-                key={label}
-                label={label}
-                accessibilityState={{ selected }}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-                onPress={() => setSelectedType(label)}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-              </Tap>
-            );
-          })}
-        </ScrollView>
-
-        <View style={styles.resultsRow}>
-          <Text style={styles.counter} accessibilityLiveRegion="polite">
-            {counter}
-          </Text>
-          <Text style={styles.sort}>Sort: Nearest</Text>
-        </View>
-
-        {results.length > 0 ? (
-          <View style={styles.list}>
-            {results.map((property) => (
-              <PropertyCard
-                key={property.id}
-                property={property}
-                onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
-              />
-            ))}
-          </View>
-        ) : (
-          <View style={styles.empty}>
-            <Text
-              style={styles.emptyIcon}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <View style={styles.topRow}>
+            <View style={styles.titles}>
+              <Text style={styles.greeting}>
+                {`Hello, ${firstName(user.name, 'Traveller')} \u2708\uFE0F`}
+              </Text>
+              <ScreenTitle style={styles.title}>Find Your Rest</ScreenTitle>
+            </View>
+            <Tap
+              label="Notifications"
+              style={styles.bell}
+              rippleColor={alpha(p.white, 0x1f)}
+              onPress={() => {}}
             >
-              🔍
-            </Text>
-            <Text style={styles.emptyTitle}>No places found</Text>
-            <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
+              <Icon name="notifications_outlined" size={22} color={p.white} />
+              <View style={styles.bellDot} />
+            </Tap>
           </View>
-        )}
+
+          <View style={styles.hubRow}>
+            <Icon name="location_on" size={16} color={p.tealOnDark} />
+            <Text style={styles.hub}>CDG Airport & Nearby Stations</Text>
+          </View>
+
+          <View style={styles.searchRow}>
+            <TextField
+              tone="search"
+              icon="search"
+              boxStyle={styles.searchBox}
+              value={_searchQuery}
+              onChangeText={setSearchQuery}
+              placeholder={SEARCH_HINT}
+              returnKeyType="search"
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+            <Tap
+              label="Filter"
+              style={styles.filter}
+              rippleColor={alpha(p.white, 0x1f)}
+              onPress={() => {}}
+            >
+              <Icon name="tune" size={22} color={p.white} />
+            </Tap>
+          </View>
+        </HeaderBand>
+      }
+      contentContainerStyle={[sides, { paddingBottom: 24 + keyboard }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+        testID="type-chips"
+      >
+        {TYPE_CHIPS.map((label) => {
+          const selected = label === _selectedType;
+          return (
+            <Tap
+              key={label}
+              label={label}
+              accessibilityState={{ selected }}
+              style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+              onPress={() => setSelectedType(label)}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+            </Tap>
+          );
+        })}
       </ScrollView>
-    </View>
+
+      <View style={styles.resultsRow}>
+        <Text style={styles.counter} accessibilityLiveRegion="polite">
+          {counter}
+        </Text>
+        <Text style={styles.sort}>Sort: Nearest</Text>
+      </View>
+
+      {results.length > 0 ? (
+        <View style={styles.list}>
+          {results.map((property) => (
+            <PropertyCard
+              key={property.id}
+              property={property}
+              onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <Text
+            style={styles.emptyIcon}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            🔍
+          </Text>
+          <Text style={styles.emptyTitle}>No places found</Text>
+          <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
+        </View>
+      )}
+    </BandedList>
   );
 }
 
@@ -254,7 +253,6 @@ const useStyles = themedStyles(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    scroll: { flex: 1 },
     // Room below the chips for the keyboard focus ring, which the row would otherwise cut.
     chips: {
       gap: 8,

@@ -1,9 +1,14 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
 import { Card, CARD_RADIUS } from '../../components/card';
 import { GuestRow } from '../../components/guest_row';
-import { AddPropertyButton, HeaderBand, useHeaderText } from '../../components/header_band';
+import {
+  AddPropertyButton,
+  BandedList,
+  HeaderBand,
+  useHeaderText,
+} from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
@@ -164,86 +169,88 @@ export function HostDashboardScreen() {
   const preview = pendingPreview(sampleRequests);
 
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <View style={styles.headRow}>
-          <View style={styles.headText}>
-            <Text style={styles.greeting}>{`Good day, ${firstName(user.name, 'Host')} 🏠`}</Text>
-            <ScreenTitle style={[header.title, styles.title]}>Host Dashboard</ScreenTitle>
-          </View>
-          <AddPropertyButton />
-        </View>
-
-        <View style={styles.revenuePanel}>
-          <View style={styles.revenueIcon}>
-            <Icon name="trending_up" size={22} color={p.tealOnDark} />
-          </View>
-          <View style={styles.revenueText}>
-            <Text style={styles.revenueLabel}>Monthly Revenue</Text>
-            <Text style={styles.revenueValue} numberOfLines={1}>
-              {figures.revenue}
-            </Text>
-          </View>
-          <View style={styles.trend}>
-            <Text style={styles.trendValue}>+12.4%</Text>
-            <Text style={styles.trendLabel}>vs last month</Text>
-          </View>
-        </View>
-      </HeaderBand>
-
-      <ScrollView contentContainerStyle={[styles.list, sides]}>
-        <View style={styles.stats}>
-          <_StatCard
-            styles={styles}
-            icon="business"
-            color={p.teal}
-            bgColor={alpha(p.teal, 0x1f)}
-            value={figures.activeListings}
-            label={'Active\nProperties'}
-          />
-          <_StatCard
-            styles={styles}
-            icon="calendar_today"
-            color={p.purple}
-            bgColor={alpha(p.purple, 25)}
-            value={figures.totalBookings}
-            label={'Total\nBookings'}
-          />
-          <_StatCard
-            styles={styles}
-            icon="pending_actions"
-            color={p.amber}
-            bgColor={alpha(p.amber, 0x1f)}
-            value={figures.pendingRequests}
-            label={'Pending\nRequests'}
-          />
-        </View>
-
-        {preview.length > 0 && (
-          <>
-            <View style={styles.sectionHead}>
-              <Heading level={2} style={styles.sectionTitle}>
-                Pending Requests
-              </Heading>
-              <Text style={styles.link}>View all</Text>
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <View style={styles.headRow}>
+            <View style={styles.headText}>
+              <Text style={styles.greeting}>{`Good day, ${firstName(user.name, 'Host')} 🏠`}</Text>
+              <ScreenTitle style={[header.title, styles.title]}>Host Dashboard</ScreenTitle>
             </View>
-            {preview.map((request) => (
-              <_RequestCard p={p} styles={styles} key={request.id} request={request} />
-            ))}
-          </>
-        )}
+            <AddPropertyButton />
+          </View>
 
-        <View style={styles.sectionHead}>
-          <Heading level={2} style={styles.sectionTitle}>
-            Your Properties
-          </Heading>
-          <Text style={styles.link}>Manage</Text>
-        </View>
-        {sampleHostProperties.map((property) => (
-          <_HostPropertyCard p={p} styles={styles} key={property.id} property={property} />
-        ))}
-      </ScrollView>
-    </View>
+          <View style={styles.revenuePanel}>
+            <View style={styles.revenueIcon}>
+              <Icon name="trending_up" size={22} color={p.tealOnDark} />
+            </View>
+            <View style={styles.revenueText}>
+              <Text style={styles.revenueLabel}>Monthly Revenue</Text>
+              <Text style={styles.revenueValue} numberOfLines={1}>
+                {figures.revenue}
+              </Text>
+            </View>
+            <View style={styles.trend}>
+              <Text style={styles.trendValue}>+12.4%</Text>
+              <Text style={styles.trendLabel}>vs last month</Text>
+            </View>
+          </View>
+        </HeaderBand>
+      }
+      contentContainerStyle={[styles.list, sides]}
+    >
+      <View style={styles.stats}>
+        <_StatCard
+          styles={styles}
+          icon="business"
+          color={p.teal}
+          bgColor={alpha(p.teal, 0x1f)}
+          value={figures.activeListings}
+          label={'Active\nProperties'}
+        />
+        <_StatCard
+          styles={styles}
+          icon="calendar_today"
+          color={p.purple}
+          bgColor={alpha(p.purple, 25)}
+          value={figures.totalBookings}
+          label={'Total\nBookings'}
+        />
+        <_StatCard
+          styles={styles}
+          icon="pending_actions"
+          color={p.amber}
+          bgColor={alpha(p.amber, 0x1f)}
+          value={figures.pendingRequests}
+          label={'Pending\nRequests'}
+        />
+      </View>
+
+      {preview.length > 0 && (
+        <>
+          <View style={styles.sectionHead}>
+            <Heading level={2} style={styles.sectionTitle}>
+              Pending Requests
+            </Heading>
+            <Text style={styles.link}>View all</Text>
+          </View>
+          {preview.map((request) => (
+            <_RequestCard p={p} styles={styles} key={request.id} request={request} />
+          ))}
+        </>
+      )}
+
+      <View style={styles.sectionHead}>
+        <Heading level={2} style={styles.sectionTitle}>
+          Your Properties
+        </Heading>
+        <Text style={styles.link}>Manage</Text>
+      </View>
+      {sampleHostProperties.map((property) => (
+        <_HostPropertyCard p={p} styles={styles} key={property.id} property={property} />
+      ))}
+    </BandedList>
   );
 }
 

@@ -1,7 +1,12 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Card } from '../../components/card';
-import { AddPropertyButton, HeaderBand, useHeaderText } from '../../components/header_band';
+import {
+  AddPropertyButton,
+  BandedList,
+  HeaderBand,
+  useHeaderText,
+} from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { Pill } from '../../components/pill';
@@ -139,23 +144,25 @@ export function MyPropertiesScreen() {
   const header = useHeaderText();
   const sides = useSidePadding(20);
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <View style={styles.headRow}>
-          <View style={styles.headText}>
-            <ScreenTitle style={header.title}>My Properties</ScreenTitle>
-            <Text style={header.subtitle}>Manage your listings</Text>
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <View style={styles.headRow}>
+            <View style={styles.headText}>
+              <ScreenTitle style={header.title}>My Properties</ScreenTitle>
+              <Text style={header.subtitle}>Manage your listings</Text>
+            </View>
+            <AddPropertyButton />
           </View>
-          <AddPropertyButton />
-        </View>
-      </HeaderBand>
-
-      <ScrollView contentContainerStyle={[styles.list, sides]}>
-        {sampleHostProperties.map((property) => (
-          <_PropertyListCard p={p} styles={styles} key={property.id} property={property} />
-        ))}
-      </ScrollView>
-    </View>
+        </HeaderBand>
+      }
+      contentContainerStyle={[styles.list, sides]}
+    >
+      {sampleHostProperties.map((property) => (
+        <_PropertyListCard p={p} styles={styles} key={property.id} property={property} />
+      ))}
+    </BandedList>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
 import { Card } from '../../components/card';
 import { GuestRow } from '../../components/guest_row';
-import { HeaderBand, useHeaderText } from '../../components/header_band';
+import { BandedList, HeaderBand, useHeaderText } from '../../components/header_band';
 import { Icon } from '../../components/icon';
 import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
@@ -138,59 +138,61 @@ export function RequestsScreen() {
   const pendingText = wholeText(pending.length);
 
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <ScreenTitle style={header.title}>Booking Requests</ScreenTitle>
-        <Text style={header.subtitle}>{`${pendingText} pending review`}</Text>
-      </HeaderBand>
-
-      <ScrollView contentContainerStyle={[styles.list, sides]}>
-        {pending.length > 0 && (
-          <>
-            <View
-              style={[styles.sectionHead, styles.sectionRow]}
-              accessible
-              {...headingProps(2)}
-              accessibilityLabel={`Pending, ${pendingText}`}
-            >
-              <Text style={styles.sectionTitle}>Pending</Text>
-              <Pill
-                text={pendingText}
-                color={p.white}
-                background={p.amber}
-                style={styles.countBadge}
-                textStyle={styles.countText}
-              />
-            </View>
-            {pending.map((request) => (
-              <_RequestCard
-                p={p}
-                styles={styles}
-                key={request.id}
-                request={request}
-                onStatusChange={_updateStatus}
-              />
-            ))}
-          </>
-        )}
-        {answered.length > 0 && (
-          <>
-            <Heading level={2} style={[styles.sectionHead, styles.sectionTitle]}>
-              Recent
-            </Heading>
-            {answered.map((request) => (
-              <_RequestCard
-                p={p}
-                styles={styles}
-                key={request.id}
-                request={request}
-                onStatusChange={_updateStatus}
-              />
-            ))}
-          </>
-        )}
-      </ScrollView>
-    </View>
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <ScreenTitle style={header.title}>Booking Requests</ScreenTitle>
+          <Text style={header.subtitle}>{`${pendingText} pending review`}</Text>
+        </HeaderBand>
+      }
+      contentContainerStyle={[styles.list, sides]}
+    >
+      {pending.length > 0 && (
+        <>
+          <View
+            style={[styles.sectionHead, styles.sectionRow]}
+            accessible
+            {...headingProps(2)}
+            accessibilityLabel={`Pending, ${pendingText}`}
+          >
+            <Text style={styles.sectionTitle}>Pending</Text>
+            <Pill
+              text={pendingText}
+              color={p.white}
+              background={p.amber}
+              style={styles.countBadge}
+              textStyle={styles.countText}
+            />
+          </View>
+          {pending.map((request) => (
+            <_RequestCard
+              p={p}
+              styles={styles}
+              key={request.id}
+              request={request}
+              onStatusChange={_updateStatus}
+            />
+          ))}
+        </>
+      )}
+      {answered.length > 0 && (
+        <>
+          <Heading level={2} style={[styles.sectionHead, styles.sectionTitle]}>
+            Recent
+          </Heading>
+          {answered.map((request) => (
+            <_RequestCard
+              p={p}
+              styles={styles}
+              key={request.id}
+              request={request}
+              onStatusChange={_updateStatus}
+            />
+          ))}
+        </>
+      )}
+    </BandedList>
   );
 }
 
