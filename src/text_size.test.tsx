@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './navigation/types';
 import { renderApp } from './test-utils';
@@ -97,6 +97,39 @@ describe('text at the largest system font sizes', () => {
     for (const label of ['Dashboard', 'Properties', 'Requests', 'Profile']) {
       const tab = screen.getByRole('tab', { name: label });
       expect(within(tab).getByText(label)).toHaveProp('maxFontSizeMultiplier', 1.5);
+    }
+  });
+});
+
+describe('screens that scroll where they must', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
+
+  const hidden = { includeHiddenElements: true };
+  /** Whether a tab's title sits in a scrolling list, or stays fixed above it. */
+  const scrolls = (tab: string, title: string) => {
+    const node = within(screen.getByTestId(`tab-${tab}`, hidden)).getByText(title, hidden);
+    for (let at = node.parent; at; at = at.parent) {
+      if (at.type === ('RCTScrollView' as never)) return true;
+    }
+    return false;
+  };
+
+  test.each([
+    ['the ordinary text size', 1, false],
+    ['one and a half times', 1.5, true],
+    ['twice', 2, true],
+  ])("at %s a tab's header band scrolls with its list: %p", (_, fontScale, withList) => {
+    act(() =>
+      Dimensions.set({ window: { ...window, fontScale }, screen: Dimensions.get('screen') }),
+    );
+    renderApp({ route: 'MainTabs', signedIn: host });
+    for (const [tab, title] of [
+      ['Dashboard', 'Host Dashboard'],
+      ['Properties', 'My Properties'],
+      ['Requests', 'Booking Requests'],
+    ]) {
+      expect(scrolls(tab!, title!)).toBe(withList);
     }
   });
 });

@@ -29,9 +29,10 @@ export function HeaderBand({ children, style }: HeaderBandProps) {
   );
 }
 
-// Below this window height (a phone turned, a browser zoomed to 200 %) a fixed band would leave
-// the list a sliver: the band scrolls away with it instead.
+// Below this window height (a phone turned, a browser zoomed to 200 %), or at this system text
+// size and above, a fixed band would leave the list a sliver: the band scrolls away with it.
 const SHORT_WINDOW = 560;
+const LARGE_TEXT = 1.5;
 
 type BandedListProps = Omit<ScrollViewProps, 'children'> & {
   /** The tab's header band. */
@@ -42,8 +43,8 @@ type BandedListProps = Omit<ScrollViewProps, 'children'> & {
 };
 
 /**
- * A tab's page: its header band fixed above a scrolling list, or, on a short window, scrolling
- * away at the top of the list.
+ * A tab's page: its header band fixed above a scrolling list, or, on a short window or with large
+ * text, scrolling away at the top of the list.
  */
 export function BandedList({
   band,
@@ -52,7 +53,8 @@ export function BandedList({
   contentContainerStyle,
   ...scroll
 }: BandedListProps) {
-  const short = useWindowDimensions().height < SHORT_WINDOW;
+  const { height, fontScale } = useWindowDimensions();
+  const short = height < SHORT_WINDOW || fontScale >= LARGE_TEXT;
   if (short) {
     return (
       <ScrollView style={[fill.page, pageStyle]} {...scroll}>

@@ -143,6 +143,8 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const p = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
+  const [barHeight, setBarHeight] = useState(104);
   const sides = useSidePadding(16);
   const [_hours, setHours] = useState(2);
   const [_rooms, setRooms] = useState(1);
@@ -193,7 +195,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
 
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, sides, { paddingBottom: 120 + insets.bottom }]}
+        contentContainerStyle={[styles.content, sides, { paddingBottom: barHeight + 16 }]}
       >
         <Card style={styles.summary}>
           <RemoteImage uri={property.images[0]} style={styles.thumb} />
@@ -312,7 +314,10 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         </Card>
       </ScrollView>
 
-      <View style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}>
+      <View
+        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         <MainButton label={confirmLabel} color={p.teal} onPress={confirm} />
       </View>
     </View>

@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { sampleProperties, type Property } from '../../models/models';
 import { renderApp } from '../../test-utils';
@@ -217,5 +217,17 @@ describe('PropertyDetailScreen', () => {
     await open();
     expect(currentDots()).toEqual(['gallery-dot-0-current']);
     expect(heart().props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+describe('the pinned bar', () => {
+  test('the page ends clear of it, however tall large text makes it', () => {
+    openDetail('1');
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    const room = () => StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom;
+    fireEvent(screen.getByRole('button', { name: 'Book Now' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 240 } },
+    });
+    expect(room()).toBeGreaterThanOrEqual(240);
   });
 });

@@ -162,6 +162,8 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const p = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
+  const [barHeight, setBarHeight] = useState(104);
   const sides = useSidePadding(20);
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
@@ -220,7 +222,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       <ScrollView
         alwaysBounceVertical
         focusable
-        contentContainerStyle={[styles.scrollContent, { paddingBottom: 120 + insets.bottom }]}
+        contentContainerStyle={[styles.scrollContent, { paddingBottom: barHeight + 16 }]}
       >
         <View style={styles.gallery}>
           <ScrollView
@@ -317,7 +319,10 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}>
+      <View
+        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         <View style={styles.priceColumn}>
           <Text style={styles.price}>
             {money(property.pricePerHour, property.currency)}
