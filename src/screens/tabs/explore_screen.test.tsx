@@ -9,6 +9,7 @@ import {
 import {
   AccessibilityInfo,
   DeviceEventEmitter,
+  Dimensions,
   Platform,
   ScrollView,
   StyleSheet,
@@ -223,6 +224,11 @@ describe('ExploreScreen', () => {
 
 // The keyboard covers the bottom of the list; the browser moves its own page, phones do not.
 (Platform.OS === 'web' ? describe.skip : describe)('ExploreScreen with the keyboard up', () => {
+  // At the ordinary text size the header stays put and the list is the first scroll view.
+  const window = Dimensions.get('window');
+  beforeEach(() => act(() => Dimensions.set({ window: { ...window, fontScale: 1 } })));
+  afterEach(() => act(() => Dimensions.set({ window })));
+
   test('the list gets room to scroll its last card above the keyboard, and gives it back', () => {
     renderApp({ route: 'MainTabs', signedIn: claire });
     const list = explore().UNSAFE_getAllByType(ScrollView)[0]!;
