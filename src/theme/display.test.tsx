@@ -139,3 +139,36 @@ describe('reduced motion on a phone', () => {
     expect(new Set(stackAnimations())).toEqual(new Set(['none']));
   });
 });
+
+describe('every text drawn from the palette words', () => {
+  const hidden = { includeHiddenElements: true };
+  // The default look's colours that the high-contrast words replace everywhere.
+  const kept = new Set<string>(Object.values(highContrastPalette));
+  const replaced = new Set<string>(Object.values(palette).filter((c) => !kept.has(c)));
+  const textColors = () =>
+    screen
+      .getAllByText(/./, hidden)
+      .map((node) => [node.props.children, StyleSheet.flatten(node.props.style)?.color] as const);
+
+  test.each([
+    ['the sign-in screen', { route: 'Login' as const }],
+    ["the traveller's tabs", { route: 'MainTabs' as const, signedIn: traveller }],
+    ["the host's tabs", { route: 'MainTabs' as const, signedIn: { role: 'host' as const } }],
+    [
+      'a listing',
+      { route: 'PropertyDetail' as const, params: { propertyId: '1' }, signedIn: traveller },
+    ],
+    [
+      'the booking form',
+      { route: 'Booking' as const, params: { propertyId: '1' }, signedIn: traveller },
+    ],
+  ])('%s: every text has a colour, none of them one more contrast replaces', async (_, options) => {
+    answers(CONTRAST.ask, true);
+    renderApp(options as never);
+    await waitFor(() => expect(screen.UNSAFE_root).toBeTruthy());
+    await act(async () => {});
+    const texts = textColors();
+    expect(texts.filter(([, color]) => color === undefined)).toEqual([]);
+    expect(texts.filter(([, color]) => replaced.has(String(color)))).toEqual([]);
+  });
+});

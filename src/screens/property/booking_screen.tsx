@@ -491,6 +491,7 @@ const useStyles = themedStyles(
     ticketOn: { backgroundColor: alpha(p.teal, 0x1f), borderColor: p.teal },
     lavender: { backgroundColor: p.lavender },
     tealWash: { backgroundColor: alpha(p.teal, 0x1f) },
+    ticketTitle: { color: p.ink },
     tealText: { color: p.teal },
     ticketSubtitle: { color: p.grey },
     priceLabel: { color: p.grey },
