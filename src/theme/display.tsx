@@ -14,7 +14,7 @@ type DisplayScopeProps = {
   store?: SettingsStore;
 };
 
-/** Follows the system's contrast, motion and colour settings for every screen below it. */
+/** Follows the system's contrast and motion settings for every screen below it. */
 export function DisplayScope({ children, store }: DisplayScopeProps) {
   const [settings] = useState(() => store ?? systemSettings());
   const current = useSyncExternalStore(
@@ -43,7 +43,7 @@ export function useReducedMotion(): boolean {
 }
 
 /** The palette of a set of settings. */
-export function paletteFor(settings: DisplaySettings): Palette {
+function paletteFor(settings: DisplaySettings): Palette {
   return settings.moreContrast ? highContrastPalette : palette;
 }
 

@@ -1,7 +1,6 @@
 export { alpha, argb, highContrastPalette, palette, type Palette } from './colors';
 export {
   DisplayScope,
-  paletteFor,
   themedStyles,
   useDisplaySettings,
   usePalette,

@@ -84,18 +84,13 @@ function fakeMatchMedia(initial: Record<string, boolean>) {
   });
 
   test('read at once, before anyone listens, so the first render needs no redo', () => {
-    fakeMatchMedia({ '(prefers-contrast: more)': true, '(forced-colors: active)': true });
-    expect(systemSettings().current()).toEqual({
-      moreContrast: true,
-      reduceMotion: false,
-      forcedColors: true,
-    });
+    fakeMatchMedia({ '(prefers-contrast: more)': true });
+    expect(systemSettings().current()).toEqual({ moreContrast: true, reduceMotion: false });
   });
 
   test.each([
     ['(prefers-contrast: more)', 'moreContrast'],
     ['(prefers-reduced-motion: reduce)', 'reduceMotion'],
-    ['(forced-colors: active)', 'forcedColors'],
   ] as const)('%s is followed as it changes, until nobody listens', (text, key) => {
     const media = fakeMatchMedia({});
     const store = systemSettings();

@@ -4,14 +4,11 @@ export type DisplaySettings = {
   readonly moreContrast: boolean;
   /** Reduce motion on every platform, `prefers-reduced-motion: reduce` on the web. */
   readonly reduceMotion: boolean;
-  /** The browser paints with the system's forced colours (web only). */
-  readonly forcedColors: boolean;
 };
 
 export const DEFAULT_SETTINGS: DisplaySettings = Object.freeze({
   moreContrast: false,
   reduceMotion: false,
-  forcedColors: false,
 });
 
 type Setter = (key: keyof DisplaySettings, on: boolean) => void;

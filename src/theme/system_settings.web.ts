@@ -3,7 +3,6 @@ import { DEFAULT_SETTINGS, SettingsStore, type DisplaySettings } from './setting
 const QUERIES: Readonly<Record<keyof DisplaySettings, string>> = {
   moreContrast: '(prefers-contrast: more)',
   reduceMotion: '(prefers-reduced-motion: reduce)',
-  forcedColors: '(forced-colors: active)',
 };
 
 const KEYS = Object.keys(QUERIES) as (keyof DisplaySettings)[];
