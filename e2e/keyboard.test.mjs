@@ -305,6 +305,14 @@ describe('the keyboard alone', { concurrency: 2 }, () => {
       await tabTo(page, 'Back to Home');
       await page.keyboard.press('Enter');
       await focusOnTitle(page, 'Find Your Rest');
+
+      await tabTo(page, 'Explore');
+      for (const label of ['Bookings', 'Profile']) {
+        await page.keyboard.press('ArrowRight');
+        await page.getByTestId(`tab-${label}`).waitFor();
+        await tabThrough(page, label);
+        await tabTo(page, label);
+      }
     },
   );
 
@@ -317,6 +325,12 @@ describe('the keyboard alone', { concurrency: 2 }, () => {
       await tabTo(page, /^I'm a Host, /);
       await page.keyboard.press(' ');
       await focusOnTitle(page, 'Welcome back.');
+      await tabTo(page, 'Sign up');
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Create Account', exact: true }).waitFor();
+      await tabThrough(page, 'sign-up form');
+      await tabTo(page, 'Sign in');
+      await page.keyboard.press('Enter');
       await tabTo(page, 'Sign In');
       await page.keyboard.press('Enter');
       await focusOnTitle(page, 'Host Dashboard');
