@@ -16,6 +16,7 @@ import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
 import { RootStack } from './navigation/root_stack';
 import type { RootStackParamList, RouteName } from './navigation/types';
+import { pageTitle } from './navigation/titles';
 import { startWebHistory, type WebHistory } from './navigation/web_history';
 import { colorScheme, fontFamily, palette } from './theme';
 
@@ -76,7 +77,7 @@ export function StaybirdApp({
           theme={navigationTheme}
           onReady={() => syncHistory(navigation.getRootState())}
           onStateChange={syncHistory}
-          documentTitle={{ formatter: () => 'Staybird' }}
+          documentTitle={{ formatter: pageTitle }}
         >
           <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
         </NavigationContainer>
