@@ -140,7 +140,7 @@ const drawnCovers = (page) =>
     (explore, names) =>
       Object.fromEntries(
         names.map((name) => {
-          const card = explore.querySelector(`[aria-label="${name}"]`);
+          const card = explore.querySelector(`[role="button"][aria-label*="${name}"]`);
           const drawn = [...(card?.querySelectorAll('[data-expoimage] img') ?? [])].filter(
             (img) => img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:'),
           );
