@@ -19,6 +19,26 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // Screens and shared views take their colours from usePalette(), which follows the system's
+    // contrast setting: none picks a palette itself. The tour moves to it in its rework.
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/main_tabs_screen.tsx'],
+    ignores: ['**/*.test.tsx', 'src/screens/onboarding_screen.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme', '**/theme/colors'],
+              importNames: ['palette', 'highContrastPalette'],
+              message: 'Take the palette words from usePalette() or themedStyles().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Enumerations are a frozen object and a union type of the same name.
     files: ['src/models/models.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -1,5 +1,6 @@
 // Accessibility audit of every screen of both roles: axe finds no serious or critical violation,
-// and every control a finger can reach has a name and a box of at least 44 × 44 CSS pixels.
+// every control a finger can reach has a name that begins with what it shows and a box of at
+// least 44 × 44 CSS pixels; and again with the system asking for more contrast, with no waivers.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -84,33 +85,19 @@ const close = (a, b) =>
 const isFixedPair = (fg, bg) =>
   FIXED_PAIRS.some(([f, b]) => close(f, fg.toUpperCase()) && close(b, bg.toUpperCase()));
 
-// The duration tiles show "2h" and "€50" but are named "2 hours, €50", as the product names them.
-const NAMED_APART = /^\d+ hours?, /;
-
 /**
- * axe's serious and critical findings, minus the waived contrast pairs and minus label-in-name
- * findings on composite controls whose name is one of their visible texts (a card's title with a
- * subtitle under it is named by the title).
+ * axe's serious and critical findings. `waive` lets through the palette's fixed contrast pairs
+ * (the product's own look); with more contrast nothing is waived.
  */
-async function seriousFindings(page) {
+async function seriousFindings(page, { waive }) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = [];
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast') {
+      if (waive && violation.id === 'color-contrast') {
         const data = node.any.find((check) => check.id === 'color-contrast')?.data;
         if (data && isFixedPair(data.fgColor, data.bgColor)) continue;
-      }
-      if (violation.id === 'label-content-name-mismatch') {
-        const ownText = await page.evaluate((selector) => {
-          const el = document.querySelector(selector);
-          const name = (el?.getAttribute('aria-label') ?? '').trim();
-          const norm = (s) => s.replace(/\s+/g, ' ').trim();
-          return [...(el?.querySelectorAll('*') ?? [])].some((d) => norm(d.textContent) === name);
-        }, node.target[0]);
-        const name = /aria-label="([^"]*)"/.exec(node.html)?.[1] ?? '';
-        if (ownText || NAMED_APART.test(name)) continue;
       }
       findings.push(
         `${violation.id} (${violation.impact}): ${node.target.join(' ')}\n    ${node.html}\n    ${(node.failureSummary ?? '').replace(/\n/g, '\n    ')}`,
@@ -118,6 +105,20 @@ async function seriousFindings(page) {
     }
   }
   return findings;
+}
+
+/** The words of a text as a person says them: no icon glyphs, no punctuation, any case. */
+const spokenWords = (text) =>
+  text
+    .replace(/[\uE000-\uF8FF]/g, ' ')
+    .toLowerCase()
+    .split(/[\s,.;:!?·()]+/)
+    .filter(Boolean);
+
+/** Whether a control's name begins with the words it shows, so voice control can say them. */
+function nameStartsWithText(name, shown) {
+  const said = spokenWords(name);
+  return spokenWords(shown).every((word, i) => said[i] === word);
 }
 
 /**
@@ -129,7 +130,8 @@ function tappables(page) {
   return page.evaluate(() => {
     const selector =
       '[role=button],[role=tab],[role=link],[role=switch],[role=checkbox],[role=radio],' +
-      'button,a[href],input,textarea,select,[tabindex]';
+      // Focusable from code only (a screen's title after a move) is not a control.
+      'button,a[href],input,textarea,select,[tabindex]:not([tabindex="-1"])';
     const found = new Set(document.querySelectorAll(selector));
     for (const el of document.body.querySelectorAll('*')) {
       const parent = el.parentElement;
@@ -166,6 +168,7 @@ function tappables(page) {
         return {
           what: el.getAttribute('role') ?? el.tagName.toLowerCase(),
           name: nameOf(el),
+          shown: el.matches('input,textarea') ? '' : (el.innerText ?? ''),
           width: Math.round(box.width * 10) / 10,
           height: Math.round(box.height * 10) / 10,
         };
@@ -194,7 +197,7 @@ describe('every screen: axe, control names and 44 × 44 targets', { concurrency:
     appTest(screen.name, async ({ page }) => {
       await screen.visit(page);
 
-      const findings = await seriousFindings(page);
+      const findings = await seriousFindings(page, { waive: true });
       assert.ok(
         findings.length === 0,
         `axe: ${findings.length} serious/critical finding(s) on ${screen.name}:\n  ${findings.join('\n  ')}`,
@@ -206,10 +209,36 @@ describe('every screen: axe, control names and 44 × 44 targets', { concurrency:
         .filter((c) => c.name === '')
         .map((c) => `${c.what} ${c.width}×${c.height}`);
       assert.deepEqual(unnamed, [], 'controls without an accessible name');
+      const misnamed = controls
+        .filter((c) => !nameStartsWithText(c.name, c.shown))
+        .map((c) => `${c.what} "${c.name}" shows ${JSON.stringify(c.shown)}`);
+      assert.deepEqual(misnamed, [], 'controls whose name does not begin with what they show');
       const small = controls
         .filter((c) => c.width < MIN_TARGET - 0.01 || c.height < MIN_TARGET - 0.01)
         .map((c) => `${c.what} "${c.name}" ${c.width}×${c.height}`);
       assert.deepEqual(small, [], `controls under ${MIN_TARGET}×${MIN_TARGET}`);
     });
+  }
+});
+
+describe('every screen with more contrast: axe with no waivers', { concurrency: 3 }, () => {
+  for (const screen of SCREENS) {
+    appTest(
+      screen.name,
+      async ({ page }) => {
+        await page.emulateMedia({ contrast: 'more' });
+        await screen.visit(page);
+        const findings = await seriousFindings(page, { waive: false });
+        assert.ok(
+          findings.length === 0,
+          `axe: ${findings.length} serious/critical finding(s) on ${screen.name}:\n  ${findings.join('\n  ')}`,
+        );
+      },
+      {
+        todo: screen.key.startsWith('tour-')
+          ? "the tour takes the high-contrast palette in the first screen's rework"
+          : undefined,
+      },
+    );
   }
 });

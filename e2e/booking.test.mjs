@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, signInAs, tabBar } from './harness.mjs';
+import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
+import { TICKET } from './screens.mjs';
 
 // 23:40 local with a 6-hour stay wraps past midnight; millisecond 500 gives number 5500.
 const BOOKED_AT = new Date(2026, 2, 14, 23, 40, 0, 500);
@@ -22,17 +23,20 @@ async function shownLines(locator) {
 /** Signs in, opens "Nest Transit Hotel" from Explore and its booking form. */
 async function openForm(page) {
   await signInAs(page, 'traveller');
-  await page.getByTestId('tab-Explore').getByRole('button', { name: 'Nest Transit Hotel' }).click();
+  await page
+    .getByTestId('tab-Explore')
+    .getByRole('button', { name: listingCard('Nest Transit Hotel') })
+    .click();
   await button(page, 'Book Now').click();
   await page.getByRole('heading', { name: 'Book Your Stay' }).waitFor();
 }
 
 /** 6 hours, three rooms, ticket on; checks the form follows each choice. */
 async function fillForm(page) {
-  assert.equal(await button(page, '2 hours, €50').getAttribute('aria-pressed'), 'true');
-  await button(page, '6 hours, €150').click();
-  assert.equal(await button(page, '6 hours, €150').getAttribute('aria-pressed'), 'true');
-  assert.equal(await button(page, '2 hours, €50').getAttribute('aria-pressed'), 'false');
+  assert.equal(await button(page, '2h €50, 2 hours').getAttribute('aria-pressed'), 'true');
+  await button(page, '6h €150, 6 hours').click();
+  assert.equal(await button(page, '6h €150, 6 hours').getAttribute('aria-pressed'), 'true');
+  assert.equal(await button(page, '2h €50, 2 hours').getAttribute('aria-pressed'), 'false');
 
   const more = button(page, 'Increase rooms');
   await more.click();
@@ -43,12 +47,12 @@ async function fillForm(page) {
   await more.click({ force: true });
   await page.getByLabel('Rooms: 3').waitFor();
 
-  await button(page, 'Upload Travel Ticket').click();
-  await button(page, 'Ticket Uploaded ✓').waitFor();
+  await page.getByRole('button', { name: TICKET.off }).click();
+  await page.getByRole('button', { name: TICKET.on }).waitFor();
 
   await page.getByText('€25 × 6 hours × 3 rooms', { exact: true }).waitFor();
   // The tile keeps its one-room price whatever the rooms.
-  await button(page, '6 hours, €150').waitFor();
+  await button(page, '6h €150, 6 hours').waitFor();
 }
 
 describe('booking a stay', () => {
@@ -115,7 +119,7 @@ describe('booking a stay', () => {
     'browser Back from the confirmation lands on the listing, not the form',
     async ({ page }) => {
       await openForm(page);
-      await button(page, '1 hour, €25').click();
+      await button(page, '1h €25, 1 hour').click();
       await button(page, 'Confirm Booking · €25').click();
       await page.getByRole('heading', { name: 'Booking Confirmed!' }).waitFor();
 

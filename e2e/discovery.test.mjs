@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, signInAs, swipe, tabBar, VIEWPORT } from './harness.mjs';
+import {
+  appTest,
+  listingCard,
+  listingOfCard,
+  signInAs,
+  swipe,
+  tabBar,
+  VIEWPORT,
+} from './harness.mjs';
 
 const LISTINGS = [
   'Nest Transit Hotel',
@@ -23,7 +31,7 @@ async function shownCards(page) {
   const labels = await explore(page)
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-  return labels.filter((label) => LISTINGS.includes(label));
+  return labels.map((label) => listingOfCard(label, LISTINGS)).filter(Boolean);
 }
 
 async function expectCounter(page, text) {
@@ -59,7 +67,9 @@ const currentDot = (page) => page.locator('[data-testid$="-current"][data-testid
 
 /** Opens the listing and checks it starts on picture 1 with the heart off. */
 async function openListing(page, name) {
-  await explore(page).getByRole('button', { name, exact: true }).click();
+  await explore(page)
+    .getByRole('button', { name: listingCard(name) })
+    .click();
   await page.getByRole('button', { name: 'Book Now' }).waitFor();
   assert.equal(await currentDot(page).getAttribute('data-testid'), 'gallery-dot-0-current');
   assert.equal(await heart(page).getAttribute('aria-pressed'), 'false', 'the heart starts off');
@@ -157,8 +167,8 @@ describe('cover pictures', () => {
     'a cover that fails keeps its placeholder and shows no error',
     async ({ page, imageRequests }) => {
       await signInAs(page, 'traveller');
-      const failed = explore(page).getByRole('button', { name: 'Nest Transit Hotel' });
-      const loaded = explore(page).getByRole('button', { name: 'The Pause Lounge' });
+      const failed = explore(page).getByRole('button', { name: listingCard('Nest Transit Hotel') });
+      const loaded = explore(page).getByRole('button', { name: listingCard('The Pause Lounge') });
       await loaded.locator('[data-expoimage] img').first().waitFor({ state: 'attached' });
       await page.waitForTimeout(700); // past the fade, so a late error view would be drawn
       assert.ok(

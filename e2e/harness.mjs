@@ -154,6 +154,8 @@ export async function openApp({
     const where = message.location()?.url ?? '';
     // The browser reports the requests a test made fail on purpose; those are expected.
     if (/^Failed to load resource/.test(message.text()) && isFailing(where)) return;
+    // These contexts block service workers on purpose; Playwright says so when the page asks.
+    if (message.text() === 'Service Worker registration blocked by Playwright') return;
     consoleProblems.push(`console.${type}: ${message.text()}${where ? ` (${where})` : ''}`);
   });
   page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));
@@ -213,22 +215,58 @@ export function appTest(name, body, options = {}) {
   });
 }
 
-const ROLE_CARD = { host: "I'm a Host", traveller: "I'm a Traveller" };
+const lastTaps = new WeakMap();
+// The app's tap guard takes taps within 400 ms at one spot (24 px) as one burst.
+const BURST_MS = 450;
+const BURST_RADIUS = 30;
+
+/**
+ * Clicks `locator` as a person would: a control that lands where the last click was (a new page
+ * drawn under the finger, a narrow screen) is clicked only once the app's burst of taps is over.
+ */
+export async function clickApart(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const last = lastTaps.get(page);
+  if (box && last) {
+    const near = Math.hypot(box.x + box.width / 2 - last.x, box.y + box.height / 2 - last.y);
+    const wait = BURST_MS - (Date.now() - last.at);
+    if (near < BURST_RADIUS && wait > 0) await page.waitForTimeout(wait);
+  }
+  await locator.click();
+  if (box)
+    lastTaps.set(page, { x: box.x + box.width / 2, y: box.y + box.height / 2, at: Date.now() });
+}
+
+const ROLE_CARD = { host: /^I'm a Host, /, traveller: /^I'm a Traveller, / };
 
 /**
  * Skips the tour and signs in through the real UI as the given role. With a `name`, it is typed
  * in the sign-up form first, then the form is switched back to sign-in, which keeps the name.
  */
 export async function signInAs(page, role, { name } = {}) {
-  await page.getByRole('button', { name: 'Skip tour' }).click();
-  await page.getByRole('button', { name: ROLE_CARD[role] }).click();
+  await clickApart(page, page.getByRole('button', { name: 'Skip tour' }));
+  await clickApart(page, page.getByRole('button', { name: ROLE_CARD[role] }));
   if (name !== undefined) {
-    await page.getByRole('button', { name: /^\s*Sign up$/ }).click();
+    await clickApart(page, page.getByRole('button', { name: /^\s*Sign up$/ }));
     await page.getByPlaceholder('Full name').fill(name);
-    await page.getByRole('button', { name: /^\s*Sign in$/ }).click();
+    await clickApart(page, page.getByRole('button', { name: /^\s*Sign in$/ }));
   }
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await clickApart(page, page.getByRole('button', { name: 'Sign In', exact: true }));
   await tabBar(page).waitFor();
+}
+
+/**
+ * The Explore card of a listing: cards are named by all they show, in reading order (type, price,
+ * name, rating, hub, distance, rooms), so the listing's name sits between two commas.
+ */
+export function listingCard(name) {
+  return new RegExp(`, ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+}
+
+/** The listing a card's name stands for, among `names`, or undefined. */
+export function listingOfCard(label, names) {
+  return names.find((name) => listingCard(name).test(label ?? ''));
 }
 
 /** The bottom tab bar of the tab shell. */

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, signInAs, tabBar } from './harness.mjs';
+import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
 import { CONFIRM_BOOKING, SCREENS, settle } from './screens.mjs';
 
 const TOUR = 'tour';
@@ -51,10 +51,26 @@ function readStack(page) {
       shown: found.filter(({ el }) => el.checkVisibility()).map(({ label }) => label),
       address: location.href,
       entry: history.state?.pos ?? null,
-      title: document.title,
+      // The stack says which screen, not which listing or tab: any listing's name stands as "a
+      // listing", any tab's as "a tab".
+      title: document.title
+        .replace(/^(Nest Transit Hotel|Layover Suites) · /, 'a listing · ')
+        .replace(/^(Explore|Bookings|Profile|Dashboard|Properties|Requests) · /, 'a tab · '),
     };
   });
 }
+
+/** The page title of each screen when it is on top: its name, then the app's. */
+const TITLES = {
+  [TOUR]: 'Welcome · Staybird',
+  [SIGN_IN]: 'Sign in · Staybird',
+  [TRAVELLER]: 'a tab · Staybird',
+  [HOST]: 'a tab · Staybird',
+  'tabs, nobody signed in': 'a tab · Staybird',
+  [LISTING]: 'a listing · Staybird',
+  [FORM]: 'Book Your Stay · Staybird',
+  [CONFIRMATION]: 'Booking Confirmed · Staybird',
+};
 
 /** What readStack must give for `stack` when the browser stands on its top screen. */
 const onStack = (origin, stack) => ({
@@ -62,7 +78,7 @@ const onStack = (origin, stack) => ({
   shown: stack.slice(-1),
   address: `${origin}/`,
   entry: stack.length - 1,
-  title: 'Staybird',
+  title: TITLES[stack.at(-1)],
 });
 
 /** Waits for the page to show `expected` (a stack, or OUTSIDE), then checks that it stays so. */
@@ -106,7 +122,8 @@ const signInAgain = (role) =>
       .click();
     await button(page, 'Sign In').click();
   });
-const open = (listing) => step(`"${listing}"`, (page) => button(page, listing).click());
+const open = (listing) =>
+  step(`"${listing}"`, (page) => page.getByRole('button', { name: listingCard(listing) }).click());
 const LOG_OUT = step('"Log Out"', async (page) => {
   await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
   await button(page, 'Log Out').click();
@@ -211,7 +228,7 @@ const PATHS = [
       [
         step('"Back to Home", at once "Layover Suites"', async (page) => {
           await button(page, 'Back to Home').click();
-          await button(page, 'Layover Suites').click();
+          await page.getByRole('button', { name: listingCard('Layover Suites') }).click();
         }),
         [TRAVELLER, LISTING],
       ],

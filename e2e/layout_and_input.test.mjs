@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, signInAs, tabBar } from './harness.mjs';
+import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
 import { onTab, openBookingForm, settle, tourPage } from './screens.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -264,7 +264,7 @@ describe('the card placeholder', () => {
       await signInAs(page, 'traveller');
       const cover = page
         .getByTestId('tab-Explore')
-        .getByRole('button', { name: 'Nest Transit Hotel' })
+        .getByRole('button', { name: listingCard('Nest Transit Hotel') })
         .locator('[data-expoimage]');
       const layers = () =>
         cover.evaluate((el) =>

@@ -1,4 +1,4 @@
-// Robustness of the whole app: a fuzzed Explore search, every screen at three phone widths and with
+// Robustness of the whole app: a fuzzed Explore search, every screen at four widths (200 % zoom among them) and with
 // every picture failing, fast repeated taps on the booking road, the tab bar and the request
 // answers, the hosts the app talks to, and the audit of what it ships.
 import assert from 'node:assert/strict';
@@ -12,6 +12,7 @@ import {
   CONFIRM_BOOKING,
   LISTING,
   SCREENS,
+  TICKET,
   onTab,
   openBookingForm,
   openListing,
@@ -181,9 +182,11 @@ function readExploreInPage(names) {
   const counter = leaves
     .map((el) => el.textContent)
     .filter((t) => /^\d+ places? found$|^1 place found$/.test(t));
+  // A card is named by all it shows; its listing's name stands between two commas.
   const cards = [...tab.querySelectorAll('[role="button"][aria-label]')]
     .map((el) => el.getAttribute('aria-label'))
-    .filter((label) => names.includes(label));
+    .map((label) => names.find((name) => label.includes(`, ${name}, `)))
+    .filter(Boolean);
   return {
     counter,
     cards,
@@ -265,9 +268,11 @@ describe('the Explore search against generated texts', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// Every screen at three phone widths.
+// Every screen at three phone widths, and at 200 % browser zoom.
 
 const WIDTHS = [
+  // A 390-pixel phone with the browser zoomed to 200 %.
+  { width: 195, height: 422 },
   { width: 320, height: 568 },
   { width: 390, height: 844 },
   { width: 430, height: 932 },
@@ -275,7 +280,9 @@ const WIDTHS = [
 
 /**
  * Layout faults on the page as drawn: boxes past the right edge (outside horizontal scrollers and
- * hidden carousel pages), sideways scrolling of the document, and text cut off without an ellipsis.
+ * hidden carousel pages), sideways scrolling of the document, text cut off without an ellipsis,
+ * and words broken across lines, the sign of a box squeezed narrower than the words it holds
+ * (long typed texts such as e-mail addresses may break, short words never).
  */
 function layoutFaults() {
   const vw = document.documentElement.clientWidth;
@@ -315,11 +322,25 @@ function layoutFaults() {
     ) {
       faults.push(`text cut off (${el.scrollWidth} > ${el.clientWidth}): ${what(el)}`);
     }
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of node.textContent.matchAll(/[^\s\uE000-\uF8FF]{2,12}/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) {
+          faults.push(`"${word[0]}" broken over ${lines.size} lines: ${what(el)}`);
+        }
+      }
+    }
   }
   return faults;
 }
 
-describe('every screen at 320, 390 and 430 px wide', { concurrency: 3 }, () => {
+describe('every screen at 195 (200 % zoom), 320, 390 and 430 px wide', { concurrency: 3 }, () => {
   for (const viewport of WIDTHS) {
     for (const screen of SCREENS) {
       appTest(
@@ -341,7 +362,15 @@ describe('every screen at 320, 390 and 430 px wide', { concurrency: 3 }, () => {
             );
           }
         },
-        { viewport },
+        {
+          viewport,
+          // The tour's headline words are wider than a 195-pixel window; the tour's rework sizes
+          // them.
+          todo:
+            viewport.width < 300 && screen.key.startsWith('tour-')
+              ? 'the tour sizes its headline for 200 % zoom in its rework'
+              : undefined,
+        },
       );
     }
   }
@@ -587,61 +616,39 @@ const bookingThenConfirm = async (page) => {
 
 // One burst, one action: after the first tap the screen changes under the finger (a pushed or
 // replaced screen, a request card moving up), and the rest of the burst must not act on it.
+const TWO = { times: 2 };
+const FIVE = { times: 5 };
+const DOUBLE_CLICK = { mouse: true };
+const TRIPLE = { times: 3, gapMs: 150 };
+
+// Each: what is tapped, how to get there, the control, the bursts tried, what must hold after.
 const BURSTS = [
   [
     '"Book Now"',
     openListing,
     (p) => button(p, 'Book Now'),
-    { times: 2 },
-    onTheRoad('form', { forms: 1, listings: 1 }),
-  ],
-  [
-    '"Book Now"',
-    openListing,
-    (p) => button(p, 'Book Now'),
-    { times: 5 },
-    onTheRoad('form', { forms: 1, listings: 1 }),
-  ],
-  [
-    '"Book Now"',
-    openListing,
-    (p) => button(p, 'Book Now'),
-    { mouse: true },
+    [TWO, FIVE, DOUBLE_CLICK],
     onTheRoad('form', { forms: 1, listings: 1 }),
   ],
   [
     '"Confirm Booking"',
     (p) => openBookingForm(p, { ticket: true }),
     (p) => p.getByRole('button', { name: CONFIRM_BOOKING }),
-    { times: 2 },
-    onTheRoad('confirmation', { forms: 1, confirmations: 1, listings: 1 }),
-  ],
-  [
-    '"Confirm Booking"',
-    (p) => openBookingForm(p, { ticket: true }),
-    (p) => p.getByRole('button', { name: CONFIRM_BOOKING }),
-    { times: 5 },
+    [TWO, FIVE],
     onTheRoad('confirmation', { forms: 1, confirmations: 1, listings: 1 }),
   ],
   [
     '"Back to Home"',
     bookingThenConfirm,
     (p) => button(p, 'Back to Home'),
-    { times: 2 },
+    [TWO, FIVE],
     onTheRoad('tabs', { confirmations: 1, listings: 1 }),
   ],
   [
-    '"Back to Home"',
-    bookingThenConfirm,
-    (p) => button(p, 'Back to Home'),
-    { times: 5 },
-    onTheRoad('tabs', { confirmations: 1, listings: 1 }),
-  ],
-  ...[{ times: 2 }, { mouse: true }].map((taps) => [
     '"Confirm" on the first request',
     (p) => onTab(p, 'host', 'Requests'),
     (p) => p.getByTestId('tab-Requests').getByRole('button', { name: 'Confirm Claire Vidal' }),
-    taps,
+    [TWO, DOUBLE_CLICK],
     async (page) => {
       assert.deepEqual(await requestBadges(page), {
         'Claire Vidal': 'Confirmed',
@@ -652,12 +659,12 @@ const BURSTS = [
         .getByText('1 pending review', { exact: true })
         .waitFor();
     },
-  ]),
+  ],
   [
     '"Decline" on the first request',
     (p) => onTab(p, 'host', 'Requests'),
     (p) => p.getByTestId('tab-Requests').getByRole('button', { name: 'Decline Claire Vidal' }),
-    { times: 2 },
+    [TWO],
     async (page) =>
       assert.deepEqual(await requestBadges(page), {
         'Claire Vidal': 'Declined',
@@ -668,7 +675,7 @@ const BURSTS = [
     '"Sign In"',
     signInForm,
     (p) => button(p, 'Sign In'),
-    { times: 3, gapMs: 150 },
+    [TRIPLE],
     async (page) => {
       await page.getByTestId('tab-Explore').waitFor();
       assert.equal(await frontScreen(page), 'tabs', 'no listing opened');
@@ -678,43 +685,45 @@ const BURSTS = [
     '"Log Out"',
     (p) => onTab(p, 'traveller', 'Profile'),
     (p) => profileLogOut(p),
-    { times: 3, gapMs: 150 },
+    [TRIPLE],
     onRoleSelection,
   ],
   [
     '"Get Started"',
     (p) => tourPage(p, 3),
     (p) => button(p, 'Get Started'),
-    { times: 3, gapMs: 150 },
+    [TRIPLE],
     onRoleSelection,
   ],
 ];
 
 describe('one burst of taps is one action', { concurrency: 3 }, () => {
-  for (const [name, start, target, taps, check] of BURSTS) {
-    const how = taps.mouse
-      ? 'a mouse double-click'
-      : `${taps.times} taps ${taps.gapMs ?? 30} ms apart`;
-    appTest(`${name}, ${how}: one action`, async ({ page }) => {
-      await start(page);
-      await recordRoad(page);
-      await burstAt(page, target(page), taps);
-      await check(page);
-    });
+  for (const [name, start, target, bursts, check] of BURSTS) {
+    for (const taps of bursts) {
+      const how = taps.mouse
+        ? 'a mouse double-click'
+        : `${taps.times} taps ${taps.gapMs ?? 30} ms apart`;
+      appTest(`${name}, ${how}: one action`, async ({ page }) => {
+        await start(page);
+        await recordRoad(page);
+        await burstAt(page, target(page), taps);
+        await check(page);
+      });
+    }
   }
 });
 
 describe('fast repeated taps on one control', { concurrency: 3 }, () => {
   appTest('duration tiles tapped five times each: the last one is chosen', async ({ page }) => {
     await openBookingForm(page);
-    const tiles = ['6 hours, €150', '1 hour, €25', '4 hours, €100', '3 hours, €75'];
+    const tiles = ['6h €150, 6 hours', '1h €25, 1 hour', '4h €100, 4 hours', '3h €75, 3 hours'];
     for (const tile of tiles) await tapRapidly(page, button(page, tile));
     const selected = await page
       .locator('[role="button"][aria-pressed="true"]')
       .evaluateAll((els) =>
         els.filter((el) => el.checkVisibility()).map((el) => el.getAttribute('aria-label')),
       );
-    assert.deepEqual(selected, ['3 hours, €75']);
+    assert.deepEqual(selected, ['3h €75, 3 hours']);
     await page.getByRole('button', { name: 'Confirm Booking · €75' }).waitFor();
   });
 
@@ -741,10 +750,10 @@ describe('fast repeated taps on one control', { concurrency: 3 }, () => {
 
   appTest('the ticket card: every tap toggles it once', async ({ page }) => {
     await openBookingForm(page);
-    await tapRapidly(page, button(page, 'Upload Travel Ticket'), 5);
-    await button(page, 'Ticket Uploaded ✓').waitFor();
-    await tapRapidly(page, button(page, 'Ticket Uploaded ✓'), 4);
-    await button(page, 'Ticket Uploaded ✓').waitFor();
+    await tapRapidly(page, page.getByRole('button', { name: TICKET.off }), 5);
+    await page.getByRole('button', { name: TICKET.on }).waitFor();
+    await tapRapidly(page, page.getByRole('button', { name: TICKET.on }), 4);
+    await page.getByRole('button', { name: TICKET.on }).waitFor();
   });
 
   for (const [role, labels] of [

@@ -1,12 +1,14 @@
 // Every screen of both roles as a step that brings a fresh app there, shared by the audit, the
 // layout checks and the failing-pictures run. Each step also names the bars that must stay on screen.
-import { signInAs, tabBar } from './harness.mjs';
+import { clickApart, listingCard, signInAs, tabBar } from './harness.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** The listing the road opens: the first Explore card, 3 free rooms. */
 export const LISTING = { name: 'Nest Transit Hotel', freeRooms: 3 };
 export const CONFIRM_BOOKING = /^Confirm Booking · /;
+/** The ticket card before and after it is marked, by the title its name begins with. */
+export const TICKET = { off: /^Upload Travel Ticket, /, on: /^Ticket Uploaded ✓, / };
 
 /**
  * Resolves once nothing with a role has moved for a few frames (page slides, stack pushes and
@@ -52,19 +54,20 @@ export async function tourPage(page, n) {
 }
 
 async function roleSelection(page) {
-  await button(page, 'Skip tour').click();
+  await clickApart(page, button(page, 'Skip tour'));
   await page.getByRole('button', { name: "I'm a Traveller" }).waitFor();
   await settle(page);
 }
 
 async function signInForm(page, role, { signUp = false } = {}) {
   await roleSelection(page);
-  await page
-    .getByRole('button', { name: role === 'host' ? "I'm a Host" : "I'm a Traveller" })
-    .click();
+  await clickApart(
+    page,
+    page.getByRole('button', { name: role === 'host' ? /^I'm a Host, / : /^I'm a Traveller, / }),
+  );
   await button(page, 'Sign In').waitFor();
   if (signUp) {
-    await button(page, 'Sign up').click();
+    await clickApart(page, button(page, 'Sign up'));
     await button(page, 'Create Account').waitFor();
   }
   await settle(page);
@@ -74,7 +77,7 @@ async function signInForm(page, role, { signUp = false } = {}) {
 export async function onTab(page, role, label) {
   await signInAs(page, role);
   if (label !== undefined) {
-    await tabBar(page).getByRole('tab', { name: label }).click();
+    await clickApart(page, tabBar(page).getByRole('tab', { name: label }));
     await page.getByTestId(`tab-${label}`).waitFor();
   }
   await settle(page);
@@ -83,7 +86,7 @@ export async function onTab(page, role, label) {
 /** The traveller on the listing's detail screen. */
 export async function openListing(page) {
   await onTab(page, 'traveller');
-  await page.getByRole('button', { name: LISTING.name }).click();
+  await clickApart(page, page.getByRole('button', { name: listingCard(LISTING.name) }));
   await button(page, 'Book Now').waitFor();
   await settle(page);
 }
@@ -91,18 +94,18 @@ export async function openListing(page) {
 /** The booking form of the listing, with the ticket marked as uploaded when `ticket`. */
 export async function openBookingForm(page, { ticket = false } = {}) {
   await openListing(page);
-  await button(page, 'Book Now').click();
+  await clickApart(page, button(page, 'Book Now'));
   await page.getByRole('button', { name: CONFIRM_BOOKING }).waitFor();
   if (ticket) {
-    await button(page, 'Upload Travel Ticket').click();
-    await button(page, 'Ticket Uploaded ✓').waitFor();
+    await clickApart(page, page.getByRole('button', { name: TICKET.off }));
+    await page.getByRole('button', { name: TICKET.on }).waitFor();
   }
   await settle(page);
 }
 
 async function confirmation(page) {
   await openBookingForm(page, { ticket: true });
-  await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
+  await clickApart(page, page.getByRole('button', { name: CONFIRM_BOOKING }));
   await button(page, 'Back to Home').waitFor();
   await settle(page);
 }

@@ -40,7 +40,8 @@ describe('the served page', () => {
   test('declares the language, title, theme colour, viewport and manifest', async () => {
     const html = await (await get('/')).text();
     assert.match(html, /<html lang="en-US">/);
-    assert.match(html, /<title>Staybird<\/title>/);
+    // Titled as the stack titles the tour, the first screen drawn into it.
+    assert.match(html, /<title>Welcome · Staybird<\/title>/);
     assert.match(html, /<meta name="theme-color" content="#6C3FA0"/i);
     assert.match(
       html,

@@ -45,10 +45,12 @@ describe('the prerendered first screen in the page', () => {
   test('goes into the root, its style rules into the head, and React is told to hydrate', () => {
     const html = withFirstScreen(page, {
       html: '<button aria-label="Continue"></button>',
+      title: 'Welcome · Staybird',
       styleId: 'react-native-stylesheet',
       css: '.r-1{flex:1}',
     });
     assert.match(html, /<div id="root"><button aria-label="Continue"><\/button><\/div>/);
+    assert.match(html, /<title>Welcome · Staybird<\/title>/);
     assert.match(
       html,
       /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style><script>globalThis\.__EXPO_ROUTER_HYDRATE__=true<\/script><\/head>/,
@@ -56,7 +58,12 @@ describe('the prerendered first screen in the page', () => {
   });
 
   test('style text cannot close its element early', () => {
-    const html = withFirstScreen(page, { html: '', styleId: 's', css: 'a{content:"</style>"}' });
+    const html = withFirstScreen(page, {
+      html: '',
+      title: 'T',
+      styleId: 's',
+      css: 'a{content:"</style>"}',
+    });
     assert.equal(html.match(/<\/style>/g)?.length, 1);
   });
 

@@ -12,7 +12,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -637,6 +637,25 @@ const spread = (values) =>
   `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
 
+/**
+ * The offline worker's row: the page registers it a few seconds after load (and these contexts
+ * block it), so its bytes are apart from the first screen's. Null for an export without one.
+ */
+function offlineWorkerRow(root) {
+  const file = path.join(root, 'sw.js');
+  if (!existsSync(file)) return null;
+  const body = readFileSync(file);
+  const brotli = brotliCompressSync(body, {
+    params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 },
+  }).length;
+  return [
+    'Offline worker (sw.js, after the first screen), raw / gzip -9 / as served (brotli)',
+    `${bytes(body.length)} / ${bytes(gzipSync(body, { level: 9 }).length)} / ${bytes(brotli)}`,
+    '—',
+    '—',
+  ];
+}
+
 function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
   const rows = [['Measure', 'Staybird', 'Baseline', 'Staybird / baseline']];
   if (loads) {
@@ -742,6 +761,8 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
       ['Lighthouse CLS, median', ...pair('cls', (v) => v.toFixed(3)), '—'],
     );
   }
+  const worker = offlineWorkerRow(APPS.staybird.root);
+  if (worker) rows.push(worker);
   const md = rows.map((r) => `| ${r.join(' | ')} |`);
   md.splice(1, 0, '|---|---|---|---|');
   const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');

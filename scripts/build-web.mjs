@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compileHints } from './compile-hints.mjs';
+import { writeServiceWorker } from './offline/build.mjs';
 import { precompress } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
 import { splitEntryScript } from './split-entry-script.mjs';
@@ -15,7 +16,14 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
  * Steps run on the finished export, in order: each is `async (outputDir) => void`. A step that
  * lists the export's files (a service worker's precache) belongs last.
  */
-const FINISHING_STEPS = [prerender, splitEntryScript, compileHints(), precompress];
+const FINISHING_STEPS = [
+  prerender,
+  splitEntryScript,
+  compileHints(),
+  precompress,
+  // Last: the offline worker lists every file the steps before it left.
+  writeServiceWorker,
+];
 
 /** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
 export async function buildWeb({ outputDir, quiet = false }) {
@@ -49,4 +57,13 @@ export async function buildWeb({ outputDir, quiet = false }) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
   for (const step of FINISHING_STEPS) await step(outputDir);
+}
+
+// `npm run export:web [DIR]`: the web build alone, into dist/ or DIR.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outputDir = path.resolve(process.argv[2] ?? path.join(PROJECT_ROOT, 'dist'));
+  buildWeb({ outputDir }).catch((error) => {
+    console.error(error.message ?? error);
+    process.exit(1);
+  });
 }

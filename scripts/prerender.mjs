@@ -57,17 +57,21 @@ export async function renderFirstScreen() {
 }
 
 /** Writes `screen` (from renderFirstScreen) into the page `html`; throws if the page is not Expo's. */
-export function withFirstScreen(html, { html: markup, styleId, css }) {
+export function withFirstScreen(html, { html: markup, title, styleId, css }) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) {
     throw new Error('index.html has no empty <div id="root"> to draw the first screen into');
   }
+  const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   const head = [
     `<style id="${styleId}">${css.replaceAll('</', '<\\/')}</style>`,
     // Read by Expo's registerRootComponent: take the markup over rather than draw it anew.
     '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>',
   ].join('');
-  return html.replace('</head>', `${head}</head>`).replace(root, `<div id="root">${markup}</div>`);
+  return html
+    .replace(/<title>[^<]*<\/title>/, `<title>${escape(title)}</title>`)
+    .replace('</head>', `${head}</head>`)
+    .replace(root, `<div id="root">${markup}</div>`);
 }
 
 /** The finishing step: the export's index.html with the first screen drawn in. */

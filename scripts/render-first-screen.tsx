@@ -4,6 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import { StaybirdApp } from '../src/main';
+import { pageTitle, screenTitle } from '../src/navigation/titles';
 
 // react-native-web's own: every rule its style sheets hold so far, for the page's head.
 type WebStyleSheet = { getSheet(): { id: string; textContent: string } };
@@ -11,6 +12,9 @@ type WebStyleSheet = { getSheet(): { id: string; textContent: string } };
 const html = renderToString(<StaybirdApp />);
 const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
 // React's scheduler keeps a timer going; the output is complete once written.
-process.stdout.write(JSON.stringify({ html, styleId: sheet.id, css: sheet.textContent }), () =>
-  process.exit(0),
+// The page is titled as the stack titles its first screen, which the tour stands for.
+const title = pageTitle({ title: screenTitle('Onboarding', undefined) });
+process.stdout.write(
+  JSON.stringify({ html, title, styleId: sheet.id, css: sheet.textContent }),
+  () => process.exit(0),
 );

@@ -59,6 +59,8 @@ const COMPRESSIBLE = new Set([
 ]);
 // Metro puts a content hash in every file name under these folders.
 const HASHED = /^\/(_expo|assets)\//;
+// The offline worker picks the version that runs: the browser must ask for it afresh every time.
+const WORKER = '/sw.js';
 
 /** Builds the web export (into dist/ unless told otherwise); throws if it fails. */
 export function buildExport({ quiet = false, outputDir = DIST } = {}) {
@@ -166,9 +168,11 @@ export async function startServer({
       const headers = {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control':
-          HASHED.test(urlPath) && !full.endsWith('.html')
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
+          urlPath === WORKER
+            ? 'no-cache, max-age=0'
+            : HASHED.test(urlPath) && !full.endsWith('.html')
+              ? 'public, max-age=31536000, immutable'
+              : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
         Vary: 'Accept-Encoding',
       };

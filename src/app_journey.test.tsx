@@ -20,8 +20,13 @@ afterEach(() => {
 /** The sign-in screen on its role selection page. */
 const onSignIn = (app: AppDriver) => app.screen.getByText(/^Welcome to\s+Staybird\.$/);
 
+/** A card's name begins with its title, then the rest it shows. */
+const startingWith = (text: string) => new RegExp(`^${text}, `);
+/** A listing card is named by all it shows, its listing's name among them. */
+const listingCard = (name: string) => new RegExp(`, ${name}, `);
+
 async function signIn(app: AppDriver, role: "I'm a Traveller" | "I'm a Host") {
-  await app.press(app.screen.getByRole('button', { name: role }));
+  await app.press(app.screen.getByRole('button', { name: startingWith(role) }));
   await app.press(app.screen.getByRole('button', { name: 'Sign In' }));
 }
 
@@ -33,7 +38,7 @@ async function backLeavesApp(app: AppDriver, stillShown: () => unknown) {
 }
 
 async function openListing(app: AppDriver, name: string) {
-  await app.press(app.within('tab-Explore').getByRole('button', { name }));
+  await app.press(app.within('tab-Explore').getByRole('button', { name: listingCard(name) }));
   // The listing covers the tabs: its name is shown once, in its own title.
   expect(app.screen.getByText(name)).toBeTruthy();
   expect(app.screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
@@ -77,10 +82,10 @@ describe('the whole app, as a person uses it', () => {
     await app.type(explore().getByLabelText('Search hotels, lounges...'), 'cdg');
     expect(explore().getByText('3 places found')).toBeTruthy();
     for (const name of CDG_LISTINGS) {
-      expect(explore().getByRole('button', { name })).toBeTruthy();
+      expect(explore().getByRole('button', { name: listingCard(name) })).toBeTruthy();
     }
     for (const name of STATION_LISTINGS) {
-      expect(explore().queryByRole('button', { name })).toBeNull();
+      expect(explore().queryByRole('button', { name: listingCard(name) })).toBeNull();
     }
 
     // Listing, then the booking form; backing out of the form shows the listing again.

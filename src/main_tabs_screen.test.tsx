@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { tabForKey } from './main_tabs_screen';
 import { renderApp } from './test-utils';
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
@@ -25,5 +26,20 @@ describe('MainTabsScreen', () => {
     act(() => provider.logout());
     expect(tabNames()).toEqual(['Explore', 'Bookings', 'Profile']);
     expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
+  });
+});
+
+describe('tabForKey', () => {
+  test.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 3, 0],
+    ['ArrowLeft', 0, 3],
+    ['ArrowLeft', 2, 1],
+    ['Home', 2, 0],
+    ['End', 1, 3],
+    ['Enter', 1, undefined],
+    ['a', 1, undefined],
+  ])('%s on tab %p of four goes to %p', (key, index, next) => {
+    expect(tabForKey(key, index, 4)).toBe(next);
   });
 });

@@ -1,17 +1,19 @@
-import { useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './components/icon';
 import { Tap } from './components/tap';
 import { useUserRole } from './models/user_role_context';
+import { TabShown } from './navigation/screen_title';
 import { BookingsScreen } from './screens/tabs/bookings_screen';
 import { ExploreScreen } from './screens/tabs/explore_screen';
 import { HostDashboardScreen } from './screens/tabs/host_dashboard_screen';
 import { MyPropertiesScreen } from './screens/tabs/my_properties_screen';
 import { ProfileScreen } from './screens/tabs/profile_screen';
 import { RequestsScreen } from './screens/tabs/requests_screen';
-import { fontFamily, palette, weights } from './theme';
+import { fontFamily, themedStyles, usePalette, weights, type Palette } from './theme';
 
 type TabSpec = {
   screen: ComponentType;
@@ -48,58 +50,111 @@ const hostTabs: readonly TabSpec[] = [
   { screen: ProfileScreen, label: 'Profile', icon: 'person_outline', activeIcon: 'person' },
 ];
 
+/**
+ * The tab a key moves to in a tab bar of `count` tabs (a tablist's keys: the arrows wrap around,
+ * Home and End go to the ends), or undefined for any other key.
+ */
+export function tabForKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 type TabItemProps = {
+  p: Palette;
+  styles: Styles;
   icon: IconName;
   activeIcon: IconName;
   label: string;
   index: number;
   currentIndex: number;
   onTap: (index: number) => void;
+  /** The web's tablist keys: Space selects, the arrows, Home and End move between tabs. */
+  onKey: (index: number, event: KeyboardEvent) => void;
+  ref: (node: View | null) => void;
 };
 
-function _TabItem({ icon, activeIcon, label, index, currentIndex, onTap }: TabItemProps) {
+function _TabItem({
+  icon,
+  activeIcon,
+  label,
+  index,
+  currentIndex,
+  onTap,
+  onKey,
+  ref,
+  p,
+  styles,
+}: TabItemProps) {
   const selected = index === currentIndex;
-  const color = selected ? palette.teal : palette.lightViolet;
+  const color = selected ? p.teal : p.lightViolet;
+  // Only the selected tab is a Tab stop; the arrow keys reach the others.
+  const web =
+    Platform.OS === 'web'
+      ? { tabIndex: selected ? 0 : -1, onKeyDown: (event: KeyboardEvent) => onKey(index, event) }
+      : null;
   return (
     <Tap
+      ref={ref}
       label={label}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      style={styles.item}
+      focusRing="inside"
+      style={[styles.item, selected ? styles.itemSelected : styles.itemPlain]}
       onPress={() => onTap(index)}
+      {...(web as object)}
     >
       <Icon name={selected ? activeIcon : icon} size={24} color={color} />
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      {/* The bar is one row of equal cells: past one and a half times, a label would not fit. */}
+      <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
         {label}
       </Text>
     </Tap>
   );
 }
 
-const itemsFor = (tabs: readonly TabSpec[], current: number, onTap: (index: number) => void) =>
-  tabs.map((tab, index) => (
-    <_TabItem
-      key={tab.label}
-      icon={tab.icon}
-      activeIcon={tab.activeIcon}
-      label={tab.label}
-      index={index}
-      currentIndex={current}
-      onTap={onTap}
-    />
-  ));
-
 /** The home of a signed-in user: the role's tabs, all kept alive, and the bottom bar. */
 export function MainTabsScreen() {
   const user = useUserRole();
+  const navigation = useNavigation();
+  const p = usePalette();
+  const styles = useStyles();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const insets = useSafeAreaInsets();
+  const tabNodes = useRef<(View | null)[]>([]);
 
   const isHost = user.isHost;
   const tabs = isHost ? hostTabs : travellerTabs;
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
   const _onTap = (index: number) => setCurrentIndex(index);
   const side = isHost ? 'host' : 'traveller';
+  const shownLabel = tabs[shown]!.label;
+
+  // The page title names the tab shown ("Explore · Staybird").
+  useEffect(() => navigation.setOptions({ title: shownLabel }), [navigation, shownLabel]);
+
+  const _onKey = (index: number, event: KeyboardEvent) => {
+    if (event.key === ' ') {
+      // Space selects, as Enter does, instead of scrolling the page.
+      event.preventDefault();
+      _onTap(index);
+      return;
+    }
+    const next = tabForKey(event.key, index, tabs.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    _onTap(next);
+    (tabNodes.current[next] as unknown as HTMLElement | null)?.focus();
+  };
 
   return (
     <View style={styles.page}>
@@ -112,9 +167,12 @@ export function MainTabsScreen() {
             accessibilityElementsHidden={index !== shown}
             importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
             aria-hidden={index !== shown}
+            {...(Platform.OS === 'web' ? { role: 'tabpanel', 'aria-label': label } : null)}
             testID={`tab-${label}`}
           >
-            <Screen />
+            <TabShown shown={index === shown}>
+              <Screen />
+            </TabShown>
           </View>
         ))}
       </View>
@@ -125,34 +183,64 @@ export function MainTabsScreen() {
         ]}
         accessibilityRole="tablist"
       >
-        {itemsFor(tabs, shown, _onTap)}
+        {tabs.map((tab, index) => (
+          <_TabItem
+            p={p}
+            styles={styles}
+            key={tab.label}
+            ref={(node) => {
+              tabNodes.current[index] = node;
+            }}
+            icon={tab.icon}
+            activeIcon={tab.activeIcon}
+            label={tab.label}
+            index={index}
+            currentIndex={shown}
+            onTap={_onTap}
+            onKey={_onKey}
+          />
+        ))}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  body: { flex: 1 },
-  tab: StyleSheet.absoluteFill,
-  hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.hairline,
+// A forced-colours display paints every fill the same: the selected tab keeps a bar along its top
+// edge, drawn as a border in the bar's own white, which shows only there.
+const SELECTED_EDGE = 3;
+
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    body: { flex: 1 },
+    tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    hidden: { display: 'none' },
+    bar: {
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+    },
+    item: {
+      flex: 1,
+      minWidth: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingBottom: 8,
+      minHeight: 60,
+    },
+    itemSelected: { borderTopWidth: SELECTED_EDGE, paddingTop: 8 - SELECTED_EDGE },
+    itemPlain: { paddingTop: 8 },
+    label: {
+      fontFamily,
+      fontSize: 11,
+      fontWeight: weights.semibold,
+      marginTop: 2,
+    },
   },
-  item: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    minHeight: 60,
-  },
-  label: {
-    fontFamily,
-    fontSize: 11,
-    fontWeight: weights.semibold,
-    marginTop: 2,
-  },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    bar: { backgroundColor: p.white, borderTopColor: p.hairline },
+    itemSelected: { borderTopColor: p.white },
+  }),
+);

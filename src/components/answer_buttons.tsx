@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { alpha, BUTTON_RADIUS, fontFamily, MIN_TOUCH, palette, weights } from '../theme';
-import { Tap } from './tap';
+import { usePalette } from '../theme';
+import { MainButton } from './main_button';
 
 type AnswerButtonsProps = {
   /** Names the request for screen readers ("Confirm Claire Vidal"). */
@@ -12,52 +12,32 @@ type AnswerButtonsProps = {
 
 /** The "Decline" and "Confirm" pair under a booking request, side by side at equal width. */
 export function AnswerButtons({ guestName, onDecline, onConfirm }: AnswerButtonsProps) {
+  const p = usePalette();
   return (
     <View style={styles.buttons}>
-      <Tap
-        label={`Decline ${guestName}`}
-        feedback
-        rippleColor={alpha(palette.red, 0x33)}
-        style={[styles.button, styles.decline]}
+      <MainButton
+        label="Decline"
+        labelDetail={guestName}
+        tone="tinted"
+        color={p.red}
+        size="compact"
+        style={styles.button}
         onPress={onDecline}
-      >
-        <Text style={[styles.buttonText, styles.declineText]}>Decline</Text>
-      </Tap>
-      <Tap
-        label={`Confirm ${guestName}`}
-        feedback
-        rippleColor={palette.darkTeal}
-        style={[styles.button, styles.confirm]}
+      />
+      <MainButton
+        label="Confirm"
+        labelDetail={guestName}
+        color={p.teal}
+        size="compact"
+        style={styles.button}
         onPress={onConfirm}
-      >
-        <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
-      </Tap>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', marginTop: 12, gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  decline: {
-    backgroundColor: alpha(palette.red, 0x1f),
-    borderWidth: 1,
-    borderColor: alpha(palette.red, 0x1f),
-  },
-  // The same border width on both halves keeps the pair exactly equal.
-  confirm: { borderWidth: 1, borderColor: palette.teal, backgroundColor: palette.teal },
-  buttonText: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-  },
-  declineText: { color: palette.red },
-  confirmText: { color: palette.white },
+  // Side by side at equal width; on a very narrow screen one above the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 12 },
+  button: { flexGrow: 1, flexBasis: 0, minWidth: 110 },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BookingRequest } from '../models/models';
-import { fontFamily, palette, weights } from '../theme';
+import { fontFamily, themedStyles, usePalette, weights } from '../theme';
 import { AvatarImage } from './remote_image';
 
 type GuestRowProps = {
@@ -13,9 +13,11 @@ type GuestRowProps = {
 
 /** The top row of a booking request card: the guest's avatar, name and the listing asked for. */
 export function GuestRow({ request, trailing }: GuestRowProps) {
+  const p = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <AvatarImage uri={request.guestAvatarUrl} size={44} backgroundColor={palette.hairline} />
+      <AvatarImage uri={request.guestAvatarUrl} size={44} backgroundColor={p.paleLavender} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {request.guestName}
@@ -29,18 +31,22 @@ export function GuestRow({ request, trailing }: GuestRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  name: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-    color: palette.ink,
+const useStyles = themedStyles(
+  {
+    row: { flexDirection: 'row', alignItems: 'center' },
+    text: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+    name: {
+      fontFamily,
+      fontSize: 15,
+      fontWeight: weights.bold,
+    },
+    property: {
+      fontFamily,
+      fontSize: 12,
+    },
   },
-  property: {
-    fontFamily,
-    fontSize: 12,
-    color: palette.grey,
-  },
-});
+  (p) => ({
+    name: { color: p.ink },
+    property: { color: p.grey },
+  }),
+);

@@ -1,10 +1,11 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sampleProperties, type Property } from '../models/models';
 import { palette } from '../theme';
 import { PropertyCard } from './property_card';
 import { solidColorImage } from './remote_image';
+import { renderView } from '../test-utils';
 
 const base = sampleProperties[0]!;
 const listing = (overrides: Partial<Property>): Property => ({ ...base, ...overrides });
@@ -13,7 +14,7 @@ const badgeColor = () => screen.getByTestId('type-badge').props.style;
 
 describe('PropertyCard', () => {
   test('shows the listing summary but not its street address or review count', () => {
-    render(<PropertyCard property={base} onTap={() => {}} />);
+    renderView(<PropertyCard property={base} onTap={() => {}} />);
     for (const text of ['Hotel', 'Nest Transit Hotel', '4.8', 'CDG Airport Terminal 2']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -28,7 +29,7 @@ describe('PropertyCard', () => {
     [{ pricePerHour: 0.5 }, '€0/hr'],
     [{ pricePerHour: 42, currency: '£' }, '£42/hr'],
   ])('price %o reads %s', (overrides, text) => {
-    render(<PropertyCard property={listing(overrides)} onTap={() => {}} />);
+    renderView(<PropertyCard property={listing(overrides)} onTap={() => {}} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -36,15 +37,24 @@ describe('PropertyCard', () => {
     [5, '5.0'],
     [4.75, '4.75'],
   ])('rating %p reads %s', (rating, text) => {
-    render(<PropertyCard property={listing({ rating })} onTap={() => {}} />);
+    renderView(<PropertyCard property={listing({ rating })} onTap={() => {}} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('is named by everything it shows, in the order it is read', () => {
+    renderView(<PropertyCard property={base} onTap={() => {}} />);
+    expect(
+      screen.getByRole('button', {
+        name: 'Hotel, €25/hr, Nest Transit Hotel, 4.8, CDG Airport Terminal 2, 5 min walk, 3 avail.',
+      }),
+    ).toBeOnTheScreen();
   });
 
   test('no rooms left still reads as a tappable card', async () => {
     const onTap = jest.fn();
-    render(<PropertyCard property={listing({ availableRooms: 0 })} onTap={onTap} />);
+    renderView(<PropertyCard property={listing({ availableRooms: 0 })} onTap={onTap} />);
     expect(screen.getByText('0 avail.')).toBeOnTheScreen();
-    const card = screen.getByRole('button', { name: 'Nest Transit Hotel' });
+    const card = screen.getByRole('button', { name: /Nest Transit Hotel/ });
     expect(card).toBeEnabled();
     await userEvent.press(card);
     await userEvent.press(card);
@@ -60,14 +70,14 @@ describe('PropertyCard', () => {
     ['Capsule', palette.teal],
     ['constructor', palette.teal],
   ])('type %p gets its badge colour', (type, color) => {
-    render(<PropertyCard property={listing({ type })} onTap={() => {}} />);
+    renderView(<PropertyCard property={listing({ type })} onTap={() => {}} />);
     expect(screen.getByText(type)).toBeOnTheScreen();
     expect(badgeColor()).toEqual(expect.arrayContaining([{ backgroundColor: color }]));
   });
 
   test('a long name is cut to one line while the rating stays whole', () => {
     const name = 'A very long listing name that cannot fit on one narrow card row at all';
-    render(<PropertyCard property={listing({ name })} onTap={() => {}} />);
+    renderView(<PropertyCard property={listing({ name })} onTap={() => {}} />);
     const title = screen.getByText(name);
     expect(title.props.numberOfLines).toBe(1);
     expect(title).toHaveStyle({ flexShrink: 1 });
@@ -75,7 +85,7 @@ describe('PropertyCard', () => {
   });
 
   test('the cover goes through the disk cache with the lavender placeholder', () => {
-    render(<PropertyCard property={base} onTap={() => {}} />);
+    renderView(<PropertyCard property={base} onTap={() => {}} />);
     const cover = screen.UNSAFE_getByProps({ cachePolicy: 'disk' });
     expect(cover.props.source).toEqual({ uri: base.images[0] });
     // The placeholder is the view's own, so it fades out as the picture fades in.
@@ -86,7 +96,7 @@ describe('PropertyCard', () => {
   });
 
   test('a listing without pictures shows the placeholder area only', () => {
-    render(<PropertyCard property={listing({ images: [] })} onTap={() => {}} />);
+    renderView(<PropertyCard property={listing({ images: [] })} onTap={() => {}} />);
     expect(screen.getByTestId('card-cover-empty')).toHaveStyle({
       backgroundColor: palette.hairline,
     });

@@ -1,23 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { money, ratingText, wholeText } from '../lib/format';
 import type { Property } from '../models/models';
-import { alpha, fontFamily, palette, shadows, weights } from '../theme';
+import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../theme';
+import { useCardStyles } from './card';
 import { Icon } from './icon';
+import { Pill } from './pill';
 import { RemoteImage } from './remote_image';
 import { Tap } from './tap';
 
-/** Badge colour of each listing type; looked up by the exact text. */
-const typeColors: Readonly<Record<string, string>> = {
-  Hotel: palette.purple,
-  Lounge: palette.teal,
-  Hostel: palette.amber,
-  'Serviced Apartment': palette.darkTeal,
-};
+/** Badge colour of each listing type, looked up by the exact text; any other gets teal. */
+export function typeBadgeColor(type: string, p: Palette): string {
+  const colors: Readonly<Record<string, string>> = {
+    Hotel: p.purple,
+    Lounge: p.teal,
+    Hostel: p.amber,
+    'Serviced Apartment': p.darkTeal,
+  };
+  // Own keys only: "constructor" and its like are just another unknown type.
+  return Object.hasOwn(colors, type) ? colors[type]! : p.teal;
+}
 
-// Any type outside the table (another spelling included) is not an error: it gets teal.
-const badgeColor = (type: string) =>
-  Object.hasOwn(typeColors, type) ? typeColors[type]! : palette.teal;
+/** The card's texts in the order they are read, top to bottom: its name for screen readers. */
+export function propertyCardLabel(property: Property): string {
+  return [
+    property.type,
+    `${money(property.pricePerHour, property.currency)}/hr`,
+    property.name,
+    ratingText(property.rating),
+    property.location,
+    property.distance,
+    `${wholeText(property.availableRooms)} avail.`,
+  ].join(', ');
+}
 
 type PropertyCardProps = {
   property: Property;
@@ -26,41 +41,39 @@ type PropertyCardProps = {
 
 /** One listing in the Explore results: cover picture with badges, name, rating, hub and rooms. */
 export function PropertyCard({ property, onTap }: PropertyCardProps) {
+  const p = usePalette();
+  const card = useCardStyles();
+  const styles = useStyles();
   const cover = property.images[0];
+  const tint = alpha(p.teal, 0x1f);
   return (
-    <Tap
-      label={property.name}
-      accessibilityHint={property.location}
-      style={styles.card}
-      onPress={onTap}
-    >
+    <Tap label={propertyCardLabel(property)} style={[card.card, styles.card]} onPress={onTap}>
       {/* The shadow sits on the tap area, the clipping to the rounded outline inside it. */}
-      <View style={styles.clip}>
+      <View style={card.clip}>
         <View style={styles.picture}>
           {cover === undefined ? (
-            <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="card-cover-empty" />
+            <View style={styles.placeholder} testID="card-cover-empty" />
           ) : (
-            <RemoteImage
-              uri={cover}
-              style={StyleSheet.absoluteFill}
-              placeholderColor={palette.hairline}
-              fade
-            />
+            <RemoteImage uri={cover} style={styles.cover} placeholderColor={p.paleLavender} fade />
           )}
-          <View
-            style={[styles.typeBadge, { backgroundColor: badgeColor(property.type) }]}
+          <Pill
+            text={property.type}
+            color={p.white}
+            background={typeBadgeColor(property.type, p)}
+            style={styles.typeBadge}
+            textStyle={styles.badgeText}
+            oneLine
             testID="type-badge"
+          />
+          <Pill
+            color={p.tealOnDark}
+            background={p.purple}
+            style={styles.priceBadge}
+            textStyle={styles.price}
           >
-            <Text style={styles.typeText} numberOfLines={1}>
-              {property.type}
-            </Text>
-          </View>
-          <View style={styles.priceBadge}>
-            <Text style={styles.price}>
-              {money(property.pricePerHour, property.currency)}
-              <Text style={styles.perHour}>/hr</Text>
-            </Text>
-          </View>
+            {money(property.pricePerHour, property.currency)}
+            <Text style={styles.perHour}>/hr</Text>
+          </Pill>
         </View>
 
         <View style={styles.body}>
@@ -68,14 +81,18 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {property.name}
             </Text>
-            <View style={styles.ratingChip}>
-              <Icon name="star" size={14} color={palette.darkTeal} />
-              <Text style={styles.ratingText}>{ratingText(property.rating)}</Text>
-            </View>
+            <Pill
+              text={ratingText(property.rating)}
+              icon="star"
+              color={p.darkTeal}
+              background={tint}
+              style={styles.ratingChip}
+              testID="rating-chip"
+            />
           </View>
 
           <View style={styles.row}>
-            <Icon name="location_on_outlined" size={16} color={palette.grey} />
+            <Icon name="location_on_outlined" size={16} color={p.grey} />
             <Text style={styles.secondary} numberOfLines={1} ellipsizeMode="tail">
               {property.location}
             </Text>
@@ -83,14 +100,18 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
 
           <View style={styles.footRow}>
             <View style={styles.distance}>
-              <Icon name="schedule" size={14} color={palette.grey} />
+              <Icon name="schedule" size={14} color={p.grey} />
               <Text style={styles.secondary} numberOfLines={1} ellipsizeMode="tail">
                 {property.distance}
               </Text>
             </View>
-            <View style={styles.availChip}>
-              <Text style={styles.availText}>{`${wholeText(property.availableRooms)} avail.`}</Text>
-            </View>
+            <Pill
+              text={`${wholeText(property.availableRooms)} avail.`}
+              color={p.teal}
+              background={tint}
+              style={styles.availChip}
+              textStyle={styles.availText}
+            />
           </View>
         </View>
       </View>
@@ -98,128 +119,82 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    marginBottom: 16,
-    ...shadows.card,
+const useStyles = themedStyles(
+  {
+    card: { marginBottom: 16 },
+    picture: { height: 180 },
+    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    placeholder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    typeBadge: {
+      position: 'absolute',
+      top: 12,
+      left: 12,
+      maxWidth: '60%',
+    },
+    badgeText: { fontSize: 11 },
+    priceBadge: {
+      position: 'absolute',
+      right: 12,
+      bottom: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    price: { fontSize: 15 },
+    perHour: {
+      fontFamily,
+      fontSize: 11,
+      fontWeight: weights.regular,
+    },
+    body: {
+      padding: 14,
+      gap: 6,
+    },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+    },
+    name: {
+      flexShrink: 1,
+      flexGrow: 1,
+      minWidth: 0,
+      fontFamily,
+      fontSize: 16,
+      fontWeight: weights.bold,
+    },
+    ratingChip: { flexShrink: 0, gap: 3, paddingHorizontal: 8, paddingVertical: 3 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+    },
+    secondary: {
+      flexShrink: 1,
+      minWidth: 0,
+      fontFamily,
+      fontSize: 13,
+    },
+    footRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    distance: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      flexShrink: 1,
+      minWidth: 0,
+    },
+    availChip: { flexShrink: 0, paddingVertical: 3 },
+    availText: { fontWeight: weights.semibold },
   },
-  clip: {
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
-  picture: {
-    height: 180,
-    backgroundColor: palette.hairline,
-  },
-  placeholder: { backgroundColor: palette.hairline },
-  typeBadge: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    maxWidth: '60%',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  typeText: {
-    fontFamily,
-    fontSize: 11,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  priceBadge: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: palette.purple,
-  },
-  price: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-    color: palette.teal,
-  },
-  perHour: {
-    fontFamily,
-    fontSize: 11,
-    fontWeight: weights.regular,
-    color: alpha(palette.white, 0xb3),
-  },
-  body: {
-    padding: 14,
-    gap: 6,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  name: {
-    flexShrink: 1,
-    flexGrow: 1,
-    minWidth: 0,
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  ratingChip: {
-    flexShrink: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    backgroundColor: alpha(palette.teal, 0x1f),
-  },
-  ratingText: {
-    fontFamily,
-    fontSize: 12,
-    fontWeight: weights.bold,
-    color: palette.darkTeal,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-  },
-  secondary: {
-    flexShrink: 1,
-    minWidth: 0,
-    fontFamily,
-    fontSize: 13,
-    color: palette.grey,
-  },
-  footRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  distance: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    flexShrink: 1,
-    minWidth: 0,
-  },
-  availChip: {
-    flexShrink: 0,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    backgroundColor: alpha(palette.teal, 0x1f),
-  },
-  availText: {
-    fontFamily,
-    fontSize: 12,
-    fontWeight: weights.semibold,
-    color: palette.teal,
-  },
-});
+  (p) => ({
+    picture: { backgroundColor: p.paleLavender },
+    placeholder: { backgroundColor: p.paleLavender },
+    perHour: { color: p.whiteMuted },
+    name: { color: p.ink },
+    secondary: { color: p.grey },
+  }),
+);

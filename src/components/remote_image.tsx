@@ -1,12 +1,17 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
+import { useReducedMotion } from '../theme';
+
 type RemoteImageProps = {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
   /** Colour that fills the box while the picture loads and stays when it fails. */
   placeholderColor?: string;
-  /** Cross-fade when the picture arrives; a picture already in memory shows at once. */
+  /**
+   * Cross-fade when the picture arrives; a picture already in memory shows at once, and so does
+   * every picture while the system asks for reduced motion.
+   */
   fade?: boolean;
 };
 
@@ -52,6 +57,7 @@ export function solidColorImage(color: string): string {
 
 /** A disk-cached remote picture scaled to cover its box; never shows an error. */
 export function RemoteImage({ uri, style, placeholderColor, fade = false }: RemoteImageProps) {
+  const still = useReducedMotion();
   return (
     <Image
       source={uri ? { uri } : null}
@@ -60,7 +66,9 @@ export function RemoteImage({ uri, style, placeholderColor, fade = false }: Remo
       style={style}
       contentFit="cover"
       cachePolicy="disk"
-      transition={fade ? { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } : null}
+      transition={
+        fade && !still ? { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } : null
+      }
       accessible={false}
       // Decorative: an empty alt keeps the web <img> out of the accessibility tree.
       accessibilityLabel=""

@@ -1,4 +1,4 @@
-import { webAria } from './tap';
+import { tapPosition, webAria } from './tap';
 
 describe('webAria', () => {
   test.each([
@@ -17,5 +17,18 @@ describe('webAria', () => {
     ['button', { disabled: false }, {}],
   ] as const)('a %s in state %j carries %j', (role, state, aria) => {
     expect(webAria(role, state)).toEqual(aria);
+  });
+});
+
+describe('tapPosition', () => {
+  test.each([
+    ['a touch', { pageX: 120, pageY: 300 }, [120, 300]],
+    ['a mouse click', { pageX: 0, pageY: 0, detail: 1 }, [0, 0]],
+    // Enter or Space on a web button: a click with no count, always at (0, 0).
+    ['a key on the web', { pageX: 0, pageY: 0, detail: 0 }, [NaN, NaN]],
+    ['an assistive tool', {}, [NaN, NaN]],
+    ['nothing', undefined, [NaN, NaN]],
+  ] as const)('%s is placed at %j', (_, point, at) => {
+    expect(tapPosition(point)).toEqual(at);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { acceptTap } from '../navigation/tap_guard';
-import { alpha, palette } from '../theme';
+import { alpha, usePalette } from '../theme';
 
 type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   /** What a screen reader says for this control. */
@@ -21,6 +21,12 @@ type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   /** Ink ripple (Android) and a pressed tint elsewhere; on unless a control is drawn with none. */
   feedback?: boolean;
   rippleColor?: string;
+  /**
+   * Where the web's keyboard focus ring goes: around the control, or inside its edge for a
+   * control in a box that clips what sticks out (a card's rows, the tab bar).
+   */
+  focusRing?: 'outside' | 'inside';
+  ref?: Ref<View>;
 };
 
 const CHECKABLE: readonly AccessibilityRole[] = ['checkbox', 'switch', 'radio'];
@@ -50,7 +56,8 @@ export function Tap({
   label,
   style,
   feedback = true,
-  rippleColor = alpha(palette.purple, 31),
+  rippleColor,
+  focusRing = 'outside',
   accessibilityRole = 'button',
   accessibilityState,
   disabled,
@@ -58,7 +65,13 @@ export function Tap({
   onPress,
   ...rest
 }: TapProps) {
+  const p = usePalette();
+  const ripple = rippleColor ?? alpha(p.purple, 31);
   const state = { ...accessibilityState, disabled: !!disabled };
+  const web =
+    Platform.OS === 'web'
+      ? { ...webAria(accessibilityRole, state), dataSet: { focusRing }, onFocus: revealFocus }
+      : null;
   // Stands for this tap area in the burst guard for as long as it is mounted.
   const [control] = useState(() => ({}));
   return (
@@ -66,17 +79,16 @@ export function Tap({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       accessibilityState={state}
-      {...(Platform.OS === 'web' ? webAria(accessibilityRole, state) : null)}
+      {...web}
       disabled={disabled}
       onPress={
         onPress &&
         ((event) => {
-          // A press from a keyboard or an assistive tool may come without a position.
-          const point = event?.nativeEvent;
-          if (acceptTap(control, point?.pageX ?? NaN, point?.pageY ?? NaN)) onPress(event);
+          const [x, y] = tapPosition(event?.nativeEvent);
+          if (acceptTap(control, x, y)) onPress(event);
         })
       }
-      android_ripple={feedback ? { color: rippleColor, borderless: false } : undefined}
+      android_ripple={feedback ? { color: ripple, borderless: false } : undefined}
       style={[styles.base, style]}
       {...rest}
     >
@@ -89,7 +101,7 @@ export function Tap({
               pointerEvents="none"
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: rippleColor, borderRadius: cornerOf(style) },
+                { backgroundColor: ripple, borderRadius: cornerOf(style) },
               ]}
             />
           ) : null}
@@ -97,6 +109,28 @@ export function Tap({
       )}
     </Pressable>
   );
+}
+
+/**
+ * Brings a control that Tab reached fully into view with room for its ring: the browser scrolls
+ * only a control it cannot see at all, and leaves one that is partly cut off (the last chip of a
+ * row) as it is.
+ */
+function revealFocus(event: { target: unknown }) {
+  const el = event.target as HTMLElement;
+  if (el.matches?.(':focus-visible')) el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+/**
+ * Where a press happened, or NaN where it has no place: a press from an assistive tool may come
+ * without one, and on the web Enter or Space on a button is a click at (0, 0) with no click count,
+ * which must not count as taps at one spot.
+ */
+export function tapPosition(
+  point: { pageX?: number; pageY?: number; detail?: number } | undefined,
+): [number, number] {
+  if (!point || point.detail === 0) return [NaN, NaN];
+  return [point.pageX ?? NaN, point.pageY ?? NaN];
 }
 
 const cornerOf = (style: StyleProp<ViewStyle>) => {

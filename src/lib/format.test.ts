@@ -1,4 +1,13 @@
-import { clockText, firstName, money, oneDecimal, ratingText, roundHalfUp } from './format';
+import {
+  spokenHourlyPrice,
+  starsText,
+  clockText,
+  firstName,
+  money,
+  oneDecimal,
+  ratingText,
+  roundHalfUp,
+} from './format';
 
 describe('money', () => {
   test.each([
@@ -70,5 +79,23 @@ describe('clockText', () => {
     [23, 40, '23:40'],
   ])('%p:%p reads %p', (hour, minute, text) => {
     expect(clockText(hour, minute)).toBe(text);
+  });
+});
+
+describe('texts for screen readers', () => {
+  test.each([
+    [5, '5 out of 5 stars'],
+    [4, '4 out of 5 stars'],
+    [4.5, '4.5 out of 5 stars'],
+  ])('a rating of %p reads %p', (rating, text) => {
+    expect(starsText(rating)).toBe(text);
+  });
+
+  test.each([
+    [25, '€', '25 euros per hour'],
+    [18.9, '€', '18 euros per hour'],
+    [12, '£', '12 £ per hour'],
+  ])('%p %s an hour reads %p', (amount, currency, text) => {
+    expect(spokenHourlyPrice(amount, currency)).toBe(text);
   });
 });

@@ -35,3 +35,20 @@ export function firstName(name: string, fallback: string): string {
 export function clockText(hour: number, minute: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
+
+/** A star rating as a screen reader says it: "5 out of 5 stars", "4.5 out of 5 stars". */
+export function starsText(rating: number): string {
+  return `${String(rating)} out of 5 stars`;
+}
+
+/** Names of the currency symbols the sample data uses, as spoken. */
+const CURRENCY_NAMES: Readonly<Record<string, string>> = { '€': 'euros' };
+
+/**
+ * An hourly price as a screen reader should say it where the screen shows only "25/hr":
+ * "25 euros per hour". A symbol without a name is said as it is.
+ */
+export function spokenHourlyPrice(amount: number, currency: string): string {
+  const name = Object.hasOwn(CURRENCY_NAMES, currency) ? CURRENCY_NAMES[currency]! : currency;
+  return `${wholeText(Math.trunc(amount))} ${name} per hour`;
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { OnboardingScreen } from '../screens/onboarding_screen';
+import { DisplayScope } from '../theme';
 import type { AppNavigationProps } from './app_navigation';
 import { LeaveTourContext } from './leave_tour.web';
 
@@ -76,9 +77,12 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
     return <AppNavigation {...rest} initialRouteName={startsOnTour ? 'Login' : initialRouteName} />;
   }
   if (!startsOnTour) return null;
+  // The system's display settings, as the stack's screens follow them below its own scope.
   return (
-    <LeaveTourContext.Provider value={leave}>
-      <OnboardingScreen />
-    </LeaveTourContext.Provider>
+    <DisplayScope>
+      <LeaveTourContext.Provider value={leave}>
+        <OnboardingScreen />
+      </LeaveTourContext.Provider>
+    </DisplayScope>
   );
 }

@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 
 import { colorScheme, fontFamily, palette } from '../theme';
 import { RootStack } from './root_stack';
+import { pageTitle } from './titles';
 import type { RootStackParamList, RouteName } from './types';
 import type { WebHistory } from './web_history';
 
@@ -61,7 +62,7 @@ export function AppNavigation({ initialRouteName, initialParams, webHistory }: A
       theme={navigationTheme}
       onReady={() => syncHistory(navigation.getRootState())}
       onStateChange={syncHistory}
-      documentTitle={{ formatter: () => 'Staybird' }}
+      documentTitle={{ formatter: pageTitle }}
     >
       <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
     </NavigationContainer>

@@ -1,12 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { OnboardingScreen } from '../screens/onboarding_screen';
-import { palette } from '../theme';
+import { DisplayScope, usePalette, useReducedMotion } from '../theme';
 import { screenModules } from './screen_modules';
+import { TitleRegistryScope, useFocusTitle } from './screen_title';
+import { screenTitle } from './titles';
 import type { RootScreenProps, RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On a phone the screen reader's focus moves once the new screen has slid in; if the end of the
+// transition is not reported, this long after the move.
+const FOCUS_FALLBACK_MS = 600;
 
 function MainTabsRoute() {
   const { MainTabsScreen } = screenModules.mainTabs();
@@ -33,20 +41,88 @@ type RootStackProps = {
   initialParams?: object;
 };
 
-/** The app's one navigation stack; every screen hides the header and draws its own. */
-export function RootStack({ initialRouteName = 'Onboarding', initialParams }: RootStackProps) {
+/**
+ * The app's one navigation stack, below the system's display settings; every screen hides the
+ * header and draws its own.
+ */
+export function RootStack(props: RootStackProps) {
+  return (
+    <DisplayScope>
+      <TitleRegistryScope>
+        <Screens {...props} />
+      </TitleRegistryScope>
+    </DisplayScope>
+  );
+}
+
+type FocusEvent = { target?: string };
+type TransitionEndEvent = { target?: string; data: { closing: boolean } };
+
+/**
+ * After every push, pop, replace or reset, focus moves to the title of the screen that came into
+ * view. The first screen of a run is where the app opens: there focus stays where it is.
+ */
+function useTitleFocusAfterMoves() {
+  const focusTitle = useFocusTitle();
+  const moves = useRef({
+    started: false,
+    pending: undefined as string | undefined,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  useEffect(() => {
+    const state = moves.current;
+    return () => clearTimeout(state.timer);
+  }, []);
+
+  return useMemo(() => {
+    const focusNow = (key: string) => {
+      const state = moves.current;
+      clearTimeout(state.timer);
+      state.pending = undefined;
+      focusTitle(key);
+    };
+    return {
+      focus: ({ target }: FocusEvent) => {
+        const state = moves.current;
+        if (!target) return;
+        if (!state.started) {
+          state.started = true;
+          return;
+        }
+        if (Platform.OS === 'web') {
+          focusNow(target);
+          return;
+        }
+        clearTimeout(state.timer);
+        state.pending = target;
+        state.timer = setTimeout(() => focusNow(target), FOCUS_FALLBACK_MS);
+      },
+      transitionEnd: ({ target, data }: TransitionEndEvent) => {
+        if (target && !data.closing && target === moves.current.pending) focusNow(target);
+      },
+    };
+  }, [focusTitle]);
+}
+
+function Screens({ initialRouteName = 'Onboarding', initialParams }: RootStackProps) {
+  const p = usePalette();
+  const reduceMotion = useReducedMotion();
+  const listeners = useTitleFocusAfterMoves();
   const paramsFor = (name: RouteName) => (name === initialRouteName ? initialParams : undefined);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{
+      screenListeners={listeners}
+      screenOptions={({ route }) => ({
         headerShown: false,
-        headerStyle: { backgroundColor: palette.purple },
-        headerTintColor: palette.white,
+        headerStyle: { backgroundColor: p.purple },
+        headerTintColor: p.white,
         headerShadowVisible: false,
-        contentStyle: { backgroundColor: palette.lavender },
-        animation: 'default',
-      }}
+        contentStyle: { backgroundColor: p.lavender },
+        // Reduced motion: a new screen is simply there, without the slide.
+        animation: reduceMotion ? 'none' : 'default',
+        title: screenTitle(route.name, route.params),
+      })}
     >
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

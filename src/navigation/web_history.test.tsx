@@ -346,7 +346,7 @@ describe('the app keeps the browser history in step with its stack', () => {
     await screen.findByText('Hello, Claire ✈️');
     expect(tab.here.state).toMatchObject({ app: 'app', pos: 0, key: expect.any(String) });
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Nest Transit Hotel' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /, Nest Transit Hotel, / })[0]!);
     await screen.findByRole('button', { name: 'Book Now' });
     expect(tab.entries.slice(1).map(({ state, url }) => [(state as EntryState).pos, url])).toEqual([
       [0, '/'],

@@ -1,4 +1,11 @@
-export { alpha, argb, palette } from './colors';
+export { alpha, argb, highContrastPalette, palette, type Palette } from './colors';
+export {
+  DisplayScope,
+  themedStyles,
+  useDisplaySettings,
+  usePalette,
+  useReducedMotion,
+} from './display';
 export { colorScheme } from './scheme';
 export { shadows } from './shadows';
 export { breakWords, fontFamily, weights } from './typography';
@@ -7,3 +14,8 @@ export { breakWords, fontFamily, weights } from './typography';
 export const BUTTON_RADIUS = 14;
 /** Smallest touch target on every platform. */
 export const MIN_TOUCH = 44;
+/**
+ * Below this window width (a phone-wide browser window at 200 % zoom, 195 px) cards stack their
+ * picture above their text instead of beside it.
+ */
+export const NARROW_WIDTH = 300;

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  useWindowDimensions,
   View,
   type InputModeOptions,
   type LayoutChangeEvent,
@@ -14,12 +13,26 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
+import { MainButton } from '../../components/main_button';
+import { Pill } from '../../components/pill';
 import { Tap } from '../../components/tap';
+import { TextField } from '../../components/text_field';
 import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useMoves } from '../../navigation/moves';
-import { alpha, argb, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../../theme';
+import { ScreenTitle } from '../../navigation/screen_title';
+import {
+  alpha,
+  argb,
+  BUTTON_RADIUS,
+  fontFamily,
+  themedStyles,
+  usePalette,
+  useReducedMotion,
+  weights,
+  type Palette,
+} from '../../theme';
 
 /** The address stored when the e-mail field is left empty, for either role. */
 export const PLACEHOLDER_EMAIL = 'guest@example.com';
@@ -41,11 +54,11 @@ const personaNames: Record<UserRole, string> = {
 /** Longest texts the fields take: an e-mail address can be no longer, a name need not be. */
 export const MAX_LENGTH = { name: 100, email: 254, password: 128 } as const;
 
-const TRANSLUCENT_WHITE = alpha(palette.white, 0xb3);
-const FAINT_WHITE = alpha(palette.white, 0x4d);
 const noAction = () => {};
 
 type RoleCardProps = {
+  p: Palette;
+  styles: Styles;
   icon: IconName;
   iconColor: string;
   iconBackground: string;
@@ -71,6 +84,8 @@ function _RoleCard({
   buttonColor,
   buttonBorderColor,
   onTap,
+  p,
+  styles,
 }: RoleCardProps) {
   return (
     <LinearGradient
@@ -79,12 +94,14 @@ function _RoleCard({
       end={{ x: 1, y: 1 }}
       style={[styles.card, { borderColor }]}
     >
-      {/* One tap target for the whole card; the bar below is drawn, not pressable. */}
+      {/* One tap target for the whole card, named by all it shows; the bar is drawn, not pressable. */}
       <Tap
-        label={title}
+        label={`${title}, ${description} ${buttonLabel}`}
+        // The card clips its content to its rounded outline, and with it a ring drawn outside.
+        focusRing="inside"
         style={styles.cardBody}
         feedback
-        rippleColor={alpha(palette.white, 0x1f)}
+        rippleColor={alpha(p.white, 0x1f)}
         onPress={onTap}
       >
         <View style={[styles.cardIcon, { backgroundColor: iconBackground }]}>
@@ -95,16 +112,12 @@ function _RoleCard({
         <View
           style={[
             styles.cardBar,
-            { backgroundColor: buttonColor },
-            buttonBorderColor !== undefined && [
-              styles.cardBarOutline,
-              { borderColor: buttonBorderColor },
-            ],
+            // Without an outline of its own the bar takes one in its fill's colour, which shows
+            // only where a forced-colours display paints every fill the same.
+            { backgroundColor: buttonColor, borderColor: buttonBorderColor ?? buttonColor },
           ]}
         >
-          <Text style={styles.cardBarText} numberOfLines={1}>
-            {buttonLabel}
-          </Text>
+          <Text style={styles.cardBarText}>{buttonLabel}</Text>
         </View>
       </Tap>
     </LinearGradient>
@@ -150,6 +163,9 @@ type InputFieldProps = {
   maxLength: number;
   onFocus: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  /** Enter (the keyboard's "go" key) sends the form. */
+  onSubmit: () => void;
+  styles: Styles;
 };
 
 function _InputField({
@@ -164,45 +180,45 @@ function _InputField({
   maxLength,
   onFocus,
   onLayout,
+  onSubmit,
+  styles,
 }: InputFieldProps) {
-  // The web draws an e-mail keyboard as an e-mail input, which trims what is typed and checks
-  // it at every keystroke; a text input with the e-mail input mode keeps the text as typed.
-  const keepAsTyped = (node: TextInput | null) => {
-    if (node && Platform.OS === 'web' && keyboardType === 'email') {
-      (node as unknown as HTMLInputElement).setAttribute('type', 'text');
-    }
-  };
   return (
-    <View style={styles.field} onLayout={onLayout}>
-      <Icon name={icon} size={20} color={TRANSLUCENT_WHITE} />
-      <TextInput
-        ref={keepAsTyped}
-        style={styles.fieldInput}
-        value={controller}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={FAINT_WHITE}
-        accessibilityLabel={hint}
-        secureTextEntry={obscure}
-        inputMode={keyboardType ?? 'text'}
-        maxLength={maxLength}
-        onFocus={onFocus}
-        selectionColor={palette.teal}
-        cursorColor={palette.teal}
-        underlineColorAndroid="transparent"
-        {...autofillProps[autofill]}
-      />
-      {suffix}
-    </View>
+    <TextField
+      tone="form"
+      icon={icon}
+      boxStyle={styles.field}
+      onBoxLayout={onLayout}
+      value={controller}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      secureTextEntry={obscure}
+      inputMode={keyboardType ?? 'text'}
+      maxLength={maxLength}
+      onFocus={onFocus}
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
+      suffix={suffix}
+      {...autofillProps[autofill]}
+    />
   );
 }
 
 /** Role selection, then a sign-in or sign-up form that accepts any input and opens the tabs. */
 export function LoginScreen() {
   const moves = useMoves();
+  const p = usePalette();
+  const styles = useStyles();
+  const still = useReducedMotion();
+  // A phone-wide window at 200 % browser zoom is under 240 px: the headline's longest word
+  // ("Welcome") fits there only a size smaller.
+  const narrow = useWindowDimensions().width < 240;
+  const heading = [styles.heading, narrow && styles.headingNarrow];
   const getUser = useUserRoleOnce();
   const insets = useSafeAreaInsets();
   const [_mode, setMode] = useState<_AuthMode>(_AuthMode.selectRole);
+  // Once the user has turned from one page to the other, each new page's title takes focus.
+  const [_pageTurned, setPageTurned] = useState(false);
   const [_selectedRole, setSelectedRole] = useState<UserRole | undefined>(undefined);
   const [_isSignUp, setIsSignUp] = useState(false);
   const [_showPassword, setShowPassword] = useState(false);
@@ -233,7 +249,7 @@ export function LoginScreen() {
     if (fieldBottom > y + visible) y = fieldBottom - visible;
     if (fieldTop < y) y = fieldTop;
     y = Math.max(0, Math.round(y));
-    if (Math.abs(y - at.scrollY) >= 1) scrollRef.current?.scrollTo({ y, animated: true });
+    if (Math.abs(y - at.scrollY) >= 1) scrollRef.current?.scrollTo({ y, animated: !still });
   };
   const onKeyboardChange = useEffectEvent(keepFormInView);
   useEffect(() => onKeyboardChange(), [overlap]);
@@ -249,9 +265,14 @@ export function LoginScreen() {
     },
   });
 
+  const _showPage = (mode: _AuthMode) => {
+    setPageTurned(true);
+    setMode(mode);
+  };
+
   const _selectRole = (role: UserRole) => {
     setSelectedRole(role);
-    setMode(_AuthMode.form);
+    _showPage(_AuthMode.form);
   };
 
   const _submit = () => {
@@ -265,34 +286,40 @@ export function LoginScreen() {
 
   const _buildRoleSelect = () => (
     <>
-      <Text style={styles.heading}>{'Welcome to\nStaybird.'}</Text>
+      <ScreenTitle style={heading} focusOnMount={_pageTurned}>
+        {'Welcome to\nStaybird.'}
+      </ScreenTitle>
       <Text style={styles.lead}>
         {"Tell us who you are — we'll tailor your\nexperience from the start."}
       </Text>
       <View style={styles.cards}>
         <_RoleCard
+          p={p}
+          styles={styles}
           icon="flight_takeoff"
-          iconColor={palette.teal}
-          iconBackground={alpha(palette.teal, 56)}
-          borderColor={alpha(palette.teal, 77)}
-          gradient={[alpha(palette.teal, 51), alpha(palette.teal, 15)]}
+          iconColor={p.tealOnDark}
+          iconBackground={alpha(p.tealOnDark, 56)}
+          borderColor={alpha(p.tealOnDark, 77)}
+          gradient={[alpha(p.tealOnDark, 51), alpha(p.tealOnDark, 15)]}
           title="I'm a Traveller"
           description="Find and book short-term rest spots near airports and train stations."
           buttonLabel="Continue as Traveller"
-          buttonColor={palette.teal}
+          buttonColor={p.teal}
           onTap={() => _selectRole(UserRole.traveller)}
         />
         <_RoleCard
+          p={p}
+          styles={styles}
           icon="business"
-          iconColor={palette.white}
-          iconBackground={alpha(palette.white, 46)}
-          borderColor={alpha(palette.white, 51)}
-          gradient={[alpha(palette.white, 38), alpha(palette.purple, 20)]}
+          iconColor={p.white}
+          iconBackground={alpha(p.white, 46)}
+          borderColor={alpha(p.white, 51)}
+          gradient={[alpha(p.white, 38), alpha(p.purple, 20)]}
           title="I'm a Host"
           description="List your property and earn revenue by welcoming short-stay travelers."
           buttonLabel="Continue as Host"
-          buttonColor={alpha(palette.white, 38)}
-          buttonBorderColor={alpha(palette.white, 77)}
+          buttonColor={alpha(p.white, 38)}
+          buttonBorderColor={alpha(p.white, 77)}
           onTap={() => _selectRole(UserRole.host)}
         />
       </View>
@@ -304,13 +331,19 @@ export function LoginScreen() {
     const signUpLabel = _isSignUp ? 'Sign in' : 'Sign up';
     return (
       <>
-        <View style={styles.badge}>
-          <Icon name={isHost ? 'business' : 'flight_takeoff'} size={16} color={palette.teal} />
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {isHost ? 'Host Account' : 'Traveller Account'}
-          </Text>
-        </View>
-        <Text style={styles.heading}>{_isSignUp ? 'Create\nAccount.' : 'Welcome\nback.'}</Text>
+        <Pill
+          text={isHost ? 'Host Account' : 'Traveller Account'}
+          icon={isHost ? 'business' : 'flight_takeoff'}
+          iconSize={16}
+          color={p.tealOnDark}
+          background={alpha(p.tealOnDark, 0x26)}
+          borderColor={alpha(p.tealOnDark, 0x4d)}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+        />
+        <ScreenTitle style={heading} focusOnMount={_pageTurned}>
+          {_isSignUp ? 'Create\nAccount.' : 'Welcome\nback.'}
+        </ScreenTitle>
         <Text style={styles.lead}>
           {_isSignUp
             ? 'Set up your profile to get started.'
@@ -324,6 +357,7 @@ export function LoginScreen() {
         >
           {_isSignUp ? (
             <_InputField
+              styles={styles}
               controller={_nameController}
               onChangeText={setNameController}
               icon="person_outline"
@@ -331,10 +365,12 @@ export function LoginScreen() {
               obscure={false}
               autofill="name"
               maxLength={MAX_LENGTH.name}
+              onSubmit={_submit}
               {...fieldEvents('name')}
             />
           ) : null}
           <_InputField
+            styles={styles}
             controller={_emailController}
             onChangeText={setEmailController}
             icon="mail_outline"
@@ -343,9 +379,11 @@ export function LoginScreen() {
             keyboardType="email"
             autofill="email"
             maxLength={MAX_LENGTH.email}
+            onSubmit={_submit}
             {...fieldEvents('email')}
           />
           <_InputField
+            styles={styles}
             controller={_passwordController}
             onChangeText={setPasswordController}
             icon="lock_outline"
@@ -353,18 +391,19 @@ export function LoginScreen() {
             obscure={!_showPassword}
             autofill={_isSignUp ? 'newPassword' : 'password'}
             maxLength={MAX_LENGTH.password}
+            onSubmit={_submit}
             {...fieldEvents(_isSignUp ? 'newPassword' : 'password')}
             suffix={
               <Tap
                 label={_showPassword ? 'Hide password' : 'Show password'}
                 style={styles.eye}
-                rippleColor={alpha(palette.white, 0x1f)}
+                rippleColor={alpha(p.white, 0x1f)}
                 onPress={() => setShowPassword((shown) => !shown)}
               >
                 <Icon
                   name={_showPassword ? 'visibility_off' : 'visibility'}
                   size={20}
-                  color={TRANSLUCENT_WHITE}
+                  color={p.whiteMuted}
                 />
               </Tap>
             }
@@ -374,7 +413,7 @@ export function LoginScreen() {
           <Tap
             label="Forgot password?"
             style={styles.forgot}
-            rippleColor={alpha(palette.white, 0x1f)}
+            rippleColor={alpha(p.white, 0x1f)}
             onPress={noAction}
           >
             <Text style={styles.forgotText}>Forgot password?</Text>
@@ -387,37 +426,26 @@ export function LoginScreen() {
             layout.current.submitBottom = y + height;
           }}
         >
-          <Tap
+          <MainButton
             label={_isSignUp ? 'Create Account' : 'Sign In'}
-            style={styles.buttonFill}
-            feedback
-            rippleColor={alpha(palette.white, 0x33)}
+            color={p.teal}
+            size="large"
+            raised
             onPress={_submit}
-          >
-            <Text style={styles.submitText} numberOfLines={1}>
-              {_isSignUp ? 'Create Account' : 'Sign In'}
-            </Text>
-          </Tap>
+          />
         </View>
         <View style={styles.separator}>
           <View style={styles.separatorLine} />
           <Text style={styles.separatorText}>or</Text>
           <View style={styles.separatorLine} />
         </View>
-        <View style={styles.phone}>
-          <Tap
-            label="Continue with Phone"
-            style={[styles.buttonFill, styles.phoneFill]}
-            feedback
-            rippleColor={alpha(palette.white, 0x1f)}
-            onPress={noAction}
-          >
-            <Icon name="phone_android" size={20} color={palette.white} />
-            <Text style={styles.phoneText} numberOfLines={1}>
-              Continue with Phone
-            </Text>
-          </Tap>
-        </View>
+        <MainButton
+          label="Continue with Phone"
+          tone="glass"
+          size="large"
+          icon="phone_android"
+          onPress={noAction}
+        />
         <View style={styles.footer}>
           <Text style={styles.footerText}>
             {_isSignUp ? 'Already have an account?' : "Don't have an account?"}
@@ -425,7 +453,7 @@ export function LoginScreen() {
           <Tap
             label={signUpLabel}
             style={styles.footerAction}
-            rippleColor={alpha(palette.white, 0x1f)}
+            rippleColor={alpha(p.white, 0x1f)}
             onPress={() => setIsSignUp((signUp) => !signUp)}
           >
             <Text style={styles.footerActionText}>{' ' + signUpLabel}</Text>
@@ -438,7 +466,7 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={[palette.ink, argb(0xff3d2860), palette.purple]}
+        colors={[p.ink, argb(0xff3d2860), p.purple]}
         style={StyleSheet.absoluteFill}
       />
       <View
@@ -452,16 +480,19 @@ export function LoginScreen() {
             <Tap
               label="Back"
               style={styles.back}
-              rippleColor={alpha(palette.white, 0x1f)}
-              onPress={() => setMode(_AuthMode.selectRole)}
+              rippleColor={alpha(p.white, 0x1f)}
+              onPress={() => _showPage(_AuthMode.selectRole)}
             >
-              <Icon name="arrow_back" size={22} color={palette.white} />
+              <Icon name="arrow_back" size={22} color={p.white} />
             </Tap>
           ) : (
             <View style={styles.backSpace} />
           )}
           <View style={styles.logo}>
-            <Text style={styles.logoText}>SB</Text>
+            {/* A fixed 40-point badge: the letters may grow a little, not past its edges. */}
+            <Text style={styles.logoText} maxFontSizeMultiplier={1.3}>
+              SB
+            </Text>
           </View>
         </View>
         <ScrollView
@@ -491,221 +522,168 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.ink },
-  content: { flex: 1 },
-  topRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 8,
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    content: { flex: 1 },
+    topRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 24,
+      paddingTop: 12,
+      paddingBottom: 8,
+    },
+    back: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    backSpace: { width: 44, height: 44 },
+    logo: {
+      width: 40,
+      height: 40,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logoText: {
+      fontFamily,
+      fontSize: 15,
+      fontWeight: weights.heavy,
+      letterSpacing: 0.5,
+    },
+    scroll: { flex: 1 },
+    scrollContent: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'stretch' },
+    heading: {
+      fontFamily,
+      fontSize: 34,
+      lineHeight: 40,
+      fontWeight: weights.extrabold,
+      marginBottom: 12,
+    },
+    headingNarrow: { fontSize: 30, lineHeight: 36 },
+    lead: {
+      fontFamily,
+      fontSize: 15,
+      lineHeight: 22,
+      marginBottom: 28,
+    },
+    cards: { gap: 16 },
+    card: {
+      borderRadius: 24,
+      borderWidth: 1,
+      overflow: 'hidden',
+    },
+    cardBody: { padding: 20, alignItems: 'flex-start' },
+    cardIcon: {
+      width: 52,
+      height: 52,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 16,
+    },
+    cardTitle: {
+      fontFamily,
+      fontSize: 22,
+      fontWeight: weights.bold,
+      marginBottom: 6,
+    },
+    cardDescription: {
+      fontFamily,
+      fontSize: 14,
+      lineHeight: 20,
+      marginBottom: 18,
+    },
+    cardBar: {
+      alignSelf: 'stretch',
+      minHeight: 48,
+      borderRadius: BUTTON_RADIUS,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderWidth: 1,
+    },
+    cardBarText: {
+      textAlign: 'center',
+      fontFamily,
+      fontSize: 16,
+      fontWeight: weights.bold,
+    },
+    badge: {
+      gap: 6,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 16,
+      marginBottom: 20,
+    },
+    badgeText: {
+      fontSize: 13,
+      fontWeight: weights.semibold,
+    },
+    fields: { gap: 14 },
+    field: { minHeight: 56 },
+    eye: {
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    forgot: {
+      alignSelf: 'flex-end',
+      justifyContent: 'center',
+      minHeight: 44,
+      marginTop: 4,
+    },
+    forgotText: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.semibold,
+    },
+    submit: { marginTop: 20 },
+    separator: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      marginVertical: 20,
+    },
+    separatorLine: { flex: 1, height: 1 },
+    separatorText: { fontFamily, fontSize: 14 },
+    footer: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+      marginTop: 16,
+    },
+    footerText: { fontFamily, fontSize: 14 },
+    footerAction: { justifyContent: 'center', minHeight: 44 },
+    footerActionText: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.bold,
+    },
   },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: alpha(palette.white, 0x26),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backSpace: { width: 44, height: 44 },
-  logo: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: palette.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.heavy,
-    color: palette.white,
-    letterSpacing: 0.5,
-  },
-  scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'stretch' },
-  heading: {
-    fontFamily,
-    fontSize: 34,
-    lineHeight: 40,
-    fontWeight: weights.extrabold,
-    color: palette.white,
-    marginBottom: 12,
-  },
-  lead: {
-    fontFamily,
-    fontSize: 15,
-    lineHeight: 22,
-    color: TRANSLUCENT_WHITE,
-    marginBottom: 28,
-  },
-  cards: { gap: 16 },
-  card: {
-    borderRadius: 24,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  cardBody: { padding: 20, alignItems: 'flex-start' },
-  cardIcon: {
-    width: 52,
-    height: 52,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  cardTitle: {
-    fontFamily,
-    fontSize: 22,
-    fontWeight: weights.bold,
-    color: palette.white,
-    marginBottom: 6,
-  },
-  cardDescription: {
-    fontFamily,
-    fontSize: 14,
-    lineHeight: 20,
-    color: TRANSLUCENT_WHITE,
-    marginBottom: 18,
-  },
-  cardBar: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  cardBarOutline: { borderWidth: 1 },
-  cardBarText: {
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: alpha(palette.teal, 0x4d),
-    backgroundColor: alpha(palette.teal, 0x26),
-    marginBottom: 20,
-  },
-  badgeText: {
-    fontFamily,
-    fontSize: 13,
-    fontWeight: weights.semibold,
-    color: palette.teal,
-  },
-  fields: { gap: 14 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    borderRadius: BUTTON_RADIUS,
-    borderWidth: 1,
-    borderColor: alpha(palette.white, 0x33),
-    backgroundColor: alpha(palette.white, 0x1a),
-    paddingLeft: 16,
-    paddingRight: 6,
-    gap: 12,
-  },
-  fieldInput: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 44,
-    paddingVertical: 10,
-    paddingHorizontal: 0,
-    fontFamily,
-    fontSize: 16,
-    color: palette.white,
-    borderWidth: 0,
-  },
-  eye: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  forgot: {
-    alignSelf: 'flex-end',
-    justifyContent: 'center',
-    minHeight: 44,
-    marginTop: 4,
-  },
-  forgotText: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.semibold,
-    color: palette.teal,
-  },
-  submit: {
-    height: 56,
-    marginTop: 20,
-    borderRadius: BUTTON_RADIUS,
-    backgroundColor: palette.teal,
-    overflow: 'hidden',
-    ...shadows.raised,
-  },
-  buttonFill: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  submitText: {
-    fontFamily,
-    fontSize: 17,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  separator: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginVertical: 20,
-  },
-  separatorLine: { flex: 1, height: 1, backgroundColor: alpha(palette.white, 0x33) },
-  separatorText: { fontFamily, fontSize: 14, color: TRANSLUCENT_WHITE },
-  phone: {
-    height: 56,
-    borderRadius: BUTTON_RADIUS,
-    borderWidth: 1,
-    borderColor: alpha(palette.white, 0x4d),
-    backgroundColor: alpha(palette.white, 0x1a),
-    overflow: 'hidden',
-  },
-  phoneFill: { gap: 10 },
-  phoneText: {
-    flexShrink: 1,
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.semibold,
-    color: palette.white,
-  },
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  footerText: { fontFamily, fontSize: 14, color: TRANSLUCENT_WHITE },
-  footerAction: { justifyContent: 'center', minHeight: 44 },
-  footerActionText: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.bold,
-    color: palette.teal,
-  },
-});
+  (p) => ({
+    page: { backgroundColor: p.ink },
+    back: { backgroundColor: alpha(p.white, 0x26) },
+    logo: { backgroundColor: p.teal },
+    logoText: { color: p.white },
+    heading: { color: p.white },
+    lead: { color: p.whiteMuted },
+    cardTitle: { color: p.white },
+    cardDescription: { color: p.whiteMuted },
+    cardBarText: { color: p.white },
+    forgotText: { color: p.tealOnDark },
+    separatorLine: { backgroundColor: p.whiteLine },
+    separatorText: { color: p.whiteMuted },
+    footerText: { color: p.whiteMuted },
+    footerActionText: { color: p.tealOnDark },
+  }),
+);

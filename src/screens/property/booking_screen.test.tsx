@@ -56,10 +56,10 @@ describe('BookingScreen', () => {
       expect(screen.getByText('CDG Airport Terminal 2')).toBeOnTheScreen();
       expect(screen.getByText('€25/hr')).toBeOnTheScreen();
       expect(
-        screen.getByRole('button', { name: '2 hours, €50', selected: true }),
+        screen.getByRole('button', { name: '2h €50, 2 hours', selected: true }),
       ).toBeOnTheScreen();
       expect(
-        ['1 hour, €25', '3 hours, €75', '4 hours, €100', '6 hours, €150'].map(
+        ['1h €25, 1 hour', '3h €75, 3 hours', '4h €100, 4 hours', '6h €150, 6 hours'].map(
           (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
         ),
       ).toEqual([false, false, false, false]);
@@ -77,10 +77,10 @@ describe('BookingScreen', () => {
   );
 
   test.each([
-    { at: [23, 40], tile: '2 hours, €50', checkIn: '23:40', checkOut: '01:40' },
-    { at: [7, 4], tile: '1 hour, €25', checkIn: '07:04', checkOut: '08:04' },
-    { at: [20, 15], tile: '4 hours, €100', checkIn: '20:15', checkOut: '00:15' },
-    { at: [0, 0], tile: '6 hours, €150', checkIn: '00:00', checkOut: '06:00' },
+    { at: [23, 40], tile: '2h €50, 2 hours', checkIn: '23:40', checkOut: '01:40' },
+    { at: [7, 4], tile: '1h €25, 1 hour', checkIn: '07:04', checkOut: '08:04' },
+    { at: [20, 15], tile: '4h €100, 4 hours', checkIn: '20:15', checkOut: '00:15' },
+    { at: [0, 0], tile: '6h €150, 6 hours', checkIn: '00:00', checkOut: '06:00' },
   ])(
     'at $checkIn, $tile checks out at $checkOut',
     async ({ at: [hour, minute], tile, ...times }) => {
@@ -94,8 +94,8 @@ describe('BookingScreen', () => {
 
   test.each([
     ['a counter', 'Increase guests'],
-    ['the tile already chosen', '2 hours, €50'],
-    ['another tile', '3 hours, €75'],
+    ['the tile already chosen', '2h €50, 2 hours'],
+    ['another tile', '3h €75, 3 hours'],
   ])('the times follow the clock when %s is tapped', async (_what, control) => {
     setClock(() => new Date(2026, 3, 18, 9, 5));
     const { user } = openForm();
@@ -150,7 +150,7 @@ describe('BookingScreen', () => {
   test.each([
     {
       listing: '1',
-      tile: '6 hours, €150',
+      tile: '6h €150, 6 hours',
       addRooms: 2,
       line: '€25 × 6 hours × 3 rooms',
       total: '€450',
@@ -159,7 +159,7 @@ describe('BookingScreen', () => {
     // Its minimum stay is 2 hours, yet the 1-hour tile books.
     {
       listing: '3',
-      tile: '1 hour, €35',
+      tile: '1h €35, 1 hour',
       addRooms: 1,
       line: '€35 × 1 hours × 2 rooms',
       total: '€70',
@@ -167,7 +167,7 @@ describe('BookingScreen', () => {
     },
     {
       listing: '5',
-      tile: '3 hours, €126',
+      tile: '3h €126, 3 hours',
       addRooms: 3,
       line: '€42 × 3 hours × 4 rooms',
       total: '€504',
@@ -191,17 +191,18 @@ describe('BookingScreen', () => {
   test('the ticket card flips and flips back', async () => {
     const { user } = openForm();
     const card = () => screen.getByRole('button', { name: /Ticket/ });
-    expect(card()).toHaveAccessibleName('Upload Travel Ticket');
+    // Named by its title and the line under it, as shown.
+    expect(card()).toHaveAccessibleName('Upload Travel Ticket, Required for booking verification');
     expect(card().props.accessibilityState.checked).toBe(false);
     expect(screen.getByText('Required for booking verification')).toBeOnTheScreen();
 
     await user.press(card());
-    expect(card()).toHaveAccessibleName('Ticket Uploaded ✓');
+    expect(card()).toHaveAccessibleName('Ticket Uploaded ✓, AI verification will begin shortly');
     expect(card().props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('AI verification will begin shortly')).toBeOnTheScreen();
 
     await user.press(card());
-    expect(card()).toHaveAccessibleName('Upload Travel Ticket');
+    expect(card()).toHaveAccessibleName('Upload Travel Ticket, Required for booking verification');
     expect(screen.getByText('Required for booking verification')).toBeOnTheScreen();
     // The ticket never changes the price.
     expect(button('Confirm Booking · €50')).toBeOnTheScreen();
@@ -214,20 +215,22 @@ describe('BookingScreen', () => {
       signedIn: traveller,
     });
     await user.press(button('Book Now'));
-    await user.press(button('6 hours, €150'));
+    await user.press(button('6h €150, 6 hours'));
     await user.press(button('Upload Travel Ticket'));
     await user.press(button('Close'));
     expect(screen.queryByText('Book Your Stay')).toBeNull();
 
     await user.press(button('Book Now'));
-    expect(screen.getByRole('button', { name: '2 hours, €50', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: '2h €50, 2 hours', selected: true }),
+    ).toBeOnTheScreen();
     expect(button('Upload Travel Ticket')).toBeOnTheScreen();
   });
 
   test('confirming replaces the form by the confirmation, reference taken at the press', async () => {
     setClock(() => new Date(2026, 3, 18, 23, 40, 5, 10));
     const { user } = openForm();
-    await user.press(button('6 hours, €150'));
+    await user.press(button('6h €150, 6 hours'));
     await user.press(button('Increase rooms'));
     await user.press(button('Increase guests'));
 

@@ -1,24 +1,28 @@
 import { useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { now } from '../../clock';
+import { Card } from '../../components/card';
 import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
+import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { clockText, money, wholeText } from '../../lib/format';
 import { findProperty } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
+import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import {
   alpha,
-  BUTTON_RADIUS,
   fontFamily,
   MIN_TOUCH,
-  palette,
   shadows,
+  themedStyles,
+  usePalette,
   weights,
+  type Palette,
 } from '../../theme';
 
 /** The stay lengths offered, in hours; there is deliberately no 5-hour stay. */
@@ -33,6 +37,14 @@ export function bookingReference(date: Date): string {
   return `SB-${date.getFullYear()}-${number}`;
 }
 
+/**
+ * The name of a duration tile, its two visible lines first (for voice control) and the length in
+ * words after: "2h €50, 2 hours".
+ */
+export function durationTileLabel(hours: number, price: string): string {
+  return `${hours}h ${price}, ${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+}
+
 /** Check-in at the given local time and check-out `hours` later, wrapping past midnight. */
 export function stayTimes(date: Date, hours: number): { checkIn: string; checkOut: string } {
   const hour = date.getHours();
@@ -43,31 +55,37 @@ export function stayTimes(date: Date, hours: number): { checkIn: string; checkOu
   };
 }
 
-type SectionTitleProps = { title: string };
+type SectionTitleProps = { title: string; styles: Styles };
 
-function _SectionTitle({ title }: SectionTitleProps) {
+function _SectionTitle({ title, styles }: SectionTitleProps) {
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Heading level={2} style={styles.sectionTitle}>
       {title}
-    </Text>
+    </Heading>
   );
 }
 
-type TimeBlockProps = { label: string; value: string; icon: IconName };
+type TimeBlockProps = { label: string; value: string; icon: IconName; p: Palette; styles: Styles };
 
-function _TimeBlock({ label, value, icon }: TimeBlockProps) {
+function _TimeBlock({ label, value, icon, p, styles }: TimeBlockProps) {
   return (
     <View style={styles.timeBlock}>
-      <Icon name={icon} size={22} color={palette.purple} />
+      <Icon name={icon} size={22} color={p.purple} />
       <Text style={styles.timeLabel}>{label}</Text>
       <Text style={styles.timeValue}>{value}</Text>
     </View>
   );
 }
 
-type CountBtnProps = { icon: IconName; label: string; onTap: (() => void) | undefined };
+type CountBtnProps = {
+  icon: IconName;
+  label: string;
+  onTap: (() => void) | undefined;
+  p: Palette;
+  styles: Styles;
+};
 
-function _CountBtn({ icon, label, onTap }: CountBtnProps) {
+function _CountBtn({ icon, label, onTap, p, styles }: CountBtnProps) {
   const enabled = onTap !== undefined;
   return (
     <Tap
@@ -76,12 +94,14 @@ function _CountBtn({ icon, label, onTap }: CountBtnProps) {
       onPress={onTap}
       style={[styles.countBtn, enabled ? styles.countBtnOn : styles.countBtnOff]}
     >
-      <Icon name={icon} size={20} color={enabled ? palette.purple : palette.lightViolet} />
+      <Icon name={icon} size={20} color={enabled ? p.purple : p.lightViolet} />
     </Tap>
   );
 }
 
 type CounterRowProps = {
+  p: Palette;
+  styles: Styles;
   icon: IconName;
   label: string;
   value: number;
@@ -89,24 +109,24 @@ type CounterRowProps = {
   onPlus: (() => void) | undefined;
 };
 
-function _CounterRow({ icon, label, value, onMinus, onPlus }: CounterRowProps) {
+function _CounterRow({ icon, label, value, onMinus, onPlus, p, styles }: CounterRowProps) {
   const noun = label.toLowerCase();
   return (
     <View style={styles.counterRow}>
-      <Icon name={icon} size={22} color={palette.grey} />
+      <Icon name={icon} size={22} color={p.grey} />
       <Text style={styles.counterLabel}>{label}</Text>
-      <_CountBtn icon="remove" label={`Decrease ${noun}`} onTap={onMinus} />
+      <_CountBtn p={p} styles={styles} icon="remove" label={`Decrease ${noun}`} onTap={onMinus} />
       <Text style={styles.counterValue} accessibilityLabel={`${label}: ${value}`}>
         {wholeText(value)}
       </Text>
-      <_CountBtn icon="add" label={`Increase ${noun}`} onTap={onPlus} />
+      <_CountBtn p={p} styles={styles} icon="add" label={`Increase ${noun}`} onTap={onPlus} />
     </View>
   );
 }
 
-type PriceRowProps = { label: string; value: string };
+type PriceRowProps = { label: string; value: string; styles: Styles };
 
-function _PriceRow({ label, value }: PriceRowProps) {
+function _PriceRow({ label, value, styles }: PriceRowProps) {
   return (
     <View style={styles.priceRow}>
       <Text style={styles.priceLabel}>{label}</Text>
@@ -120,7 +140,11 @@ type BookingScreenProps = { propertyId: string };
 /** The form that books a stay at one listing: length, rooms, guests, ticket and price. */
 export function BookingScreen({ propertyId }: BookingScreenProps) {
   const moves = useMoves();
+  const p = usePalette();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
+  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
+  const [barHeight, setBarHeight] = useState(104);
   const sides = useSidePadding(16);
   const [_hours, setHours] = useState(2);
   const [_rooms, setRooms] = useState(1);
@@ -150,6 +174,10 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   };
 
   const ticketTitle = _ticketUploaded ? 'Ticket Uploaded ✓' : 'Upload Travel Ticket';
+  const ticketSubtitle = _ticketUploaded
+    ? 'AI verification will begin shortly'
+    : 'Required for booking verification';
+  const confirmLabel = `Confirm Booking · ${money(total, currency)}`;
 
   return (
     <View style={styles.page}>
@@ -157,21 +185,19 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         <Tap
           label="Close"
           style={styles.close}
-          rippleColor={alpha(palette.white, 0x1f)}
+          rippleColor={alpha(p.white, 0x1f)}
           onPress={() => moves.pop()}
         >
-          <Icon name="close" size={22} color={palette.white} />
+          <Icon name="close" size={22} color={p.white} />
         </Tap>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          Book Your Stay
-        </Text>
+        <ScreenTitle style={styles.title}>Book Your Stay</ScreenTitle>
       </HeaderBand>
 
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, sides, { paddingBottom: 120 + insets.bottom }]}
+        contentContainerStyle={[styles.content, sides, { paddingBottom: barHeight + 16 }]}
       >
-        <View style={[styles.card, styles.summary]}>
+        <Card style={styles.summary}>
           <RemoteImage uri={property.images[0]} style={styles.thumb} />
           <View style={styles.summaryText}>
             <Text style={styles.name}>{property.name}</Text>
@@ -180,9 +206,9 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             </Text>
             <Text style={styles.rate}>{`${money(pricePerHour, currency)}/hr`}</Text>
           </View>
-        </View>
+        </Card>
 
-        <_SectionTitle title="Duration" />
+        <_SectionTitle styles={styles} title="Duration" />
         <View style={styles.tiles}>
           {DURATIONS.map((hours) => {
             const selected = hours === _hours;
@@ -190,7 +216,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             return (
               <Tap
                 key={hours}
-                label={`${hours} ${hours === 1 ? 'hour' : 'hours'}, ${price}`}
+                label={durationTileLabel(hours, price)}
                 accessibilityState={{ selected }}
                 style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
                 onPress={() => {
@@ -198,11 +224,17 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
                   redraw();
                 }}
               >
+                {/* Five tiles share one row: past one and a half times their text would not fit. */}
                 <Text
                   style={[styles.tileHours, selected && styles.onPurple]}
                   numberOfLines={1}
+                  maxFontSizeMultiplier={1.5}
                 >{`${hours}h`}</Text>
-                <Text style={[styles.tilePrice, selected && styles.tilePriceOn]} numberOfLines={1}>
+                <Text
+                  style={[styles.tilePrice, selected && styles.tilePriceOn]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={1.5}
+                >
                   {price}
                 </Text>
               </Tap>
@@ -210,15 +242,17 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
           })}
         </View>
 
-        <View style={[styles.card, styles.times]}>
-          <_TimeBlock label="Check-in" value={checkIn} icon="login" />
+        <Card style={styles.times}>
+          <_TimeBlock p={p} styles={styles} label="Check-in" value={checkIn} icon="login" />
           <View style={styles.verticalLine} />
-          <_TimeBlock label="Check-out" value={checkOut} icon="logout" />
-        </View>
+          <_TimeBlock p={p} styles={styles} label="Check-out" value={checkOut} icon="logout" />
+        </Card>
 
-        <_SectionTitle title="Rooms & Guests" />
-        <View style={[styles.card, styles.counters]}>
+        <_SectionTitle styles={styles} title="Rooms & Guests" />
+        <Card style={styles.counters}>
           <_CounterRow
+            p={p}
+            styles={styles}
             icon="king_bed_outlined"
             label="Rooms"
             value={_rooms}
@@ -227,17 +261,19 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
           />
           <View style={styles.divider} />
           <_CounterRow
+            p={p}
+            styles={styles}
             icon="people_outline"
             label="Guests"
             value={_guests}
             onMinus={_guests > 1 ? () => setGuests((n) => n - 1) : undefined}
             onPlus={_guests < MAX_GUESTS ? () => setGuests((n) => n + 1) : undefined}
           />
-        </View>
+        </Card>
 
-        <_SectionTitle title="Travel Ticket" />
+        <_SectionTitle styles={styles} title="Travel Ticket" />
         <Tap
-          label={ticketTitle}
+          label={`${ticketTitle}, ${ticketSubtitle}`}
           accessibilityState={{ checked: _ticketUploaded }}
           style={[styles.ticket, _ticketUploaded ? styles.ticketOn : styles.ticketOff]}
           onPress={() => setTicketUploaded((v) => !v)}
@@ -246,212 +282,222 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             <Icon
               name={_ticketUploaded ? 'check_circle_outline' : 'upload_file'}
               size={24}
-              color={_ticketUploaded ? palette.teal : palette.grey}
+              color={_ticketUploaded ? p.teal : p.grey}
             />
           </View>
           <View style={styles.ticketText}>
             <Text style={[styles.ticketTitle, _ticketUploaded && styles.tealText]}>
               {ticketTitle}
             </Text>
-            <Text style={styles.ticketSubtitle}>
-              {_ticketUploaded
-                ? 'AI verification will begin shortly'
-                : 'Required for booking verification'}
-            </Text>
+            <Text style={styles.ticketSubtitle}>{ticketSubtitle}</Text>
           </View>
           <Icon
             name={_ticketUploaded ? 'check_circle' : 'chevron_right'}
             size={22}
-            color={_ticketUploaded ? palette.teal : palette.lightViolet}
+            color={_ticketUploaded ? p.teal : p.lightViolet}
           />
         </Tap>
 
-        <_SectionTitle title="Price Summary" />
-        <View style={[styles.card, styles.priceCard]}>
+        <_SectionTitle styles={styles} title="Price Summary" />
+        <Card style={styles.priceCard}>
           <_PriceRow
+            styles={styles}
             label={`${money(pricePerHour, currency)} × ${_hours} hours × ${_rooms} rooms`}
             value={money(total, currency)}
           />
-          <_PriceRow label="Service fee" value={money(0, currency)} />
+          <_PriceRow styles={styles} label="Service fee" value={money(0, currency)} />
           <View style={styles.divider} />
           <View style={styles.priceRow}>
             <Text style={styles.totalLabel}>Total</Text>
             <Text style={styles.totalValue}>{money(total, currency)}</Text>
           </View>
-        </View>
+        </Card>
       </ScrollView>
 
-      <View style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}>
-        <Tap
-          label={`Confirm Booking · ${money(total, currency)}`}
-          style={styles.confirm}
-          feedback
-          rippleColor={palette.darkTeal}
-          onPress={confirm}
-        >
-          <Text style={styles.confirmText} numberOfLines={1}>
-            {`Confirm Booking · ${money(total, currency)}`}
-          </Text>
-        </Tap>
+      <View
+        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        <MainButton label={confirmLabel} color={p.teal} onPress={confirm} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  close: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    borderRadius: MIN_TOUCH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha(palette.white, 20),
+// The selected tile's outline is as wide as it is thick, in its own fill colour: it shows only
+// where a forced-colours display paints every fill the same.
+const TILE_EDGE = 3;
+
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    header: { flexDirection: 'row', alignItems: 'center' },
+    close: {
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      flexShrink: 1,
+      marginLeft: 14,
+      fontFamily,
+      fontSize: 20,
+      fontWeight: weights.bold,
+    },
+    scroll: { flex: 1 },
+    content: { padding: 16 },
+    summary: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+    thumb: { width: 72, height: 72, borderRadius: 12 },
+    summaryText: { flex: 1, minWidth: 0, marginLeft: 12 },
+    name: { fontFamily, fontSize: 16, fontWeight: weights.bold },
+    location: { fontFamily, fontSize: 13, marginTop: 2 },
+    rate: {
+      fontFamily,
+      fontSize: 15,
+      fontWeight: weights.bold,
+      marginTop: 4,
+    },
+    sectionTitle: {
+      fontFamily,
+      fontSize: 17,
+      fontWeight: weights.bold,
+      marginTop: 22,
+      marginBottom: 10,
+    },
+    // Five in a row; on a very narrow screen they wrap onto a second row rather than cut prices.
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    tile: {
+      flexGrow: 1,
+      flexBasis: 0,
+      minWidth: 54,
+      minHeight: 58,
+      paddingVertical: 8,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tileOn: { borderWidth: TILE_EDGE, paddingHorizontal: 2 + 1.5 - TILE_EDGE },
+    tileOff: { borderWidth: 1.5, paddingHorizontal: 2 },
+    tileHours: { fontFamily, fontSize: 16, fontWeight: weights.bold },
+    tilePrice: { fontFamily, fontSize: 12, marginTop: 2 },
+    times: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 16, marginTop: 16 },
+    timeBlock: { flex: 1, minWidth: 0, alignItems: 'center' },
+    timeLabel: { fontFamily, fontSize: 12, marginTop: 4 },
+    timeValue: {
+      fontFamily,
+      fontSize: 22,
+      fontWeight: weights.bold,
+      marginTop: 2,
+    },
+    verticalLine: { width: 1 },
+    counters: { paddingHorizontal: 16, paddingVertical: 6 },
+    counterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    counterLabel: {
+      flex: 1,
+      minWidth: 0,
+      marginLeft: 12,
+      fontFamily,
+      fontSize: 15,
+    },
+    counterValue: {
+      minWidth: 36,
+      textAlign: 'center',
+      fontFamily,
+      fontSize: 17,
+      fontWeight: weights.bold,
+    },
+    countBtn: {
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    divider: { height: 1, marginVertical: 6 },
+    // On a very narrow card the texts move under the icon rather than break their words.
+    ticket: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: 8,
+      alignItems: 'center',
+      padding: 14,
+      borderRadius: 16,
+      borderWidth: 1.5,
+    },
+    ticketIconBox: {
+      width: 46,
+      height: 46,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ticketText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginHorizontal: 12 },
+    ticketTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold },
+    ticketSubtitle: { fontFamily, fontSize: 12, marginTop: 2 },
+    priceCard: { padding: 16, gap: 8 },
+    // Label and amount side by side, the amount moving under the label on a narrow screen.
+    priceRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      columnGap: 12,
+    },
+    priceLabel: { flexShrink: 1, fontFamily, fontSize: 14 },
+    priceValue: { fontFamily, fontSize: 14, fontWeight: weights.semibold },
+    totalLabel: { fontFamily, fontSize: 16, fontWeight: weights.bold },
+    totalValue: {
+      fontFamily,
+      fontSize: 20,
+      fontWeight: weights.extrabold,
+    },
+    bottomBar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      ...shadows.up,
+    },
   },
-  title: {
-    flexShrink: 1,
-    marginLeft: 14,
-    fontFamily,
-    fontSize: 20,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  scroll: { flex: 1 },
-  content: { padding: 16 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    ...shadows.card,
-  },
-  summary: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  thumb: { width: 72, height: 72, borderRadius: 12 },
-  summaryText: { flex: 1, minWidth: 0, marginLeft: 12 },
-  name: { fontFamily, fontSize: 16, fontWeight: weights.bold, color: palette.ink },
-  location: { fontFamily, fontSize: 13, color: palette.grey, marginTop: 2 },
-  rate: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-    color: palette.purple,
-    marginTop: 4,
-  },
-  sectionTitle: {
-    fontFamily,
-    fontSize: 17,
-    fontWeight: weights.bold,
-    color: palette.ink,
-    marginTop: 22,
-    marginBottom: 10,
-  },
-  tiles: { flexDirection: 'row', gap: 6 },
-  tile: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 58,
-    paddingVertical: 8,
-    paddingHorizontal: 2,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileOn: { backgroundColor: palette.purple, borderColor: palette.purple },
-  tileOff: { backgroundColor: palette.white, borderColor: palette.hairline },
-  tileHours: { fontFamily, fontSize: 16, fontWeight: weights.bold, color: palette.ink },
-  tilePrice: { fontFamily, fontSize: 12, color: palette.grey, marginTop: 2 },
-  tilePriceOn: { color: alpha(palette.white, 180) },
-  onPurple: { color: palette.white },
-  times: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 16, marginTop: 16 },
-  timeBlock: { flex: 1, minWidth: 0, alignItems: 'center' },
-  timeLabel: { fontFamily, fontSize: 12, color: palette.grey, marginTop: 4 },
-  timeValue: {
-    fontFamily,
-    fontSize: 22,
-    fontWeight: weights.bold,
-    color: palette.ink,
-    marginTop: 2,
-  },
-  verticalLine: { width: 1, backgroundColor: palette.hairline },
-  counters: { paddingHorizontal: 16, paddingVertical: 6 },
-  counterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  counterLabel: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: 12,
-    fontFamily,
-    fontSize: 15,
-    color: palette.ink,
-  },
-  counterValue: {
-    minWidth: 36,
-    textAlign: 'center',
-    fontFamily,
-    fontSize: 17,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  countBtn: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countBtnOn: { backgroundColor: alpha(palette.purple, 20) },
-  countBtnOff: { backgroundColor: palette.hairline },
-  divider: { height: 1, backgroundColor: palette.hairline, marginVertical: 6 },
-  ticket: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1.5,
-  },
-  ticketOff: { backgroundColor: palette.white, borderColor: palette.hairline },
-  ticketOn: { backgroundColor: alpha(palette.teal, 0x1f), borderColor: palette.teal },
-  ticketIconBox: {
-    width: 46,
-    height: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lavender: { backgroundColor: palette.lavender },
-  tealWash: { backgroundColor: alpha(palette.teal, 0x1f) },
-  ticketText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  ticketTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold, color: palette.ink },
-  tealText: { color: palette.teal },
-  ticketSubtitle: { fontFamily, fontSize: 12, color: palette.grey, marginTop: 2 },
-  priceCard: { padding: 16, gap: 8 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  priceLabel: { flexShrink: 1, marginRight: 12, fontFamily, fontSize: 14, color: palette.grey },
-  priceValue: { fontFamily, fontSize: 14, fontWeight: weights.semibold, color: palette.ink },
-  totalLabel: { fontFamily, fontSize: 16, fontWeight: weights.bold, color: palette.ink },
-  totalValue: {
-    fontFamily,
-    fontSize: 20,
-    fontWeight: weights.extrabold,
-    color: palette.purple,
-  },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: palette.white,
-    ...shadows.up,
-  },
-  confirm: {
-    minHeight: 54,
-    borderRadius: BUTTON_RADIUS,
-    backgroundColor: palette.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    overflow: 'hidden',
-  },
-  confirmText: { fontFamily, fontSize: 16, fontWeight: weights.bold, color: palette.white },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    close: { backgroundColor: alpha(p.white, 20) },
+    title: { color: p.white },
+    name: { color: p.ink },
+    location: { color: p.grey },
+    rate: { color: p.purple },
+    sectionTitle: { color: p.ink },
+    tileOn: { backgroundColor: p.purple, borderColor: p.purple },
+    tileOff: { backgroundColor: p.white, borderColor: p.hairline },
+    tileHours: { color: p.ink },
+    tilePrice: { color: p.grey },
+    tilePriceOn: { color: alpha(p.white, 180) },
+    onPurple: { color: p.white },
+    timeLabel: { color: p.grey },
+    timeValue: { color: p.ink },
+    verticalLine: { backgroundColor: p.hairline },
+    counterLabel: { color: p.ink },
+    counterValue: { color: p.ink },
+    countBtnOn: { backgroundColor: alpha(p.purple, 20) },
+    countBtnOff: { backgroundColor: p.paleLavender },
+    divider: { backgroundColor: p.hairline },
+    ticketOff: { backgroundColor: p.white, borderColor: p.hairline },
+    ticketOn: { backgroundColor: alpha(p.teal, 0x1f), borderColor: p.teal },
+    lavender: { backgroundColor: p.lavender },
+    tealWash: { backgroundColor: alpha(p.teal, 0x1f) },
+    ticketTitle: { color: p.ink },
+    tealText: { color: p.teal },
+    ticketSubtitle: { color: p.grey },
+    priceLabel: { color: p.grey },
+    priceValue: { color: p.ink },
+    totalLabel: { color: p.ink },
+    totalValue: { color: p.purple },
+    bottomBar: { backgroundColor: p.white },
+  }),
+);

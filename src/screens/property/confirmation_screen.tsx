@@ -1,19 +1,21 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
-import { Tap } from '../../components/tap';
+import { MainButton } from '../../components/main_button';
+import { Pill } from '../../components/pill';
 import { money } from '../../lib/format';
 import { useMoves } from '../../navigation/moves';
+import { ScreenTitle } from '../../navigation/screen_title';
 import type { ConfirmationParams } from '../../navigation/types';
-import { alpha, BUTTON_RADIUS, fontFamily, palette, weights } from '../../theme';
+import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
 
-type DetailItemProps = { label: string; value: string; icon: IconName };
+type DetailItemProps = { label: string; value: string; icon: IconName; p: Palette; styles: Styles };
 
-function _DetailItem({ label, value, icon }: DetailItemProps) {
+function _DetailItem({ label, value, icon, p, styles }: DetailItemProps) {
   return (
     <View style={styles.detailItem}>
-      <Icon name={icon} size={20} color={palette.purple} />
+      <Icon name={icon} size={20} color={p.purple} />
       <Text style={styles.detailLabel}>{label}</Text>
       <Text style={styles.detailValue}>{value}</Text>
     </View>
@@ -32,6 +34,8 @@ export function ConfirmationScreen({
   checkOut,
 }: ConfirmationParams) {
   const moves = useMoves();
+  const p = usePalette();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // The tab shell is the first screen of the stack and still shows the tab the booking began on.
   const backHome = () => moves.popToFirst();
@@ -45,11 +49,9 @@ export function ConfirmationScreen({
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.badge}>
-          <Icon name="check_circle_outline" size={56} color={palette.teal} />
+          <Icon name="check_circle_outline" size={56} color={p.teal} />
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          Booking Confirmed!
-        </Text>
+        <ScreenTitle style={styles.heading}>Booking Confirmed!</ScreenTitle>
         <Text style={styles.message}>
           {'Your stay has been successfully booked.\nCheck your email for details.'}
         </Text>
@@ -57,14 +59,19 @@ export function ConfirmationScreen({
         <View style={styles.card}>
           <View style={styles.referenceRow}>
             <Text style={styles.referenceLabel}>Booking Reference</Text>
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{reference}</Text>
-            </View>
+            <Pill
+              text={reference}
+              color={p.teal}
+              background={alpha(p.teal, 0x1f)}
+              shape="soft"
+              style={styles.chip}
+              textStyle={styles.chipText}
+            />
           </View>
           <View style={styles.divider} />
           <View style={styles.propertyRow}>
             <View style={styles.hotelBox}>
-              <Icon name="hotel" size={22} color={palette.purple} />
+              <Icon name="hotel" size={22} color={p.purple} />
             </View>
             <View style={styles.propertyText}>
               <Text style={styles.propertyName}>{propertyName}</Text>
@@ -72,9 +79,15 @@ export function ConfirmationScreen({
             </View>
           </View>
           <View style={styles.details}>
-            <_DetailItem label="Check-in" value={checkIn} icon="login" />
-            <_DetailItem label="Check-out" value={checkOut} icon="logout" />
-            <_DetailItem label="Duration" value={`${hours}h`} icon="schedule" />
+            <_DetailItem p={p} styles={styles} label="Check-in" value={checkIn} icon="login" />
+            <_DetailItem p={p} styles={styles} label="Check-out" value={checkOut} icon="logout" />
+            <_DetailItem
+              p={p}
+              styles={styles}
+              label="Duration"
+              value={`${hours}h`}
+              icon="schedule"
+            />
           </View>
           <View style={styles.divider} />
           <View style={styles.totalRow}>
@@ -84,7 +97,7 @@ export function ConfirmationScreen({
         </View>
 
         <View style={styles.notice}>
-          <Icon name="info_outline" size={22} color={palette.amber} />
+          <Icon name="info_outline" size={22} color={p.amber} />
           <View style={styles.noticeText}>
             <Text style={styles.noticeTitle}>Awaiting Verification</Text>
             <Text style={styles.noticeBody}>
@@ -97,124 +110,124 @@ export function ConfirmationScreen({
       </ScrollView>
 
       <View style={[styles.actions, { paddingBottom: insets.bottom + 16 }]}>
-        <Tap label="Back to Home" style={[styles.button, styles.filled]} onPress={backHome}>
-          <Text style={styles.filledText}>Back to Home</Text>
-        </Tap>
-        <Tap label="View My Bookings" style={[styles.button, styles.outlined]} onPress={backHome}>
-          <Text style={styles.outlinedText}>View My Bookings</Text>
-        </Tap>
+        <MainButton label="Back to Home" color={p.purple} onPress={backHome} />
+        <MainButton label="View My Bookings" tone="outlined" color={p.purple} onPress={backHome} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16 },
-  badge: {
-    alignSelf: 'center',
-    width: 104,
-    height: 104,
-    borderRadius: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha(palette.teal, 0x1f),
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    scroll: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16 },
+    badge: {
+      alignSelf: 'center',
+      width: 104,
+      height: 104,
+      borderRadius: 52,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    heading: {
+      marginTop: 20,
+      textAlign: 'center',
+      fontFamily,
+      fontSize: 26,
+      fontWeight: weights.extrabold,
+    },
+    message: {
+      marginTop: 8,
+      textAlign: 'center',
+      fontFamily,
+      fontSize: 15,
+      lineHeight: 22,
+    },
+    card: {
+      marginTop: 24,
+      padding: 16,
+      gap: 14,
+      borderRadius: 18,
+      borderWidth: 1,
+    },
+    referenceRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      flexWrap: 'wrap',
+      gap: 8,
+    },
+    referenceLabel: { fontFamily, fontSize: 13 },
+    chip: { paddingVertical: 5 },
+    chipText: { fontSize: 14, fontWeight: weights.extrabold },
+    divider: { height: 1 },
+    propertyRow: { flexDirection: 'row', alignItems: 'center' },
+    hotelBox: {
+      width: 44,
+      height: 44,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    propertyText: { flex: 1, minWidth: 0, marginLeft: 12 },
+    propertyName: { fontFamily, fontSize: 16, fontWeight: weights.bold },
+    location: { fontFamily, fontSize: 13, marginTop: 2 },
+    // Three across; on a very narrow screen they wrap rather than break their words.
+    details: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+    detailItem: { flexGrow: 1, flexBasis: 0, minWidth: 64, alignItems: 'center' },
+    detailLabel: { fontFamily, fontSize: 12, marginTop: 4 },
+    detailValue: {
+      fontFamily,
+      fontSize: 16,
+      fontWeight: weights.bold,
+      marginTop: 2,
+    },
+    totalRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      columnGap: 12,
+    },
+    totalLabel: { fontFamily, fontSize: 16, fontWeight: weights.bold },
+    totalValue: {
+      fontFamily,
+      fontSize: 26,
+      fontWeight: weights.extrabold,
+    },
+    notice: {
+      marginTop: 16,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      padding: 14,
+      borderRadius: 14,
+      borderWidth: 1,
+    },
+    noticeText: { flex: 1, minWidth: 0, marginLeft: 10 },
+    noticeTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold },
+    noticeBody: { fontFamily, fontSize: 13, lineHeight: 19, marginTop: 2 },
+    actions: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
   },
-  heading: {
-    marginTop: 20,
-    textAlign: 'center',
-    fontFamily,
-    fontSize: 26,
-    fontWeight: weights.extrabold,
-    color: palette.ink,
-  },
-  message: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontFamily,
-    fontSize: 15,
-    lineHeight: 22,
-    color: palette.grey,
-  },
-  card: {
-    marginTop: 24,
-    padding: 16,
-    gap: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    backgroundColor: palette.white,
-  },
-  referenceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: 8,
-  },
-  referenceLabel: { fontFamily, fontSize: 13, color: palette.grey },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 8,
-    backgroundColor: alpha(palette.teal, 0x1f),
-  },
-  chipText: { fontFamily, fontSize: 14, fontWeight: weights.extrabold, color: palette.teal },
-  divider: { height: 1, backgroundColor: palette.hairline },
-  propertyRow: { flexDirection: 'row', alignItems: 'center' },
-  hotelBox: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha(palette.purple, 20),
-  },
-  propertyText: { flex: 1, minWidth: 0, marginLeft: 12 },
-  propertyName: { fontFamily, fontSize: 16, fontWeight: weights.bold, color: palette.ink },
-  location: { fontFamily, fontSize: 13, color: palette.grey, marginTop: 2 },
-  details: { flexDirection: 'row' },
-  detailItem: { flex: 1, minWidth: 0, alignItems: 'center' },
-  detailLabel: { fontFamily, fontSize: 12, color: palette.grey, marginTop: 4 },
-  detailValue: {
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.bold,
-    color: palette.ink,
-    marginTop: 2,
-  },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalLabel: { fontFamily, fontSize: 16, fontWeight: weights.bold, color: palette.ink },
-  totalValue: {
-    fontFamily,
-    fontSize: 26,
-    fontWeight: weights.extrabold,
-    color: palette.purple,
-  },
-  notice: {
-    marginTop: 16,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: alpha(palette.amber, 77),
-    backgroundColor: alpha(palette.amber, 0x1f),
-  },
-  noticeText: { flex: 1, minWidth: 0, marginLeft: 10 },
-  noticeTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold, color: palette.amber },
-  noticeBody: { fontFamily, fontSize: 13, lineHeight: 19, color: palette.grey, marginTop: 2 },
-  actions: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
-  button: {
-    minHeight: 52,
-    borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  filled: { backgroundColor: palette.purple },
-  outlined: { borderWidth: 1.5, borderColor: palette.hairline },
-  filledText: { fontFamily, fontSize: 16, fontWeight: weights.bold, color: palette.white },
-  outlinedText: { fontFamily, fontSize: 16, fontWeight: weights.semibold, color: palette.purple },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    badge: { backgroundColor: alpha(p.teal, 0x1f) },
+    heading: { color: p.ink },
+    message: { color: p.grey },
+    card: { borderColor: p.hairline, backgroundColor: p.white },
+    referenceLabel: { color: p.grey },
+    divider: { backgroundColor: p.hairline },
+    hotelBox: { backgroundColor: alpha(p.purple, 20) },
+    propertyName: { color: p.ink },
+    location: { color: p.grey },
+    detailLabel: { color: p.grey },
+    detailValue: { color: p.ink },
+    totalLabel: { color: p.ink },
+    totalValue: { color: p.purple },
+    notice: { borderColor: alpha(p.amber, 77), backgroundColor: alpha(p.amber, 0x1f) },
+    noticeTitle: { color: p.amber },
+    noticeBody: { color: p.grey },
+  }),
+);

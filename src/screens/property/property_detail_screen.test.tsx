@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { sampleProperties, type Property } from '../../models/models';
 import { renderApp } from '../../test-utils';
@@ -130,15 +130,14 @@ describe('PropertyDetailScreen', () => {
   });
 
   test.each([
-    ['four', [true, true, true, true, false]],
-    ['half', [true, true, true, true, true]],
-  ])('review %p lights its stars', (reviewId, lit) => {
+    ['four', [true, true, true, true, false], '4 out of 5 stars'],
+    ['half', [true, true, true, true, true], '4.5 out of 5 stars'],
+  ])('review %p lights its stars and reads them as one picture', (reviewId, lit, said) => {
     openDetail('mixed');
-    const stars = within(screen.getByTestId(`review-${reviewId}`)).getAllByTestId(
-      'icon-star',
-      hidden,
-    );
+    const review = within(screen.getByTestId(`review-${reviewId}`));
+    const stars = review.getAllByTestId('icon-star', hidden);
     expect(stars.map(colorOf)).toEqual(lit.map((on) => (on ? palette.teal : palette.hairline)));
+    expect(review.getByRole('image', { name: said })).toBeOnTheScreen();
   });
 
   test('the avatar skips the disk cache, the gallery uses it', () => {
@@ -206,7 +205,7 @@ describe('PropertyDetailScreen', () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: traveller });
     const open = async () => {
       const explore = within(screen.getByTestId('tab-Explore'));
-      await user.press(explore.getByRole('button', { name: 'Nest Transit Hotel' }));
+      await user.press(explore.getByRole('button', { name: /, Nest Transit Hotel, / }));
       await screen.findByText('Reviews (2)');
     };
     await open();
@@ -218,5 +217,17 @@ describe('PropertyDetailScreen', () => {
     await open();
     expect(currentDots()).toEqual(['gallery-dot-0-current']);
     expect(heart().props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+describe('the pinned bar', () => {
+  test('the page ends clear of it, however tall large text makes it', () => {
+    openDetail('1');
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    const room = () => StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom;
+    fireEvent(screen.getByRole('button', { name: 'Book Now' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 240 } },
+    });
+    expect(room()).toBeGreaterThanOrEqual(240);
   });
 });

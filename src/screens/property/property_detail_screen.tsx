@@ -13,13 +13,25 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
+import { MainButton } from '../../components/main_button';
+import { Pill } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
-import { money, ratingText, wholeText } from '../../lib/format';
+import { money, ratingText, starsText, wholeText } from '../../lib/format';
 import { findProperty, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
-import { alpha, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../../theme';
+import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import {
+  alpha,
+  fontFamily,
+  shadows,
+  themedStyles,
+  usePalette,
+  useReducedMotion,
+  weights,
+  type Palette,
+} from '../../theme';
 
 const GALLERY_HEIGHT = 290;
 const DOT_MS = 200;
@@ -48,6 +60,8 @@ const amenityIcon = (text: string): IconName =>
   Object.hasOwn(amenityIcons, text) ? amenityIcons[text]! : 'check_circle_outline';
 
 type OverlayBtnProps = {
+  p: Palette;
+  styles: Styles;
   icon: IconName;
   onTap: () => void;
   color: string;
@@ -55,13 +69,13 @@ type OverlayBtnProps = {
   checked?: boolean;
 };
 
-function _OverlayBtn({ icon, onTap, color, label, checked }: OverlayBtnProps) {
+function _OverlayBtn({ icon, onTap, color, label, checked, p, styles }: OverlayBtnProps) {
   return (
     <Tap
       label={label}
       accessibilityState={checked === undefined ? undefined : { checked }}
       style={styles.overlayBtn}
-      rippleColor={alpha(palette.white, 0x33)}
+      rippleColor={alpha(p.white, 0x33)}
       onPress={onTap}
     >
       <Icon name={icon} size={22} color={color} />
@@ -72,8 +86,16 @@ function _OverlayBtn({ icon, onTap, color, label, checked }: OverlayBtnProps) {
 type PageDotProps = { active: boolean; index: number };
 
 function PageDot({ active, index }: PageDotProps) {
+  const p = usePalette();
+  const styles = useStyles();
+  const still = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
+    if (still) {
+      // Reduced motion: the dots take their new look at once.
+      progress.setValue(active ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: active ? 1 : 0,
       duration: DOT_MS,
@@ -82,39 +104,47 @@ function PageDot({ active, index }: PageDotProps) {
     });
     animation.start();
     return () => animation.stop();
-  }, [active, progress]);
+  }, [active, progress, still]);
 
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] });
-  const backgroundColor = progress.interpolate({
+  // Drawn as a border, not a fill, so a forced-colours display still draws every dot.
+  const borderColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [alpha(palette.white, 0x80), palette.white],
+    outputRange: [alpha(p.white, 0x80), p.white],
   });
   return (
     <Animated.View
-      style={[styles.dot, { width, backgroundColor }]}
+      style={[styles.dot, { width, borderColor }]}
       testID={active ? `gallery-dot-${index}-current` : `gallery-dot-${index}`}
     />
   );
 }
 
-type ReviewCardProps = { review: Review };
+type ReviewCardProps = { review: Review; p: Palette; styles: Styles };
 
-function _ReviewCard({ review }: ReviewCardProps) {
+function _ReviewCard({ review, p, styles }: ReviewCardProps) {
   return (
     <View style={styles.reviewCard} testID={`review-${review.id}`}>
       <View style={styles.reviewTop}>
-        <AvatarImage uri={review.avatarUrl} size={40} backgroundColor={palette.hairline} />
+        <AvatarImage uri={review.avatarUrl} size={40} backgroundColor={p.paleLavender} />
         <View style={styles.reviewWho}>
           <Text style={styles.author}>{review.authorName}</Text>
           <Text style={styles.timeAgo}>{review.timeAgo}</Text>
         </View>
-        <View style={styles.stars}>
+        {/* One picture to a screen reader: "5 out of 5 stars". */}
+        <View
+          style={styles.stars}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={starsText(review.rating)}
+          testID="review-stars"
+        >
           {[1, 2, 3, 4, 5].map((k) => (
             <Icon
               key={k}
               name="star"
               size={14}
-              color={k - 1 < review.rating ? palette.teal : palette.hairline}
+              color={k - 1 < review.rating ? p.teal : p.hairline}
             />
           ))}
         </View>
@@ -129,7 +159,11 @@ type PropertyDetailScreenProps = { propertyId: string };
 /** One listing in full: gallery, facts, amenities, reviews and the pinned "Book Now" bar. */
 export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) {
   const moves = useMoves();
+  const p = usePalette();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
+  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
+  const [barHeight, setBarHeight] = useState(104);
   const sides = useSidePadding(20);
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
@@ -148,11 +182,47 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
 
   return (
     <View style={styles.page}>
+      {/* First in reading and Tab order, though drawn over the gallery. */}
+      <View
+        style={[
+          styles.overlayRow,
+          { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
+        ]}
+      >
+        <_OverlayBtn
+          p={p}
+          styles={styles}
+          icon="arrow_back"
+          color={p.white}
+          label="Back"
+          onTap={moves.pop}
+        />
+        <View style={styles.overlayRight}>
+          <_OverlayBtn
+            p={p}
+            styles={styles}
+            icon={_isFavourite ? 'favorite' : 'favorite_border'}
+            color={_isFavourite ? p.red : p.white}
+            label="Favourite"
+            checked={_isFavourite}
+            onTap={() => setIsFavourite((on) => !on)}
+          />
+          <_OverlayBtn
+            p={p}
+            styles={styles}
+            icon="share_outlined"
+            color={p.white}
+            label="Share"
+            onTap={() => {}}
+          />
+        </View>
+      </View>
+
       {/* Focusable: nothing inside takes focus, so a keyboard could not scroll it otherwise. */}
       <ScrollView
         alwaysBounceVertical
         focusable
-        contentContainerStyle={[styles.scrollContent, { paddingBottom: 120 + insets.bottom }]}
+        contentContainerStyle={[styles.scrollContent, { paddingBottom: barHeight + 16 }]}
       >
         <View style={styles.gallery}>
           <ScrollView
@@ -172,12 +242,9 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
               />
             ))}
           </ScrollView>
-          <LinearGradient
-            colors={[alpha(palette.black, 0x73), alpha(palette.black, 0)]}
-            style={[StyleSheet.absoluteFill, styles.passThrough]}
-          />
+          <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
           {images.length > 0 && (
-            <View style={[styles.dots, styles.passThrough]}>
+            <View style={styles.dots}>
               {images.map((uri, index) => (
                 <PageDot key={`${index}-${uri}`} index={index} active={index === _currentImage} />
               ))}
@@ -187,80 +254,75 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
 
         <View style={[styles.content, sides]}>
           <View style={styles.titleRow}>
-            <Text style={styles.name}>{property.name}</Text>
+            <ScreenTitle style={styles.name}>{property.name}</ScreenTitle>
             <View style={styles.ratingGroup}>
-              <View style={styles.ratingChip}>
-                <Icon name="star" size={14} color={palette.darkTeal} />
-                <Text style={styles.ratingText}>{ratingText(property.rating)}</Text>
-              </View>
+              <Pill
+                text={ratingText(property.rating)}
+                icon="star"
+                color={p.darkTeal}
+                background={alpha(p.teal, 0x1f)}
+                style={styles.ratingChip}
+                textStyle={styles.ratingText}
+              />
               <Text style={styles.reviewCount}>{` (${wholeText(property.reviewCount)})`}</Text>
             </View>
           </View>
 
           <View style={styles.factRow}>
-            <Icon name="location_on_outlined" size={18} color={palette.grey} />
+            <Icon name="location_on_outlined" size={18} color={p.grey} />
             <Text style={styles.address}>{property.address}</Text>
           </View>
 
           <View style={styles.factRow}>
-            <Icon name="directions_walk" size={18} color={palette.teal} />
+            <Icon name="directions_walk" size={18} color={p.teal} />
             <Text style={styles.walk}>{`${property.distance} from ${property.location}`}</Text>
           </View>
 
-          <View style={styles.roomsChip}>
-            <Icon name="check_circle_outline" size={16} color={palette.teal} />
-            <Text style={styles.roomsText}>
-              {`${wholeText(property.availableRooms)} rooms available`}
-            </Text>
-          </View>
+          <Pill
+            text={`${wholeText(property.availableRooms)} rooms available`}
+            icon="check_circle_outline"
+            iconSize={16}
+            color={p.teal}
+            background={alpha(p.teal, 0x1f)}
+            style={styles.roomsChip}
+            textStyle={styles.roomsText}
+          />
 
           <View style={styles.divider} />
 
-          <Text style={styles.heading}>About</Text>
+          <Heading level={2} style={styles.heading}>
+            About
+          </Heading>
           <Text style={styles.description}>{property.description}</Text>
 
-          <Text style={styles.heading}>Amenities</Text>
+          <Heading level={2} style={styles.heading}>
+            Amenities
+          </Heading>
           <View style={styles.amenities}>
             {property.amenities.map((text, index) => (
               <View key={`${index}-${text}`} style={styles.amenityChip} testID={`amenity-${index}`}>
-                <Icon name={amenityIcon(text)} size={16} color={palette.purple} />
+                <Icon name={amenityIcon(text)} size={16} color={p.purple} />
                 <Text style={styles.amenityText}>{text}</Text>
               </View>
             ))}
           </View>
 
           <View style={styles.reviewsHeader}>
-            <Text style={[styles.heading, styles.reviewsHeading]}>
+            <Heading level={2} style={[styles.heading, styles.reviewsHeading]}>
               {`Reviews (${wholeText(property.reviews.length)})`}
-            </Text>
+            </Heading>
             <Text style={styles.seeAll}>See all</Text>
           </View>
           {property.reviews.map((review) => (
-            <_ReviewCard key={review.id} review={review} />
+            <_ReviewCard p={p} styles={styles} key={review.id} review={review} />
           ))}
         </View>
       </ScrollView>
 
       <View
-        style={[
-          styles.overlayRow,
-          { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
-        ]}
+        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
       >
-        <_OverlayBtn icon="arrow_back" color={palette.white} label="Back" onTap={moves.pop} />
-        <View style={styles.overlayRight}>
-          <_OverlayBtn
-            icon={_isFavourite ? 'favorite' : 'favorite_border'}
-            color={_isFavourite ? palette.red : palette.white}
-            label="Favourite"
-            checked={_isFavourite}
-            onTap={() => setIsFavourite((on) => !on)}
-          />
-          <_OverlayBtn icon="share_outlined" color={palette.white} label="Share" onTap={() => {}} />
-        </View>
-      </View>
-
-      <View style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.priceColumn}>
           <Text style={styles.price}>
             {money(property.pricePerHour, property.currency)}
@@ -268,282 +330,257 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           </Text>
           <Text style={styles.minStay}>{`Min. ${wholeText(property.minHours)}h stay`}</Text>
         </View>
-        <Tap
+        <MainButton
           label="Book Now"
+          color={p.teal}
           style={styles.bookButton}
           onPress={() => moves.push('Booking', { propertyId: property.id })}
-        >
-          <Text style={styles.bookText}>Book Now</Text>
-        </Tap>
+        />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  scrollContent: { flexGrow: 1 },
-  gallery: {
-    height: GALLERY_HEIGHT,
-    backgroundColor: palette.lavender,
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    scrollContent: { flexGrow: 1 },
+    gallery: { height: GALLERY_HEIGHT },
+    galleryPage: { height: GALLERY_HEIGHT },
+    shade: { ...fill, pointerEvents: 'none' },
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 16,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 6,
+      pointerEvents: 'none',
+    },
+    dot: {
+      height: 6,
+      borderRadius: 3,
+      borderWidth: 3,
+    },
+    overlayRow: {
+      position: 'absolute',
+      zIndex: 1,
+      left: 16,
+      right: 16,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      pointerEvents: 'box-none',
+    },
+    overlayRight: {
+      flexDirection: 'row',
+      gap: 10,
+    },
+    overlayBtn: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    content: {
+      paddingHorizontal: 20,
+      paddingTop: 20,
+    },
+    // On a narrow screen the rating moves under the name rather than squeeze it.
+    titleRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'flex-start',
+      gap: 12,
+    },
+    name: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 150,
+      minWidth: 0,
+      fontFamily,
+      fontSize: 24,
+      fontWeight: weights.extrabold,
+    },
+    ratingGroup: {
+      flexShrink: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 4,
+    },
+    ratingChip: { gap: 3, paddingHorizontal: 8 },
+    ratingText: { fontSize: 13 },
+    reviewCount: {
+      fontFamily,
+      fontSize: 12,
+    },
+    factRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 6,
+      marginTop: 10,
+    },
+    address: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily,
+      fontSize: 14,
+    },
+    walk: {
+      flex: 1,
+      minWidth: 0,
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.semibold,
+    },
+    roomsChip: { gap: 6, marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
+    roomsText: { fontSize: 13, fontWeight: weights.semibold },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      marginVertical: 20,
+    },
+    heading: {
+      fontFamily,
+      fontSize: 18,
+      fontWeight: weights.bold,
+      marginBottom: 10,
+    },
+    description: {
+      fontFamily,
+      fontSize: 14,
+      lineHeight: 21,
+      marginBottom: 20,
+    },
+    amenities: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: 8,
+      marginBottom: 24,
+    },
+    amenityChip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      borderRadius: 12,
+      borderWidth: 1,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    amenityText: {
+      fontFamily,
+      fontSize: 13,
+    },
+    reviewsHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      marginBottom: 10,
+    },
+    reviewsHeading: {
+      flexShrink: 1,
+      marginBottom: 0,
+    },
+    seeAll: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.semibold,
+    },
+    reviewCard: {
+      borderRadius: 16,
+      borderWidth: 1,
+      padding: 14,
+      marginBottom: 12,
+    },
+    // The stars move under the name where the row is too narrow for both.
+    reviewTop: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 10,
+    },
+    reviewWho: { flexGrow: 1, flexShrink: 1, flexBasis: 90, minWidth: 0 },
+    author: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.bold,
+    },
+    timeAgo: {
+      fontFamily,
+      fontSize: 12,
+      marginTop: 2,
+    },
+    stars: {
+      flexDirection: 'row',
+      flexShrink: 0,
+      gap: 1,
+    },
+    comment: {
+      fontFamily,
+      fontSize: 14,
+      lineHeight: 20,
+      marginTop: 10,
+    },
+    // The button moves under the price where the bar is too narrow for both side by side.
+    bottomBar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 16,
+      rowGap: 8,
+      paddingHorizontal: 20,
+      paddingTop: 12,
+      ...shadows.up,
+    },
+    priceColumn: { flexShrink: 0 },
+    price: {
+      fontFamily,
+      fontSize: 24,
+      fontWeight: weights.extrabold,
+    },
+    perHour: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.regular,
+    },
+    minStay: {
+      fontFamily,
+      fontSize: 12,
+      marginTop: 2,
+    },
+    bookButton: { flexGrow: 1, flexBasis: 140 },
   },
-  galleryPage: { height: GALLERY_HEIGHT },
-  passThrough: { pointerEvents: 'none' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 16,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-  },
-  dot: {
-    height: 6,
-    borderRadius: 3,
-  },
-  overlayRow: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    pointerEvents: 'box-none',
-  },
-  overlayRight: {
-    flexDirection: 'row',
-    gap: 10,
-  },
-  overlayBtn: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha(palette.black, 0x59),
-  },
-  content: {
-    paddingHorizontal: 20,
-    paddingTop: 20,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 12,
-  },
-  name: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily,
-    fontSize: 24,
-    fontWeight: weights.extrabold,
-    color: palette.ink,
-  },
-  ratingGroup: {
-    flexShrink: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 4,
-  },
-  ratingChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: alpha(palette.teal, 0x1f),
-  },
-  ratingText: {
-    fontFamily,
-    fontSize: 13,
-    fontWeight: weights.bold,
-    color: palette.darkTeal,
-  },
-  reviewCount: {
-    fontFamily,
-    fontSize: 12,
-    color: palette.grey,
-  },
-  factRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 6,
-    marginTop: 10,
-  },
-  address: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily,
-    fontSize: 14,
-    color: palette.grey,
-  },
-  walk: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.semibold,
-    color: palette.teal,
-  },
-  roomsChip: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 12,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: alpha(palette.teal, 0x1f),
-  },
-  roomsText: {
-    fontFamily,
-    fontSize: 13,
-    fontWeight: weights.semibold,
-    color: palette.teal,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.hairline,
-    marginVertical: 20,
-  },
-  heading: {
-    fontFamily,
-    fontSize: 18,
-    fontWeight: weights.bold,
-    color: palette.ink,
-    marginBottom: 10,
-  },
-  description: {
-    fontFamily,
-    fontSize: 14,
-    lineHeight: 21,
-    color: palette.grey,
-    marginBottom: 20,
-  },
-  amenities: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    marginBottom: 24,
-  },
-  amenityChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    backgroundColor: palette.white,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  amenityText: {
-    fontFamily,
-    fontSize: 13,
-    color: palette.ink,
-  },
-  reviewsHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginBottom: 10,
-  },
-  reviewsHeading: {
-    flexShrink: 1,
-    marginBottom: 0,
-  },
-  seeAll: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.semibold,
-    color: palette.teal,
-  },
-  reviewCard: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    padding: 14,
-    marginBottom: 12,
-  },
-  reviewTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-  reviewWho: { flex: 1, minWidth: 0 },
-  author: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  timeAgo: {
-    fontFamily,
-    fontSize: 12,
-    color: palette.lightViolet,
-    marginTop: 2,
-  },
-  stars: {
-    flexDirection: 'row',
-    flexShrink: 0,
-    gap: 1,
-  },
-  comment: {
-    fontFamily,
-    fontSize: 14,
-    lineHeight: 20,
-    color: palette.grey,
-    marginTop: 10,
-  },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    backgroundColor: palette.white,
-    ...shadows.up,
-  },
-  priceColumn: { flexShrink: 0 },
-  price: {
-    fontFamily,
-    fontSize: 24,
-    fontWeight: weights.extrabold,
-    color: palette.purple,
-  },
-  perHour: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.regular,
-    color: palette.grey,
-  },
-  minStay: {
-    fontFamily,
-    fontSize: 12,
-    color: palette.lightViolet,
-    marginTop: 2,
-  },
-  bookButton: {
-    flex: 1,
-    height: 52,
-    borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.teal,
-  },
-  bookText: {
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    gallery: { backgroundColor: p.lavender },
+    overlayBtn: { backgroundColor: alpha(p.black, 0x59) },
+    name: { color: p.ink },
+    reviewCount: { color: p.grey },
+    address: { color: p.grey },
+    walk: { color: p.teal },
+    divider: { backgroundColor: p.hairline },
+    heading: { color: p.ink },
+    description: { color: p.grey },
+    amenityChip: { borderColor: p.hairline, backgroundColor: p.white },
+    amenityText: { color: p.ink },
+    seeAll: { color: p.teal },
+    reviewCard: { backgroundColor: p.white, borderColor: p.hairline },
+    author: { color: p.ink },
+    timeAgo: { color: p.lightViolet },
+    comment: { color: p.grey },
+    bottomBar: { backgroundColor: p.white },
+    price: { color: p.purple },
+    perHour: { color: p.grey },
+    minStay: { color: p.lightViolet },
+  }),
+);

@@ -1,7 +1,7 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { BookingStatus, sampleBookings, type Booking } from '../../models/models';
-import { renderApp } from '../../test-utils';
+import { renderApp, renderView } from '../../test-utils';
 import { palette } from '../../theme';
 import { BookingsScreen } from './bookings_screen';
 
@@ -50,7 +50,7 @@ describe('BookingsScreen', () => {
   });
 
   test('a card shows check-in, length, reference and the whole amount, not check-out', () => {
-    render(<BookingsScreen />);
+    renderView(<BookingsScreen />);
     const card = within(screen.getByTestId('booking-b3'));
     for (const text of ['Layover Suites', 'CDG Airport Terminal 1', '18 Apr, 16:00', '4h stay']) {
       expect(card.getByText(text)).toBeOnTheScreen();
@@ -62,7 +62,7 @@ describe('BookingsScreen', () => {
 
   test('an amount with cents is cut to the whole euro', () => {
     showBookings([{ ...b1, totalPrice: 37.5 }]);
-    render(<BookingsScreen />);
+    renderView(<BookingsScreen />);
     expect(screen.getByText('€37')).toBeOnTheScreen();
   });
 
@@ -88,7 +88,7 @@ describe('BookingsScreen', () => {
     { name: 'no stays', bookings: [], active: null, past: null },
   ])('$name', ({ bookings, active, past }) => {
     showBookings(bookings);
-    render(<BookingsScreen />);
+    renderView(<BookingsScreen />);
 
     expect(screen.getByText(`${bookings.length} total stays`)).toBeOnTheScreen();
     if (active) {
@@ -111,7 +111,7 @@ describe('BookingsScreen', () => {
     [BookingStatus.pendingVerification, 'Active', 'Awaiting Verification', palette.amber],
   ])('a %s stay goes to %s with the badge "%s"', (status, section, label, color) => {
     showBookings([as(b2, status)]);
-    render(<BookingsScreen />);
+    renderView(<BookingsScreen />);
     const badge = within(
       within(screen.getByTestId(`section-${section}`)).getByTestId('booking-b2'),
     );

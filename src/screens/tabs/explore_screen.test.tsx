@@ -6,8 +6,16 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { DeviceEventEmitter, Platform, ScrollView, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
+import { propertyCardLabel } from '../../components/property_card';
 import { sampleProperties, type Property } from '../../models/models';
 import { renderApp } from '../../test-utils';
 import { filterProperties, resultsText } from './explore_screen';
@@ -18,12 +26,14 @@ const nameOf = Object.fromEntries(sampleProperties.map((p) => [p.id, p.name]));
 
 const explore = () => within(screen.getByTestId('tab-Explore'));
 const searchBox = () => explore().getByLabelText('Search hotels, lounges...');
-/** Names of the cards shown, top to bottom. */
+// Each card is named by all it shows; its listing is known by the name within.
+const listingOf = new Map(sampleProperties.map((p) => [propertyCardLabel(p), p.name]));
+/** Names of the listings whose cards are shown, top to bottom. */
 const shownCards = () =>
   explore()
     .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => names.includes(label));
+    .map((b) => listingOf.get(b.props.accessibilityLabel as string))
+    .filter((name) => name !== undefined);
 const chips = () => within(screen.getByTestId('type-chips'));
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -113,7 +123,8 @@ describe('ExploreScreen', () => {
     await user.press(chips().getByRole('button', { name: 'Hostel' }));
     await user.type(searchBox(), 'cdg');
     expect(explore().getByText('0 places found')).toBeOnTheScreen();
-    expect(explore().getByText('🔍')).toBeOnTheScreen();
+    // The magnifier is drawn for the eye only.
+    expect(explore().getByText('🔍', { includeHiddenElements: true })).not.toBeVisible();
     expect(explore().getByText('No places found')).toBeOnTheScreen();
     expect(explore().getByText('Try adjusting your search or filters')).toBeOnTheScreen();
     expect(shownCards()).toEqual([]);
@@ -191,7 +202,7 @@ describe('ExploreScreen', () => {
   test('a card opens its listing, and back shows Explore as it was', async () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: claire });
     await user.type(searchBox(), 'gare');
-    await user.press(explore().getByRole('button', { name: 'City Nap Hub' }));
+    await user.press(explore().getByRole('button', { name: /, City Nap Hub, / }));
     expect(await screen.findByText('10 min walk from Gare de Lyon')).toBeOnTheScreen();
     expect(screen.getByText('Reviews (1)')).toBeOnTheScreen();
 
@@ -213,6 +224,11 @@ describe('ExploreScreen', () => {
 
 // The keyboard covers the bottom of the list; the browser moves its own page, phones do not.
 (Platform.OS === 'web' ? describe.skip : describe)('ExploreScreen with the keyboard up', () => {
+  // At the ordinary text size the header stays put and the list is the first scroll view.
+  const window = Dimensions.get('window');
+  beforeEach(() => act(() => Dimensions.set({ window: { ...window, fontScale: 1 } })));
+  afterEach(() => act(() => Dimensions.set({ window })));
+
   test('the list gets room to scroll its last card above the keyboard, and gives it back', () => {
     renderApp({ route: 'MainTabs', signedIn: claire });
     const list = explore().UNSAFE_getAllByType(ScrollView)[0]!;
@@ -234,5 +250,23 @@ describe('ExploreScreen', () => {
       });
     });
     expect(bottomRoom()).toBe(before);
+  });
+});
+
+describe('the results counter for screen readers', () => {
+  const announce = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  beforeEach(() => announce.mockClear());
+
+  test('is a polite live region, and VoiceOver is told each new count, not the first', () => {
+    renderApp({ route: 'MainTabs', signedIn: claire });
+    expect(explore().getByText('5 places found')).toHaveProp('accessibilityLiveRegion', 'polite');
+    fireEvent.changeText(searchBox(), 'c');
+    fireEvent.changeText(searchBox(), 'cd');
+    fireEvent.changeText(searchBox(), 'cdg');
+    fireEvent.changeText(searchBox(), 'cdgx');
+    // Android reads the live region itself; iOS needs telling, once per change of the text.
+    expect(announce.mock.calls.map(([text]) => text)).toEqual(
+      Platform.OS === 'ios' ? ['4 places found', '3 places found', '0 places found'] : [],
+    );
   });
 });

@@ -1,8 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
+import { Card, CARD_RADIUS } from '../../components/card';
 import { GuestRow } from '../../components/guest_row';
-import { AddPropertyButton, HeaderBand, headerText } from '../../components/header_band';
+import {
+  AddPropertyButton,
+  BandedList,
+  HeaderBand,
+  useHeaderText,
+} from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
@@ -15,7 +21,16 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { alpha, breakWords, fontFamily, palette, shadows, weights } from '../../theme';
+import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import {
+  alpha,
+  breakWords,
+  fontFamily,
+  themedStyles,
+  usePalette,
+  weights,
+  type Palette,
+} from '../../theme';
 
 const noop = () => {};
 
@@ -44,6 +59,7 @@ export function dashboardFigures(
 }
 
 type StatCardProps = {
+  styles: Styles;
   icon: IconName;
   color: string;
   bgColor: string;
@@ -51,31 +67,34 @@ type StatCardProps = {
   label: string;
 };
 
-function _StatCard({ icon, color, bgColor, value, label }: StatCardProps) {
+function _StatCard({ icon, color, bgColor, value, label, styles }: StatCardProps) {
   return (
-    <View
-      style={styles.statCard}
-      accessible
-      accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}
-    >
-      <View style={[styles.statIcon, { backgroundColor: bgColor }]}>
-        <Icon name={icon} size={20} color={color} />
+    <Card style={styles.statCard}>
+      <View accessible accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}>
+        <View style={[styles.statIcon, { backgroundColor: bgColor }]}>
+          <Icon name={icon} size={20} color={color} />
+        </View>
+        {/* Three cards share a row: past one and a half times their words would not fit. */}
+        <Text style={styles.statValue} numberOfLines={1} maxFontSizeMultiplier={1.5}>
+          {value}
+        </Text>
+        <Text style={styles.statLabel} maxFontSizeMultiplier={1.5}>
+          {label}
+        </Text>
       </View>
-      <Text style={styles.statValue} numberOfLines={1}>
-        {value}
-      </Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
+    </Card>
   );
 }
 
 type RequestCardProps = {
+  p: Palette;
+  styles: Styles;
   request: BookingRequest;
 };
 
-function _RequestCard({ request }: RequestCardProps) {
+function _RequestCard({ request, p, styles }: RequestCardProps) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <GuestRow
         request={request}
         trailing={
@@ -87,7 +106,7 @@ function _RequestCard({ request }: RequestCardProps) {
       />
 
       <View style={styles.travelBox}>
-        <Icon name="train" size={16} color={palette.purple} />
+        <Icon name="train" size={16} color={p.purple} />
         <Text style={styles.travelText} numberOfLines={1} ellipsizeMode="tail">
           {`${request.travelNumber} · ${request.origin} → ${request.destination}`}
         </Text>
@@ -95,17 +114,19 @@ function _RequestCard({ request }: RequestCardProps) {
 
       {/* Answers are given in the Requests tab only; here both buttons do nothing. */}
       <AnswerButtons guestName={request.guestName} onDecline={noop} onConfirm={noop} />
-    </View>
+    </Card>
   );
 }
 
 type HostPropertyCardProps = {
+  p: Palette;
+  styles: Styles;
   property: HostProperty;
 };
 
-function _HostPropertyCard({ property }: HostPropertyCardProps) {
+function _HostPropertyCard({ property, p, styles }: HostPropertyCardProps) {
   return (
-    <View style={[styles.card, styles.propertyCard]}>
+    <Card style={[styles.card, styles.propertyCard]}>
       <RemoteImage uri={property.imageUrl} style={styles.propertyImage} />
       <View style={styles.propertyBody}>
         <View style={styles.row}>
@@ -113,10 +134,7 @@ function _HostPropertyCard({ property }: HostPropertyCardProps) {
             {property.name}
           </Text>
           <View
-            style={[
-              styles.dot,
-              { backgroundColor: property.isActive ? palette.teal : palette.red },
-            ]}
+            style={[styles.dot, { backgroundColor: property.isActive ? p.teal : p.red }]}
             accessible
             // A labelled plain view is not allowed a name on the web; as an image it is.
             accessibilityRole="image"
@@ -135,12 +153,15 @@ function _HostPropertyCard({ property }: HostPropertyCardProps) {
           </Text>
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
 /** The host's first tab: greeting, revenue, key counts, a preview of pending requests, listings. */
 export function HostDashboardScreen() {
+  const p = usePalette();
+  const styles = useStyles();
+  const header = useHeaderText();
   const sides = useSidePadding(20);
   const user = useUserRole();
   // The sample set, not the Requests tab's copy: answers given there do not show here.
@@ -148,270 +169,283 @@ export function HostDashboardScreen() {
   const preview = pendingPreview(sampleRequests);
 
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <View style={styles.headRow}>
-          <View style={styles.shrink}>
-            <Text style={styles.greeting}>{`Good day, ${firstName(user.name, 'Host')} 🏠`}</Text>
-            <Text style={[headerText.title, styles.title]} accessibilityRole="header">
-              Host Dashboard
-            </Text>
-          </View>
-          <AddPropertyButton />
-        </View>
-
-        <View style={styles.revenuePanel}>
-          <View style={styles.revenueIcon}>
-            <Icon name="trending_up" size={22} color={palette.teal} />
-          </View>
-          <View style={styles.revenueText}>
-            <Text style={styles.revenueLabel}>Monthly Revenue</Text>
-            <Text style={styles.revenueValue} numberOfLines={1}>
-              {figures.revenue}
-            </Text>
-          </View>
-          <View style={styles.trend}>
-            <Text style={styles.trendValue}>+12.4%</Text>
-            <Text style={styles.trendLabel}>vs last month</Text>
-          </View>
-        </View>
-      </HeaderBand>
-
-      <ScrollView contentContainerStyle={[styles.list, sides]}>
-        <View style={styles.stats}>
-          <_StatCard
-            icon="business"
-            color={palette.teal}
-            bgColor={alpha(palette.teal, 0x1f)}
-            value={figures.activeListings}
-            label={'Active\nProperties'}
-          />
-          <_StatCard
-            icon="calendar_today"
-            color={palette.purple}
-            bgColor={alpha(palette.purple, 25)}
-            value={figures.totalBookings}
-            label={'Total\nBookings'}
-          />
-          <_StatCard
-            icon="pending_actions"
-            color={palette.amber}
-            bgColor={alpha(palette.amber, 0x1f)}
-            value={figures.pendingRequests}
-            label={'Pending\nRequests'}
-          />
-        </View>
-
-        {preview.length > 0 && (
-          <>
-            <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
-                Pending Requests
-              </Text>
-              <Text style={styles.link}>View all</Text>
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <View style={styles.headRow}>
+            <View style={styles.headText}>
+              <Text style={styles.greeting}>{`Good day, ${firstName(user.name, 'Host')} 🏠`}</Text>
+              <ScreenTitle style={[header.title, styles.title]}>Host Dashboard</ScreenTitle>
             </View>
-            {preview.map((request) => (
-              <_RequestCard key={request.id} request={request} />
-            ))}
-          </>
-        )}
+            <AddPropertyButton />
+          </View>
 
-        <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            Your Properties
-          </Text>
-          <Text style={styles.link}>Manage</Text>
-        </View>
-        {sampleHostProperties.map((property) => (
-          <_HostPropertyCard key={property.id} property={property} />
-        ))}
-      </ScrollView>
-    </View>
+          <View style={styles.revenuePanel}>
+            <View style={styles.revenueIcon}>
+              <Icon name="trending_up" size={22} color={p.tealOnDark} />
+            </View>
+            <View style={styles.revenueText}>
+              <Text style={styles.revenueLabel}>Monthly Revenue</Text>
+              <Text style={styles.revenueValue} numberOfLines={1}>
+                {figures.revenue}
+              </Text>
+            </View>
+            <View style={styles.trend}>
+              <Text style={styles.trendValue}>+12.4%</Text>
+              <Text style={styles.trendLabel}>vs last month</Text>
+            </View>
+          </View>
+        </HeaderBand>
+      }
+      contentContainerStyle={[styles.list, sides]}
+    >
+      <View style={styles.stats}>
+        <_StatCard
+          styles={styles}
+          icon="business"
+          color={p.teal}
+          bgColor={alpha(p.teal, 0x1f)}
+          value={figures.activeListings}
+          label={'Active\nProperties'}
+        />
+        <_StatCard
+          styles={styles}
+          icon="calendar_today"
+          color={p.purple}
+          bgColor={alpha(p.purple, 25)}
+          value={figures.totalBookings}
+          label={'Total\nBookings'}
+        />
+        <_StatCard
+          styles={styles}
+          icon="pending_actions"
+          color={p.amber}
+          bgColor={alpha(p.amber, 0x1f)}
+          value={figures.pendingRequests}
+          label={'Pending\nRequests'}
+        />
+      </View>
+
+      {preview.length > 0 && (
+        <>
+          <View style={styles.sectionHead}>
+            <Heading level={2} style={styles.sectionTitle}>
+              Pending Requests
+            </Heading>
+            <Text style={styles.link}>View all</Text>
+          </View>
+          {preview.map((request) => (
+            <_RequestCard p={p} styles={styles} key={request.id} request={request} />
+          ))}
+        </>
+      )}
+
+      <View style={styles.sectionHead}>
+        <Heading level={2} style={styles.sectionTitle}>
+          Your Properties
+        </Heading>
+        <Text style={styles.link}>Manage</Text>
+      </View>
+      {sampleHostProperties.map((property) => (
+        <_HostPropertyCard p={p} styles={styles} key={property.id} property={property} />
+      ))}
+    </BandedList>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  headRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1, minWidth: 0 },
-  greeting: {
-    ...breakWords,
-    fontFamily,
-    fontSize: 14,
-    color: alpha(palette.white, 0x8c),
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    // The plus square moves under the title where the band is too narrow for both.
+    headRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+    headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginRight: 12 },
+    shrink: { flexShrink: 1, minWidth: 0 },
+    greeting: {
+      ...breakWords,
+      fontFamily,
+      fontSize: 14,
+    },
+    title: { marginTop: 2 },
+    // On a narrow screen the trend moves under the figure rather than squeeze its words.
+    revenuePanel: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      rowGap: 10,
+      marginTop: 18,
+      padding: 14,
+      borderRadius: 16,
+      borderWidth: 1,
+    },
+    revenueIcon: {
+      width: 40,
+      height: 40,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    revenueText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, marginHorizontal: 12 },
+    revenueLabel: {
+      fontFamily,
+      fontSize: 12,
+    },
+    revenueValue: {
+      fontFamily,
+      fontSize: 24,
+      fontWeight: weights.bold,
+    },
+    trend: { alignItems: 'flex-end', marginLeft: 'auto' },
+    trendValue: {
+      fontFamily,
+      fontSize: 15,
+      fontWeight: weights.bold,
+    },
+    trendLabel: {
+      fontFamily,
+      fontSize: 11,
+    },
+    list: { padding: 20, paddingBottom: 32 },
+    // Three across; on a very narrow screen they stack rather than break their words.
+    stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 24 },
+    statCard: {
+      flexGrow: 1,
+      flexBasis: 0,
+      minWidth: 80,
+      padding: 12,
+    },
+    statIcon: {
+      width: 36,
+      height: 36,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    statValue: {
+      fontFamily,
+      fontSize: 22,
+      fontWeight: weights.bold,
+      marginTop: 10,
+    },
+    statLabel: {
+      fontFamily,
+      fontSize: 11,
+      marginTop: 2,
+    },
+    sectionHead: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      columnGap: 12,
+      marginBottom: 12,
+    },
+    sectionTitle: {
+      flexShrink: 1,
+      fontFamily,
+      fontSize: 17,
+      fontWeight: weights.bold,
+    },
+    link: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.semibold,
+    },
+    card: {
+      padding: 16,
+      marginBottom: 16,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    muted: {
+      fontFamily,
+      fontSize: 12,
+    },
+    light: {
+      fontFamily,
+      fontSize: 11,
+    },
+    priceColumn: { alignItems: 'flex-end' },
+    price: {
+      fontFamily,
+      fontSize: 16,
+      fontWeight: weights.bold,
+    },
+    travelBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderRadius: 10,
+    },
+    travelText: {
+      flex: 1,
+      minWidth: 0,
+      marginLeft: 8,
+      fontFamily,
+      fontSize: 13,
+    },
+    propertyCard: { flexDirection: 'row', padding: 0 },
+    propertyImage: {
+      width: 90,
+      height: 90,
+      borderTopLeftRadius: CARD_RADIUS,
+      borderBottomLeftRadius: CARD_RADIUS,
+    },
+    propertyBody: {
+      flex: 1,
+      minWidth: 0,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      justifyContent: 'space-between',
+    },
+    propertyName: {
+      fontFamily,
+      fontSize: 15,
+      fontWeight: weights.bold,
+    },
+    dot: {
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      marginLeft: 6,
+    },
+    // The rooms move under the revenue where the card is too narrow for both.
+    propertyFoot: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    revenue: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.bold,
+      marginRight: 8,
+    },
   },
-  title: { marginTop: 2 },
-  revenuePanel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 18,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: alpha(palette.white, 0x26),
-    backgroundColor: alpha(palette.white, 0x1a),
-  },
-  revenueIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha(palette.teal, 0x33),
-  },
-  revenueText: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  revenueLabel: {
-    fontFamily,
-    fontSize: 12,
-    color: alpha(palette.white, 0x99),
-  },
-  revenueValue: {
-    fontFamily,
-    fontSize: 24,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  trend: { alignItems: 'flex-end' },
-  trendValue: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-    color: palette.teal,
-  },
-  trendLabel: {
-    fontFamily,
-    fontSize: 11,
-    color: alpha(palette.white, 0x80),
-  },
-  list: { padding: 20, paddingBottom: 32 },
-  stats: { flexDirection: 'row', gap: 12, marginBottom: 24 },
-  statCard: {
-    flex: 1,
-    minWidth: 0,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: palette.white,
-    ...shadows.card,
-  },
-  statIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  statValue: {
-    fontFamily,
-    fontSize: 22,
-    fontWeight: weights.bold,
-    color: palette.ink,
-    marginTop: 10,
-  },
-  statLabel: {
-    fontFamily,
-    fontSize: 11,
-    color: palette.grey,
-    marginTop: 2,
-  },
-  sectionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  sectionTitle: {
-    flexShrink: 1,
-    fontFamily,
-    fontSize: 17,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  link: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.semibold,
-    color: palette.teal,
-    marginLeft: 12,
-  },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
-    ...shadows.card,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  muted: {
-    fontFamily,
-    fontSize: 12,
-    color: palette.grey,
-  },
-  light: {
-    fontFamily,
-    fontSize: 11,
-    color: palette.lightViolet,
-  },
-  priceColumn: { alignItems: 'flex-end' },
-  price: {
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.bold,
-    color: palette.purple,
-  },
-  travelBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: palette.lavender,
-  },
-  travelText: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: 8,
-    fontFamily,
-    fontSize: 13,
-    color: palette.ink,
-  },
-  propertyCard: { flexDirection: 'row', padding: 0 },
-  propertyImage: {
-    width: 90,
-    height: 90,
-    borderTopLeftRadius: 16,
-    borderBottomLeftRadius: 16,
-    backgroundColor: palette.hairline,
-  },
-  propertyBody: {
-    flex: 1,
-    minWidth: 0,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    justifyContent: 'space-between',
-  },
-  propertyName: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginLeft: 6,
-  },
-  propertyFoot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  revenue: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.bold,
-    color: palette.teal,
-    marginRight: 8,
-  },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    greeting: { color: p.whiteDim },
+    revenuePanel: { borderColor: alpha(p.white, 0x26), backgroundColor: alpha(p.white, 0x1a) },
+    revenueIcon: { backgroundColor: alpha(p.tealOnDark, 0x33) },
+    revenueLabel: { color: p.whiteSubtle },
+    revenueValue: { color: p.white },
+    trendValue: { color: p.tealOnDark },
+    trendLabel: { color: p.whiteFaint },
+    statValue: { color: p.ink },
+    statLabel: { color: p.grey },
+    sectionTitle: { color: p.ink },
+    link: { color: p.teal },
+    muted: { color: p.grey },
+    light: { color: p.lightViolet },
+    price: { color: p.purple },
+    travelBox: { backgroundColor: p.lavender },
+    travelText: { color: p.ink },
+    propertyImage: { backgroundColor: p.paleLavender },
+    propertyName: { color: p.ink },
+    revenue: { color: p.teal },
+  }),
+);

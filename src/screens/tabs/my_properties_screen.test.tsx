@@ -36,6 +36,16 @@ describe('MyPropertiesScreen', () => {
     for (const text of texts) expect(tab.getByText(text)).toBeOnTheScreen();
   });
 
+  test('the price chips show "25/hr" and are read with their currency', async () => {
+    const { tab } = await openProperties();
+    expect(
+      tab.getAllByRole('image', { name: /euros per hour$/ }).map((c) => c.props.accessibilityLabel),
+    ).toEqual(['25 euros per hour', '18 euros per hour', '12 euros per hour']);
+    expect(
+      within(tab.getByRole('image', { name: '25 euros per hour' })).getByText('25/hr'),
+    ).toBeOnTheScreen();
+  });
+
   test('Edit, View Stats and the plus square are 44 high and change nothing', async () => {
     const { tab, user } = await openProperties();
     const buttons = [

@@ -1,242 +1,225 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AddPropertyButton, HeaderBand, headerText } from '../../components/header_band';
+import { Card } from '../../components/card';
+import {
+  AddPropertyButton,
+  BandedList,
+  HeaderBand,
+  useHeaderText,
+} from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
+import { MainButton } from '../../components/main_button';
+import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
-import { Tap } from '../../components/tap';
-import { money, ratingText, wholeText } from '../../lib/format';
+import { money, ratingText, spokenHourlyPrice, wholeText } from '../../lib/format';
 import { sampleHostProperties, type HostProperty } from '../../models/models';
-import {
-  alpha,
-  argb,
-  BUTTON_RADIUS,
-  fontFamily,
-  MIN_TOUCH,
-  palette,
-  shadows,
-  weights,
-} from '../../theme';
+import { ScreenTitle } from '../../navigation/screen_title';
+import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
 
 const noop = () => {};
-// The filled purple button's pressed look; no other screen uses it.
-const pressedPurple = argb(0xff55308a);
 
 type InfoChipProps = {
+  styles: Styles;
   icon: IconName;
   label: string;
   bgColor: string;
   color: string;
+  /** What a screen reader says where the label is shorthand ("25 euros per hour" for "25/hr"). */
+  spoken?: string;
 };
 
-function _InfoChip({ icon, label, bgColor, color }: InfoChipProps) {
+function _InfoChip({ icon, label, bgColor, color, spoken, styles }: InfoChipProps) {
+  const pill = (
+    <Pill
+      text={label}
+      icon={icon}
+      color={color}
+      background={bgColor}
+      style={styles.chip}
+      textStyle={styles.chipText}
+      oneLine
+    />
+  );
+  if (spoken === undefined) return pill;
+  // A labelled plain view is not allowed a name on the web; as an image it is.
   return (
-    <View style={[styles.chip, { backgroundColor: bgColor }]}>
-      <Icon name={icon} size={14} color={color} />
-      <Text style={[styles.chipText, { color }]} numberOfLines={1}>
-        {label}
-      </Text>
+    <View accessible accessibilityRole="image" accessibilityLabel={spoken}>
+      {pill}
     </View>
   );
 }
 
 type PropertyListCardProps = {
+  p: Palette;
+  styles: Styles;
   property: HostProperty;
 };
 
-function _PropertyListCard({ property }: PropertyListCardProps) {
+function _PropertyListCard({ property, p, styles }: PropertyListCardProps) {
   const active = property.isActive;
   return (
-    // The shadow sits on the outer box, the clipping to the rounded outline inside it.
-    <View style={styles.card}>
-      <View style={styles.clip}>
-        <View style={styles.picture}>
-          <RemoteImage uri={property.imageUrl} style={StyleSheet.absoluteFill} />
-          <View
-            style={[styles.pill, { backgroundColor: active ? palette.teal : palette.red }]}
-            testID="status-pill"
-          >
-            <Text style={styles.pillText}>{active ? 'Active' : 'Inactive'}</Text>
-          </View>
+    <Card style={styles.card} clip>
+      <View style={styles.picture}>
+        <RemoteImage uri={property.imageUrl} style={styles.cover} />
+        <Pill
+          text={active ? 'Active' : 'Inactive'}
+          color={p.white}
+          background={active ? p.teal : p.red}
+          style={styles.pill}
+          textStyle={styles.pillText}
+          testID="status-pill"
+        />
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.name} numberOfLines={1}>
+            {property.name}
+          </Text>
+          <Icon name="star" size={16} color={p.teal} />
+          <Text style={styles.rating}>{ratingText(property.rating)}</Text>
         </View>
 
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Text style={styles.name} numberOfLines={1}>
-              {property.name}
-            </Text>
-            <Icon name="star" size={16} color={palette.teal} />
-            <Text style={styles.rating}>{ratingText(property.rating)}</Text>
-          </View>
+        <View style={[styles.row, styles.gapTop]}>
+          <Icon name="location_on_outlined" size={16} color={p.grey} />
+          <Text style={styles.location} numberOfLines={1}>
+            {property.location}
+          </Text>
+        </View>
 
-          <View style={[styles.row, styles.gapTop]}>
-            <Icon name="location_on_outlined" size={16} color={palette.grey} />
-            <Text style={styles.location} numberOfLines={1}>
-              {property.location}
-            </Text>
-          </View>
+        <View style={styles.chips}>
+          <_InfoChip
+            styles={styles}
+            icon="euro"
+            label={`${money(property.pricePerHour, '')}/hr`}
+            spoken={spokenHourlyPrice(property.pricePerHour, property.currency)}
+            color={p.teal}
+            bgColor={alpha(p.teal, 0x1f)}
+          />
+          <_InfoChip
+            styles={styles}
+            icon="bed_outlined"
+            label={`${wholeText(property.availableRooms)}/${wholeText(property.totalRooms)} rooms`}
+            color={p.purple}
+            bgColor={alpha(p.purple, 25)}
+          />
+          <_InfoChip
+            styles={styles}
+            icon="calendar_today_outlined"
+            label={`${wholeText(property.totalBookings)} bookings`}
+            color={p.amber}
+            bgColor={alpha(p.amber, 0x1f)}
+          />
+        </View>
 
-          <View style={styles.chips}>
-            <_InfoChip
-              icon="euro"
-              label={`${money(property.pricePerHour, '')}/hr`}
-              color={palette.teal}
-              bgColor={alpha(palette.teal, 0x1f)}
-            />
-            <_InfoChip
-              icon="bed_outlined"
-              label={`${wholeText(property.availableRooms)}/${wholeText(property.totalRooms)} rooms`}
-              color={palette.purple}
-              bgColor={alpha(palette.purple, 25)}
-            />
-            <_InfoChip
-              icon="calendar_today_outlined"
-              label={`${wholeText(property.totalBookings)} bookings`}
-              color={palette.amber}
-              bgColor={alpha(palette.amber, 0x1f)}
-            />
-          </View>
-
-          <View style={styles.buttons}>
-            <Tap
-              label={`Edit ${property.name}`}
-              feedback
-              style={[styles.button, styles.edit]}
-              onPress={noop}
-            >
-              <Text style={[styles.buttonText, styles.editText]}>Edit</Text>
-            </Tap>
-            <Tap
-              label={`View Stats ${property.name}`}
-              feedback
-              rippleColor={pressedPurple}
-              style={[styles.button, styles.stats]}
-              onPress={noop}
-            >
-              <Text style={[styles.buttonText, styles.statsText]}>View Stats</Text>
-            </Tap>
-          </View>
+        <View style={styles.buttons}>
+          <MainButton
+            label="Edit"
+            labelDetail={property.name}
+            tone="outlined"
+            color={p.purple}
+            size="compact"
+            style={styles.button}
+            onPress={noop}
+          />
+          <MainButton
+            label="View Stats"
+            labelDetail={property.name}
+            color={p.purple}
+            size="compact"
+            style={styles.button}
+            onPress={noop}
+          />
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
 /** The host's listings with their state, rating, hub and key figures. */
 export function MyPropertiesScreen() {
+  const p = usePalette();
+  const styles = useStyles();
+  const header = useHeaderText();
   const sides = useSidePadding(20);
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <View style={styles.headRow}>
-          <View style={styles.headText}>
-            <Text style={headerText.title} accessibilityRole="header">
-              My Properties
-            </Text>
-            <Text style={headerText.subtitle}>Manage your listings</Text>
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <View style={styles.headRow}>
+            <View style={styles.headText}>
+              <ScreenTitle style={header.title}>My Properties</ScreenTitle>
+              <Text style={header.subtitle}>Manage your listings</Text>
+            </View>
+            <AddPropertyButton />
           </View>
-          <AddPropertyButton />
-        </View>
-      </HeaderBand>
-
-      <ScrollView contentContainerStyle={[styles.list, sides]}>
-        {sampleHostProperties.map((property) => (
-          <_PropertyListCard key={property.id} property={property} />
-        ))}
-      </ScrollView>
-    </View>
+        </HeaderBand>
+      }
+      contentContainerStyle={[styles.list, sides]}
+    >
+      {sampleHostProperties.map((property) => (
+        <_PropertyListCard p={p} styles={styles} key={property.id} property={property} />
+      ))}
+    </BandedList>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  headRow: { flexDirection: 'row', alignItems: 'center' },
-  headText: { flexShrink: 1, minWidth: 0 },
-  list: { padding: 20, paddingBottom: 40 },
-  card: {
-    borderRadius: 16,
-    marginBottom: 16,
-    backgroundColor: palette.white,
-    ...shadows.card,
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    // The plus square moves under the title where the band is too narrow for both.
+    headRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+    headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginRight: 12 },
+    list: { padding: 20, paddingBottom: 40 },
+    card: { marginBottom: 16 },
+    picture: { height: 150 },
+    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    pill: {
+      position: 'absolute',
+      top: 12,
+      right: 12,
+    },
+    pillText: { fontSize: 11 },
+    body: { padding: 16 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    gapTop: { marginTop: 6 },
+    name: {
+      flex: 1,
+      minWidth: 0,
+      marginRight: 8,
+      fontFamily,
+      fontSize: 16,
+      fontWeight: weights.bold,
+    },
+    rating: {
+      marginLeft: 2,
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.semibold,
+    },
+    location: {
+      flex: 1,
+      minWidth: 0,
+      marginLeft: 4,
+      fontFamily,
+      fontSize: 13,
+    },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    chip: { paddingVertical: 5 },
+    chipText: { fontWeight: weights.semibold },
+    // Side by side at equal width; on a very narrow screen one above the other.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
+    button: { flexGrow: 1, flexBasis: 0, minWidth: 110 },
   },
-  clip: { borderRadius: 16, overflow: 'hidden' },
-  picture: { height: 150, backgroundColor: palette.hairline },
-  pill: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: {
-    fontFamily,
-    fontSize: 11,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  body: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gapTop: { marginTop: 6 },
-  name: {
-    flex: 1,
-    minWidth: 0,
-    marginRight: 8,
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  rating: {
-    marginLeft: 2,
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.semibold,
-    color: palette.ink,
-  },
-  location: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: 4,
-    fontFamily,
-    fontSize: 13,
-    color: palette.grey,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  chipText: {
-    marginLeft: 4,
-    fontFamily,
-    fontSize: 12,
-    fontWeight: weights.semibold,
-  },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 14 },
-  button: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    borderRadius: BUTTON_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  edit: {
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    backgroundColor: palette.white,
-  },
-  // The same border width on both halves keeps the pair exactly equal.
-  stats: { borderWidth: 1, borderColor: palette.purple, backgroundColor: palette.purple },
-  buttonText: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.bold,
-  },
-  editText: { color: palette.purple },
-  statsText: { color: palette.white },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    picture: { backgroundColor: p.paleLavender },
+    name: { color: p.ink },
+    rating: { color: p.ink },
+    location: { color: p.grey },
+  }),
+);

@@ -38,10 +38,11 @@ const travellerMenu = [
 ];
 
 const profileTab = () => within(screen.getByTestId('tab-Profile'));
+// A row is named by its title, then its subtitle where it has one.
 const menuTitles = () =>
   profileTab()
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string);
+    .map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
 
 describe('profile texts', () => {
   test.each([
@@ -133,6 +134,10 @@ describe('ProfileScreen', () => {
     for (const subtitle of ['3 properties listed', '2 pending review', 'Bank account ••••3291']) {
       expect(tab.getByText(subtitle)).toBeOnTheScreen();
     }
+    expect(
+      tab.getByRole('button', { name: 'Booking Requests, 2 pending review' }),
+    ).toBeOnTheScreen();
+    expect(tab.getByRole('button', { name: 'Log Out' })).toBeOnTheScreen();
   });
 
   test('traveller variant: typed identity, traveller figures and the 6-row menu', async () => {

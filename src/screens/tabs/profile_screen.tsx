@@ -1,8 +1,10 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/card';
 import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
+import { Pill } from '../../components/pill';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, oneDecimal, wholeText } from '../../lib/format';
@@ -18,7 +20,17 @@ import {
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { alpha, argb, breakWords, fontFamily, palette, shadows, weights } from '../../theme';
+import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import {
+  alpha,
+  argb,
+  breakWords,
+  fontFamily,
+  themedStyles,
+  usePalette,
+  weights,
+  type Palette,
+} from '../../theme';
 
 /** Accent of the earnings row; no other screen uses it. */
 const violet = argb(0xff7d50b2);
@@ -85,7 +97,7 @@ type _MenuItem = {
   onTap: () => void;
 };
 
-function hostMenu(handleLogout: () => void): _MenuItem[] {
+function hostMenu(p: Palette, handleLogout: () => void): _MenuItem[] {
   // The sample set, not the Requests tab's copy: answers given there do not count here.
   const pending = wholeText(pendingCount(sampleRequests));
   return [
@@ -93,14 +105,14 @@ function hostMenu(handleLogout: () => void): _MenuItem[] {
       icon: 'business',
       title: 'My Properties',
       subtitle: '3 properties listed',
-      color: palette.teal,
+      color: p.teal,
       onTap: noop,
     },
     {
       icon: 'calendar_today',
       title: 'Booking Requests',
       subtitle: `${pending} pending review`,
-      color: palette.purple,
+      color: p.purple,
       onTap: noop,
     },
     {
@@ -114,107 +126,120 @@ function hostMenu(handleLogout: () => void): _MenuItem[] {
       icon: 'description_outlined',
       title: 'Host Documents',
       subtitle: 'Licenses and agreements',
-      color: palette.amber,
+      color: p.amber,
       onTap: noop,
     },
     {
       icon: 'settings_outlined',
       title: 'Property Settings',
       subtitle: 'Availability, pricing rules',
-      color: palette.grey,
+      color: p.grey,
       onTap: noop,
     },
     {
       icon: 'notifications_outlined',
       title: 'Notifications',
       subtitle: 'Booking alerts, reviews',
-      color: palette.teal,
+      color: p.teal,
       onTap: noop,
     },
     {
       icon: 'help_outline',
       title: 'Help & Support',
       subtitle: 'Host guidelines and contact',
-      color: palette.amber,
+      color: p.amber,
       onTap: noop,
     },
-    { icon: 'logout', title: 'Log Out', subtitle: '', color: palette.red, onTap: handleLogout },
+    { icon: 'logout', title: 'Log Out', subtitle: '', color: p.red, onTap: handleLogout },
   ];
 }
 
-function travellerMenu(handleLogout: () => void): _MenuItem[] {
+function travellerMenu(p: Palette, handleLogout: () => void): _MenuItem[] {
   return [
     {
       icon: 'star_outline',
       title: 'My Reviews',
       subtitle: '3 reviews submitted',
-      color: palette.teal,
+      color: p.teal,
       onTap: noop,
     },
     {
       icon: 'credit_card',
       title: 'Payment Methods',
       subtitle: 'Visa •••• 4821',
-      color: palette.purple,
+      color: p.purple,
       onTap: noop,
     },
     {
       icon: 'notifications_outlined',
       title: 'Notifications',
       subtitle: 'Delays, booking updates',
-      color: palette.teal,
+      color: p.teal,
       onTap: noop,
     },
     {
       icon: 'verified_user_outlined',
       title: 'Verification',
       subtitle: 'ID verified ✓',
-      color: palette.teal,
+      color: p.teal,
       onTap: noop,
     },
     {
       icon: 'help_outline',
       title: 'Help & Support',
       subtitle: 'FAQs and contact',
-      color: palette.amber,
+      color: p.amber,
       onTap: noop,
     },
-    { icon: 'logout', title: 'Log Out', subtitle: '', color: palette.red, onTap: handleLogout },
+    { icon: 'logout', title: 'Log Out', subtitle: '', color: p.red, onTap: handleLogout },
   ];
 }
 
 type StatItemProps = {
+  styles: Styles;
   value: string;
   label: string;
 };
 
-function _StatItem({ value, label }: StatItemProps) {
+function _StatItem({ value, label, styles }: StatItemProps) {
   return (
     <View
       style={styles.statItem}
       accessible
       accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}
     >
-      <Text style={styles.statValue} numberOfLines={1}>
+      {/* Three figures share the card's row: past one and a half times they would not fit. */}
+      <Text style={styles.statValue} numberOfLines={1} maxFontSizeMultiplier={1.5}>
         {value}
       </Text>
-      <Text style={styles.statLabel}>{label}</Text>
+      <Text style={styles.statLabel} maxFontSizeMultiplier={1.5}>
+        {label}
+      </Text>
     </View>
   );
 }
 
-function _divider() {
+function _divider(styles: ReturnType<typeof useStyles>) {
   return <View style={styles.statDivider} />;
 }
 
 type MenuRowProps = {
+  p: Palette;
+  styles: Styles;
   item: _MenuItem;
 };
 
-function _MenuRow({ item }: MenuRowProps) {
+function _MenuRow({ item, p, styles }: MenuRowProps) {
   const isLogout = item.icon === 'logout';
   return (
-    <Tap label={item.title} feedback style={styles.menuRow} onPress={item.onTap}>
+    <Tap
+      label={item.subtitle === '' ? item.title : `${item.title}, ${item.subtitle}`}
+      feedback
+      // The card clips its rows to its rounded corners, and with them a ring drawn outside.
+      focusRing="inside"
+      style={styles.menuRow}
+      onPress={item.onTap}
+    >
       <View style={[styles.menuIcon, { backgroundColor: alpha(item.color, 25) }]}>
         <Icon name={item.icon} size={20} color={item.color} />
       </View>
@@ -222,7 +247,7 @@ function _MenuRow({ item }: MenuRowProps) {
         <Text style={[styles.menuTitle, isLogout && styles.logoutTitle]}>{item.title}</Text>
         {item.subtitle !== '' && <Text style={styles.menuSubtitle}>{item.subtitle}</Text>}
       </View>
-      {!isLogout && <Icon name="chevron_right" size={22} color={palette.lightViolet} />}
+      {!isLogout && <Icon name="chevron_right" size={22} color={p.lightViolet} />}
     </Tap>
   );
 }
@@ -231,6 +256,8 @@ function _MenuRow({ item }: MenuRowProps) {
 export function ProfileScreen() {
   const user = useUserRole();
   const moves = useMoves();
+  const p = usePalette();
+  const styles = useStyles();
   const sides = useSidePadding();
 
   // Right after log-out this screen may still be drawn once: the role is absent, the texts empty.
@@ -243,191 +270,190 @@ export function ProfileScreen() {
   };
 
   const figures = isHost ? hostFigures(sampleHostProperties) : travellerFigures(sampleBookings);
-  const menu = isHost ? hostMenu(handleLogout) : travellerMenu(handleLogout);
+  const menu = isHost ? hostMenu(p, handleLogout) : travellerMenu(p, handleLogout);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <HeaderBand style={styles.header}>
         <View style={styles.avatar}>
-          <Text style={styles.initial}>{identity.initial}</Text>
+          {/* The initial sits in a fixed ring: it may grow a little, not past the ring. */}
+          <Text style={styles.initial} maxFontSizeMultiplier={1.3}>
+            {identity.initial}
+          </Text>
         </View>
         {/* A name or address of any length wraps a few lines, then ends with an ellipsis. */}
-        <Text style={styles.name} numberOfLines={3}>
+        <ScreenTitle style={styles.name} numberOfLines={3}>
           {identity.name}
-        </Text>
+        </ScreenTitle>
         <Text style={styles.email} numberOfLines={2}>
           {identity.email}
         </Text>
-        <View style={styles.pill}>
-          <Icon name={isHost ? 'business' : 'flight_takeoff'} size={16} color={palette.teal} />
-          <Text style={styles.pillText}>{isHost ? 'Host Account' : 'Traveller Account'}</Text>
-        </View>
+        <Pill
+          text={isHost ? 'Host Account' : 'Traveller Account'}
+          icon={isHost ? 'business' : 'flight_takeoff'}
+          iconSize={16}
+          color={p.tealOnDark}
+          background={alpha(p.tealOnDark, 0x26)}
+          borderColor={p.tealOnDark}
+          style={styles.pill}
+          textStyle={styles.pillText}
+        />
       </HeaderBand>
 
       <View style={sides}>
-        <View style={[styles.card, styles.stats]}>
+        <Card style={[styles.cardSpace, styles.stats]}>
           {figures.map((figure, index) => (
             <Fragment key={figure.label}>
-              {index > 0 && _divider()}
-              <_StatItem value={figure.value} label={figure.label} />
+              {index > 0 && _divider(styles)}
+              <_StatItem styles={styles} value={figure.value} label={figure.label} />
             </Fragment>
           ))}
-        </View>
+        </Card>
 
-        <Text style={styles.section} accessibilityRole="header">
+        <Heading level={2} style={styles.section}>
           Account
-        </Text>
-        {/* The shadow sits on the outer box; the inner one clips the ripples to the corners. */}
-        <View style={styles.card}>
-          <View style={styles.menuClip}>
-            {menu.map((item, index) => (
-              <Fragment key={item.title}>
-                {index > 0 && <View style={styles.menuDivider} />}
-                <_MenuRow item={item} />
-              </Fragment>
-            ))}
-          </View>
-        </View>
+        </Heading>
+        {/* The inner box of the card clips the ripples to its corners. */}
+        <Card style={styles.cardSpace} clip>
+          {menu.map((item, index) => (
+            <Fragment key={item.title}>
+              {index > 0 && <View style={styles.menuDivider} />}
+              <_MenuRow p={p} styles={styles} item={item} />
+            </Fragment>
+          ))}
+        </Card>
       </View>
     </ScrollView>
   );
 }
 
-const CARD_RADIUS = 16;
 const ROW_PADDING = 16;
 const MENU_ICON = 40;
 const MENU_GAP = 14;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  content: { paddingBottom: 40 },
-  header: { alignItems: 'center', paddingBottom: 28 },
-  avatar: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    borderWidth: 2,
-    borderColor: palette.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha(palette.teal, 0x33),
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    content: { paddingBottom: 40 },
+    header: { alignItems: 'center', paddingBottom: 28 },
+    avatar: {
+      width: 84,
+      height: 84,
+      borderRadius: 42,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initial: {
+      fontFamily,
+      fontSize: 34,
+      fontWeight: weights.bold,
+    },
+    name: {
+      ...breakWords,
+      marginTop: 12,
+      fontFamily,
+      fontSize: 20,
+      fontWeight: weights.bold,
+      textAlign: 'center',
+    },
+    email: {
+      ...breakWords,
+      marginTop: 2,
+      fontFamily,
+      fontSize: 13,
+      textAlign: 'center',
+    },
+    pill: {
+      alignSelf: 'center',
+      gap: 6,
+      marginTop: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    pillText: { fontSize: 13 },
+    cardSpace: { marginHorizontal: 20 },
+    stats: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 20,
+      paddingVertical: 18,
+      paddingHorizontal: 8,
+    },
+    statItem: { flex: 1, minWidth: 0, alignItems: 'center' },
+    statValue: {
+      fontFamily,
+      fontSize: 20,
+      fontWeight: weights.bold,
+    },
+    statLabel: {
+      marginTop: 4,
+      fontFamily,
+      fontSize: 11,
+      textAlign: 'center',
+    },
+    statDivider: {
+      width: 1,
+      height: 36,
+      marginHorizontal: 8,
+    },
+    section: {
+      marginTop: 24,
+      marginBottom: 10,
+      marginHorizontal: 24,
+      fontFamily,
+      fontSize: 13,
+      fontWeight: weights.bold,
+      letterSpacing: 0.8,
+    },
+    // On a very narrow card the texts move under the icon rather than break their words.
+    menuRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: 8,
+      alignItems: 'center',
+      minHeight: 60,
+      paddingHorizontal: ROW_PADDING,
+      paddingVertical: 10,
+    },
+    menuIcon: {
+      width: MENU_ICON,
+      height: MENU_ICON,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    menuText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: MENU_GAP, marginRight: 8 },
+    menuTitle: {
+      fontFamily,
+      fontSize: 15,
+      fontWeight: weights.semibold,
+    },
+    menuSubtitle: {
+      marginTop: 2,
+      fontFamily,
+      fontSize: 12,
+    },
+    menuDivider: {
+      height: StyleSheet.hairlineWidth,
+      marginLeft: ROW_PADDING + MENU_ICON + MENU_GAP,
+    },
   },
-  initial: {
-    fontFamily,
-    fontSize: 34,
-    fontWeight: weights.bold,
-    color: palette.teal,
-  },
-  name: {
-    ...breakWords,
-    marginTop: 12,
-    fontFamily,
-    fontSize: 20,
-    fontWeight: weights.bold,
-    color: palette.white,
-    textAlign: 'center',
-  },
-  email: {
-    ...breakWords,
-    marginTop: 2,
-    fontFamily,
-    fontSize: 13,
-    color: alpha(palette.white, 0x99),
-    textAlign: 'center',
-  },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.teal,
-    backgroundColor: alpha(palette.teal, 0x26),
-  },
-  pillText: {
-    marginLeft: 6,
-    fontFamily,
-    fontSize: 13,
-    fontWeight: weights.bold,
-    color: palette.teal,
-  },
-  card: {
-    marginHorizontal: 20,
-    borderRadius: CARD_RADIUS,
-    backgroundColor: palette.white,
-    ...shadows.card,
-  },
-  stats: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20,
-    paddingVertical: 18,
-    paddingHorizontal: 8,
-  },
-  statItem: { flex: 1, minWidth: 0, alignItems: 'center' },
-  statValue: {
-    fontFamily,
-    fontSize: 20,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  statLabel: {
-    marginTop: 4,
-    fontFamily,
-    fontSize: 11,
-    color: palette.grey,
-    textAlign: 'center',
-  },
-  statDivider: {
-    width: 1,
-    height: 36,
-    marginHorizontal: 8,
-    backgroundColor: palette.hairline,
-  },
-  section: {
-    marginTop: 24,
-    marginBottom: 10,
-    marginHorizontal: 24,
-    fontFamily,
-    fontSize: 13,
-    fontWeight: weights.bold,
-    letterSpacing: 0.8,
-    color: palette.grey,
-  },
-  menuClip: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
-  menuRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingHorizontal: ROW_PADDING,
-    paddingVertical: 10,
-  },
-  menuIcon: {
-    width: MENU_ICON,
-    height: MENU_ICON,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuText: { flex: 1, minWidth: 0, marginLeft: MENU_GAP, marginRight: 8 },
-  menuTitle: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.semibold,
-    color: palette.ink,
-  },
-  logoutTitle: { color: palette.red },
-  menuSubtitle: {
-    marginTop: 2,
-    fontFamily,
-    fontSize: 12,
-    color: palette.grey,
-  },
-  menuDivider: {
-    height: StyleSheet.hairlineWidth,
-    marginLeft: ROW_PADDING + MENU_ICON + MENU_GAP,
-    backgroundColor: palette.hairline,
-  },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    avatar: { borderColor: p.tealOnDark, backgroundColor: alpha(p.tealOnDark, 0x33) },
+    initial: { color: p.tealOnDark },
+    name: { color: p.white },
+    email: { color: p.whiteSubtle },
+    statValue: { color: p.ink },
+    statLabel: { color: p.grey },
+    statDivider: { backgroundColor: p.hairline },
+    section: { color: p.grey },
+    menuTitle: { color: p.ink },
+    logoutTitle: { color: p.red },
+    menuSubtitle: { color: p.grey },
+    menuDivider: { backgroundColor: p.hairline },
+  }),
+);

@@ -1,22 +1,29 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
+import { Card } from '../../components/card';
 import { GuestRow } from '../../components/guest_row';
-import { HeaderBand, headerText } from '../../components/header_band';
+import { BandedList, HeaderBand, useHeaderText } from '../../components/header_band';
 import { Icon } from '../../components/icon';
+import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { money, wholeText } from '../../lib/format';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
-import { alpha, fontFamily, palette, shadows, weights } from '../../theme';
+import { Heading, headingProps, ScreenTitle } from '../../navigation/screen_title';
+import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
 
-/** Badge text and colour of each request status. */
-const badges: Readonly<Record<RequestStatus, { text: string; color: string }>> = {
-  pending: { text: 'Pending', color: palette.amber },
-  confirmed: { text: 'Confirmed', color: palette.teal },
-  declined: { text: 'Declined', color: palette.red },
-};
+/** Badge text and colour of each request status in the given palette. */
+export function requestBadges(
+  p: Palette,
+): Readonly<Record<RequestStatus, { text: string; color: string }>> {
+  return {
+    pending: { text: 'Pending', color: p.amber },
+    confirmed: { text: 'Confirmed', color: p.teal },
+    declined: { text: 'Declined', color: p.red },
+  };
+}
 
 /**
  * The list with the request of this id replaced in its slot by a copy carrying `status`;
@@ -35,11 +42,12 @@ export function updateRequestStatus(
 }
 
 type TimeInfoProps = {
+  styles: Styles;
   label: string;
   value: string;
 };
 
-function _TimeInfo({ label, value }: TimeInfoProps) {
+function _TimeInfo({ label, value, styles }: TimeInfoProps) {
   return (
     <View style={styles.timeInfo}>
       <Text style={styles.timeLabel} numberOfLines={1}>
@@ -51,27 +59,32 @@ function _TimeInfo({ label, value }: TimeInfoProps) {
 }
 
 type RequestCardProps = {
+  p: Palette;
+  styles: Styles;
   request: BookingRequest;
   onStatusChange: (id: string, status: RequestStatus) => void;
 };
 
-function _RequestCard({ request, onStatusChange }: RequestCardProps) {
-  const badge = badges[request.status];
+function _RequestCard({ request, onStatusChange, p, styles }: RequestCardProps) {
+  const badge = requestBadges(p)[request.status];
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <GuestRow
         request={request}
         trailing={
-          <View style={[styles.badge, { backgroundColor: alpha(badge.color, 0x1f) }]}>
-            <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-          </View>
+          <Pill
+            text={badge.text}
+            color={badge.color}
+            background={alpha(badge.color, 0x1f)}
+            textStyle={styles.badgeText}
+          />
         }
       />
 
       <View style={styles.timeBox}>
-        <_TimeInfo label="Check-in" value={request.checkIn} />
-        <Icon name="arrow_forward" size={16} color={palette.lightViolet} style={styles.arrow} />
-        <_TimeInfo label="Check-out" value={request.checkOut} />
+        <_TimeInfo styles={styles} label="Check-in" value={request.checkIn} />
+        <Icon name="arrow_forward" size={16} color={p.lightViolet} style={styles.arrow} />
+        <_TimeInfo styles={styles} label="Check-out" value={request.checkOut} />
         <View style={styles.stay}>
           <Text style={styles.hours}>{`${wholeText(request.hours)}h`}</Text>
           <Text style={styles.muted}>stay</Text>
@@ -104,12 +117,15 @@ function _RequestCard({ request, onStatusChange }: RequestCardProps) {
           onConfirm={() => onStatusChange(request.id, RequestStatus.confirmed)}
         />
       )}
-    </View>
+    </Card>
   );
 }
 
 /** The host's incoming requests, waiting and answered; the host confirms or declines here. */
 export function RequestsScreen() {
+  const p = usePalette();
+  const styles = useStyles();
+  const header = useHeaderText();
   const sides = useSidePadding(20);
   // This tab's own copy: answers live as long as the tab shell and are seen nowhere else.
   const [_requests, setRequests] = useState<BookingRequest[]>(() => [...sampleRequests]);
@@ -122,167 +138,166 @@ export function RequestsScreen() {
   const pendingText = wholeText(pending.length);
 
   return (
-    <View style={styles.page}>
-      <HeaderBand>
-        <Text style={headerText.title} accessibilityRole="header">
-          Booking Requests
-        </Text>
-        <Text style={headerText.subtitle}>{`${pendingText} pending review`}</Text>
-      </HeaderBand>
-
-      <ScrollView contentContainerStyle={[styles.list, sides]}>
-        {pending.length > 0 && (
-          <>
-            <View
-              style={styles.sectionHead}
-              accessible
-              accessibilityRole="header"
-              accessibilityLabel={`Pending, ${pendingText}`}
-            >
-              <Text style={styles.sectionTitle}>Pending</Text>
-              <View style={styles.countBadge}>
-                <Text style={styles.countText}>{pendingText}</Text>
-              </View>
-            </View>
-            {pending.map((request) => (
-              <_RequestCard key={request.id} request={request} onStatusChange={_updateStatus} />
-            ))}
-          </>
-        )}
-        {answered.length > 0 && (
-          <>
-            <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
-                Recent
-              </Text>
-            </View>
-            {answered.map((request) => (
-              <_RequestCard key={request.id} request={request} onStatusChange={_updateStatus} />
-            ))}
-          </>
-        )}
-      </ScrollView>
-    </View>
+    <BandedList
+      pageStyle={styles.page}
+      band={
+        <HeaderBand>
+          <ScreenTitle style={header.title}>Booking Requests</ScreenTitle>
+          <Text style={header.subtitle}>{`${pendingText} pending review`}</Text>
+        </HeaderBand>
+      }
+      contentContainerStyle={[styles.list, sides]}
+    >
+      {pending.length > 0 && (
+        <>
+          <View
+            style={[styles.sectionHead, styles.sectionRow]}
+            accessible
+            {...headingProps(2)}
+            accessibilityLabel={`Pending, ${pendingText}`}
+          >
+            <Text style={styles.sectionTitle}>Pending</Text>
+            <Pill
+              text={pendingText}
+              color={p.white}
+              background={p.amber}
+              style={styles.countBadge}
+              textStyle={styles.countText}
+            />
+          </View>
+          {pending.map((request) => (
+            <_RequestCard
+              p={p}
+              styles={styles}
+              key={request.id}
+              request={request}
+              onStatusChange={_updateStatus}
+            />
+          ))}
+        </>
+      )}
+      {answered.length > 0 && (
+        <>
+          <Heading level={2} style={[styles.sectionHead, styles.sectionTitle]}>
+            Recent
+          </Heading>
+          {answered.map((request) => (
+            <_RequestCard
+              p={p}
+              styles={styles}
+              key={request.id}
+              request={request}
+              onStatusChange={_updateStatus}
+            />
+          ))}
+        </>
+      )}
+    </BandedList>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lavender },
-  list: { padding: 20, paddingBottom: 32 },
-  sectionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 12,
-    marginTop: 4,
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    list: { padding: 20, paddingBottom: 32 },
+    sectionHead: {
+      marginBottom: 12,
+      marginTop: 4,
+    },
+    sectionRow: { flexDirection: 'row', alignItems: 'center' },
+    sectionTitle: {
+      fontFamily,
+      fontSize: 17,
+      fontWeight: weights.bold,
+    },
+    countBadge: { marginLeft: 8, minWidth: 22, paddingHorizontal: 7, paddingVertical: 2 },
+    countText: { textAlign: 'center' },
+    card: {
+      padding: 16,
+      marginBottom: 16,
+    },
+    muted: {
+      fontFamily,
+      fontSize: 12,
+    },
+    light: {
+      fontFamily,
+      fontSize: 12,
+    },
+    badgeText: { fontSize: 11 },
+    // In one row; on a very narrow card the parts wrap rather than break their words.
+    timeBox: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      rowGap: 6,
+      marginTop: 14,
+      padding: 12,
+      borderRadius: 12,
+    },
+    timeInfo: { flexShrink: 1, minWidth: 0 },
+    timeLabel: {
+      fontFamily,
+      fontSize: 11,
+    },
+    timeValue: {
+      fontFamily,
+      fontSize: 13,
+      fontWeight: weights.semibold,
+      marginTop: 2,
+    },
+    arrow: { marginHorizontal: 8 },
+    stay: { marginLeft: 'auto', paddingLeft: 8, alignItems: 'flex-end' },
+    hours: {
+      fontFamily,
+      fontSize: 16,
+      fontWeight: weights.bold,
+    },
+    // Ticket and journey side by side, one third to two; stacked on a very narrow card.
+    ticketRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
+    ticketBox: { flexGrow: 1, flexBasis: 0, minWidth: 80 },
+    ticket: {
+      height: 70,
+      borderRadius: 10,
+    },
+    travel: { flexGrow: 2, flexBasis: 0, minWidth: 140, justifyContent: 'center' },
+    travelNumber: {
+      fontFamily,
+      fontSize: 14,
+      fontWeight: weights.bold,
+    },
+    travelLine: {
+      fontFamily,
+      fontSize: 13,
+      marginTop: 1,
+    },
+    refRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 14,
+    },
+    shrink: { flexShrink: 1, minWidth: 0, marginRight: 12 },
+    price: {
+      fontFamily,
+      fontSize: 17,
+      fontWeight: weights.bold,
+    },
   },
-  sectionTitle: {
-    fontFamily,
-    fontSize: 17,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  countBadge: {
-    marginLeft: 8,
-    minWidth: 22,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    borderRadius: 11,
-    alignItems: 'center',
-    backgroundColor: palette.amber,
-  },
-  countText: {
-    fontFamily,
-    fontSize: 12,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
-    ...shadows.card,
-  },
-  muted: {
-    fontFamily,
-    fontSize: 12,
-    color: palette.grey,
-  },
-  light: {
-    fontFamily,
-    fontSize: 12,
-    color: palette.lightViolet,
-  },
-  badge: {
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  badgeText: {
-    fontFamily,
-    fontSize: 11,
-    fontWeight: weights.bold,
-  },
-  timeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 14,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: palette.lavender,
-  },
-  timeInfo: { flexShrink: 1, minWidth: 0 },
-  timeLabel: {
-    fontFamily,
-    fontSize: 11,
-    color: palette.lightViolet,
-  },
-  timeValue: {
-    fontFamily,
-    fontSize: 13,
-    fontWeight: weights.semibold,
-    color: palette.ink,
-    marginTop: 2,
-  },
-  arrow: { marginHorizontal: 8 },
-  stay: { marginLeft: 'auto', paddingLeft: 8, alignItems: 'flex-end' },
-  hours: {
-    fontFamily,
-    fontSize: 16,
-    fontWeight: weights.bold,
-    color: palette.purple,
-  },
-  ticketRow: { flexDirection: 'row', marginTop: 14 },
-  ticketBox: { flex: 1, marginRight: 12 },
-  ticket: {
-    height: 70,
-    borderRadius: 10,
-    backgroundColor: palette.hairline,
-  },
-  travel: { flex: 2, minWidth: 0, justifyContent: 'center' },
-  travelNumber: {
-    fontFamily,
-    fontSize: 14,
-    fontWeight: weights.bold,
-    color: palette.ink,
-  },
-  travelLine: {
-    fontFamily,
-    fontSize: 13,
-    color: palette.ink,
-    marginTop: 1,
-  },
-  refRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 14,
-  },
-  shrink: { flexShrink: 1, minWidth: 0, marginRight: 12 },
-  price: {
-    fontFamily,
-    fontSize: 17,
-    fontWeight: weights.bold,
-    color: palette.purple,
-  },
-});
+  (p) => ({
+    page: { backgroundColor: p.lavender },
+    sectionTitle: { color: p.ink },
+    muted: { color: p.grey },
+    light: { color: p.lightViolet },
+    timeBox: { backgroundColor: p.lavender },
+    timeLabel: { color: p.lightViolet },
+    timeValue: { color: p.ink },
+    hours: { color: p.purple },
+    ticket: { backgroundColor: p.paleLavender },
+    travelNumber: { color: p.ink },
+    travelLine: { color: p.ink },
+    price: { color: p.purple },
+  }),
+);

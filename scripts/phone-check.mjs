@@ -1,0 +1,346 @@
+// `npm run phone`: what a phone build would trip on, checked without a phone or Xcode/Gradle.
+// 1. Native modules: what autolinking links for iOS and Android, and every native package in
+//    node_modules, must be one copy at the SDK's version (autolinking's verify must be clean).
+// 2. The iOS and Android release bundles: `expo export` must succeed and write Hermes bytecode.
+// 3. `expo prebuild` into a temporary copy of the project (offline, from the pinned template):
+//    no warnings; the Android permissions, locales and light look that app.json asks for; the
+//    same on iOS; and the icons and splash that app.json names, drawn from the app's pictures.
+// Prints a few lines and exits 0, or lists every problem and exits 1.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { judgeAndroidResources, judgePermissions } from './phone-check/android.mjs';
+import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
+import { isHermesBytecode } from './phone-check/bundle.mjs';
+import { judgeInfoPlist, parsePlist } from './phone-check/ios.mjs';
+import {
+  duplicatesFromVerify,
+  findPackageCopies,
+  judgeNativeModules,
+} from './phone-check/modules.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(path.join(ROOT, 'package.json'));
+const EXPO = path.dirname(require.resolve('expo/package.json'));
+const TEMPLATE = path.dirname(require.resolve('expo-template-bare-minimum/package.json'));
+const SDK_VERSION = JSON.parse(readFileSync(path.join(EXPO, 'package.json'), 'utf8')).version;
+const SDK_MAJOR = Number(SDK_VERSION.split('.')[0]);
+// The product ships in English (US) only.
+const IOS_LOCALE = { region: 'en_US', localizations: ['en-US'] };
+const ANDROID_LOCALES = ['en-US'];
+
+const ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+  NO_COLOR: '1',
+  FORCE_COLOR: '0',
+};
+
+const started = Date.now();
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/** Runs a command to its end and collects what it printed. */
+function run(command, args, { cwd = ROOT, env = {} } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...ENV, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d) => (stdout += d));
+    child.stderr.on('data', (d) => (stderr += d));
+    child.on('error', (error) =>
+      resolve({ code: -1, stdout, stderr: `${stderr}${error.message}` }),
+    );
+    child.on('close', (code, signal) => resolve({ code: signal ? -1 : code, stdout, stderr }));
+  });
+}
+
+const node = (script, args, options) => run(process.execPath, [script, ...args], options);
+const expo = (args, options) => node(path.join(EXPO, 'bin/cli'), args, options);
+const autolinking = (args) => node(path.join(EXPO, 'bin/autolinking'), args);
+// Babel's code frames colour themselves whatever NO_COLOR says.
+const tail = (text, lines = 30) =>
+  text
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .trim()
+    .split('\n')
+    .slice(-lines)
+    .join('\n');
+
+async function autolinkingJson(args) {
+  const result = await autolinking([...args, '--json']);
+  if (result.code !== 0) {
+    throw new Error(`expo-modules-autolinking ${args.join(' ')} failed:\n${tail(result.stderr)}`);
+  }
+  return JSON.parse(result.stdout);
+}
+
+const versionAt = (dir) => JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')).version;
+
+/** What autolinking links per platform, with each module's Android folder (for its manifest). */
+async function linkedModules() {
+  const [apple, android, rnIos, rnAndroid] = await Promise.all([
+    autolinkingJson(['resolve', '--platform', 'apple']),
+    autolinkingJson(['resolve', '--platform', 'android']),
+    autolinkingJson(['react-native-config', '--platform', 'ios']),
+    autolinkingJson(['react-native-config', '--platform', 'android']),
+  ]);
+  const linked = [];
+  const androidDirs = [];
+  for (const [platform, resolution] of [
+    ['ios', apple],
+    ['android', android],
+  ]) {
+    for (const m of resolution.modules) {
+      linked.push({ platform, name: m.packageName, version: m.packageVersion });
+      if (platform === 'android') {
+        for (const p of m.projects ?? [])
+          androidDirs.push({ name: m.packageName, dir: p.sourceDir });
+      }
+    }
+  }
+  for (const [platform, config] of [
+    ['ios', rnIos],
+    ['android', rnAndroid],
+  ]) {
+    linked.push({ platform, name: 'react-native', version: versionAt(config.reactNativePath) });
+    for (const dep of Object.values(config.dependencies)) {
+      if (!dep.platforms?.[platform]) continue;
+      linked.push({ platform, name: dep.name, version: versionAt(dep.root) });
+      if (platform === 'android' && dep.name !== 'expo') {
+        androidDirs.push({ name: dep.name, dir: dep.platforms.android.sourceDir });
+      }
+    }
+  }
+  return { linked, androidDirs };
+}
+
+async function checkModules(problems, summary) {
+  const bundled = JSON.parse(readFileSync(path.join(EXPO, 'bundledNativeModules.json'), 'utf8'));
+  const [{ linked, androidDirs }, verify] = await Promise.all([
+    linkedModules(),
+    autolinking(['verify', '--platform', 'all', '--json']),
+  ]);
+  if (verify.code !== 0 || verify.stderr.trim()) {
+    problems.push(`autolinking verify failed:\n${tail(verify.stdout + verify.stderr)}`);
+  }
+  const report = verify.code === 0 ? JSON.parse(verify.stdout) : { duplicates: [] };
+  const names = new Set(linked.map((m) => m.name));
+  const copies = findPackageCopies(
+    path.join(ROOT, 'node_modules'),
+    ROOT,
+    (dir, name) => names.has(name) || existsSync(path.join(dir, 'expo-module.config.json')),
+  );
+  const judged = judgeNativeModules({
+    sdkMajor: SDK_MAJOR,
+    bundled,
+    linked,
+    duplicates: duplicatesFromVerify(report, ROOT),
+    copies,
+  });
+  problems.push(...judged.problems);
+  const count = (p) => new Set(linked.filter((m) => m.platform === p).map((m) => m.name)).size;
+  summary.push(
+    `native modules: ${count('ios')} linked on iOS, ${count('android')} on Android, ` +
+      `${copies.length} native packages in node_modules, one copy each at SDK ${SDK_MAJOR}'s versions; verify clean` +
+      (judged.unknown.length ? ` (no SDK version to compare: ${judged.unknown.join(', ')})` : ''),
+  );
+  return { androidDirs };
+}
+
+async function checkExport(platform, problems, summary) {
+  const since = Date.now();
+  const out = await mkdtemp(path.join(os.tmpdir(), `staybird-export-${platform}-`));
+  try {
+    const result = await expo(['export', '--platform', platform, '--output-dir', out]);
+    if (result.code !== 0) {
+      problems.push(
+        `${platform}: expo export failed (exit ${result.code}):\n${tail(result.stdout + result.stderr)}`,
+      );
+      return;
+    }
+    if (result.stderr.trim()) {
+      problems.push(`${platform}: expo export printed warnings:\n${tail(result.stderr)}`);
+    }
+    const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
+    const bundle = metadata.fileMetadata?.[platform]?.bundle;
+    if (!bundle) {
+      problems.push(`${platform}: expo export wrote no ${platform} bundle`);
+      return;
+    }
+    const bytes = readFileSync(path.join(out, bundle));
+    if (!bundle.endsWith('.hbc') || !isHermesBytecode(bytes)) {
+      problems.push(`${platform}: the release bundle ${bundle} is not Hermes bytecode`);
+      return;
+    }
+    summary.push(
+      `${platform} release bundle: Hermes bytecode, ${(bytes.length / 1e6).toFixed(1)} MB, ${seconds(since)}`,
+    );
+  } finally {
+    await rm(out, { recursive: true, force: true });
+  }
+}
+
+/** The project's files as a clean clone has them (plus files not yet added), without node_modules. */
+async function copyProject(into) {
+  const listed = await run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard']);
+  if (listed.code !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  const files = listed.stdout.split('\0').filter((f) => f && existsSync(path.join(ROOT, f)));
+  await Promise.all(
+    files.map(async (f) => {
+      await mkdir(path.dirname(path.join(into, f)), { recursive: true });
+      await cp(path.join(ROOT, f), path.join(into, f));
+    }),
+  );
+  await symlink(path.join(ROOT, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+/** Lines prebuild prints while all is well: "- step" and "✔ step"; anything else is a warning. */
+const unexpectedLines = (text) =>
+  text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l && !/^[-✔] /.test(l));
+
+async function checkPrebuild(problems, summary, { androidDirs }) {
+  const since = Date.now();
+  const work = await mkdtemp(path.join(os.tmpdir(), 'staybird-prebuild-'));
+  const copy = path.join(work, 'app');
+  try {
+    await copyProject(copy);
+    const templateVersion = versionAt(TEMPLATE);
+    if (Number(templateVersion.split('.')[0]) !== SDK_MAJOR) {
+      problems.push(
+        `prebuild: expo-template-bare-minimum ${templateVersion} is not SDK ${SDK_MAJOR}'s template`,
+      );
+    }
+    // prebuild takes a template only as a tarball; npm packs the installed one offline.
+    const [packed, config] = await Promise.all([
+      run('npm', ['pack', TEMPLATE, '--pack-destination', work, '--ignore-scripts', '--json']),
+      expo(['config', '--json'], { cwd: copy }),
+    ]);
+    if (packed.code !== 0) {
+      throw new Error(`npm pack of the template failed:\n${tail(packed.stderr)}`);
+    }
+    if (config.code !== 0 || config.stderr.trim()) {
+      problems.push(`expo config printed:\n${tail(config.stdout + config.stderr)}`);
+    }
+    const exp = JSON.parse(config.stdout);
+    const template = path.join(work, JSON.parse(packed.stdout)[0].filename);
+    // The CLI unpacks the template under TMPDIR; this keeps it inside the folder removed below.
+    const prebuild = await expo(
+      ['prebuild', '--no-install', '--platform', 'all', '--template', template],
+      { cwd: copy, env: { TMPDIR: work } },
+    );
+    if (prebuild.code !== 0) {
+      problems.push(
+        `prebuild failed (exit ${prebuild.code}):\n${tail(prebuild.stdout + prebuild.stderr)}`,
+      );
+      return;
+    }
+    const printed = [...unexpectedLines(prebuild.stdout), ...unexpectedLines(prebuild.stderr)];
+    if (printed.length) problems.push(`prebuild printed warnings:\n${printed.join('\n')}`);
+
+    const res = path.join(copy, 'android/app/src/main/res');
+    const readIf = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+    const manifest = readFileSync(
+      path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    const libraries = androidDirs
+      .map(({ name, dir }) => ({
+        name,
+        xml: readIf(path.join(dir, 'src/main/AndroidManifest.xml')),
+      }))
+      .filter((l) => l.xml);
+    const permissions = judgePermissions({
+      appManifest: manifest,
+      allowed: exp.android?.permissions ?? [],
+      blocked: exp.android?.blockedPermissions ?? [],
+      libraries,
+    });
+    problems.push(...permissions.problems);
+    // Each night folder beside its day one: values-night → values, drawable-night-mdpi → drawable-mdpi.
+    const readBytes = (file) => (existsSync(file) ? readFileSync(file) : null);
+    const nightFiles = readdirSync(res)
+      .filter((d) => /-night\b/.test(d))
+      .flatMap((d) =>
+        readdirSync(path.join(res, d)).map((f) => ({
+          file: `res/${d}/${f}`,
+          night: readFileSync(path.join(res, d, f)),
+          day: readBytes(path.join(res, d.replace('-night', ''), f)),
+        })),
+      );
+    problems.push(
+      ...judgeAndroidResources({
+        manifest,
+        localesConfig: readIf(path.join(res, 'xml/locales_config.xml')),
+        strings: readIf(path.join(res, 'values/strings.xml')),
+        nightFiles,
+        locales: ANDROID_LOCALES,
+      }),
+    );
+
+    const iosProject = readdirSync(path.join(copy, 'ios'))
+      .find((f) => f.endsWith('.xcodeproj'))
+      ?.replace(/\.xcodeproj$/, '');
+    const plist = readIf(path.join(copy, 'ios', iosProject ?? '', 'Info.plist'));
+    if (!plist) problems.push('ios: prebuild wrote no Info.plist');
+    else problems.push(...judgeInfoPlist(parsePlist(plist), IOS_LOCALE));
+
+    const artwork = judgeArtwork({
+      plan: artworkPlan(exp),
+      root: copy,
+      templateRes: path.join(TEMPLATE, 'android/app/src/main/res'),
+    });
+    problems.push(...artwork.problems);
+
+    const held = permissions.held.map((h) =>
+      h.from === 'app' ? h.permission : `${h.permission} (from ${h.from})`,
+    );
+    summary.push(
+      `prebuild: no warnings, ${seconds(since)}; Android release permissions: ${held.join(', ')}; ` +
+        `${(exp.android?.blockedPermissions ?? []).length} blocked ones removed`,
+    );
+    summary.push(
+      `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android; ` +
+        (artwork.summary.length
+          ? artwork.summary.join('; ')
+          : 'app.json names no icon or splash picture yet'),
+    );
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+const problems = [];
+// One list per part, printed in this order whichever part finishes first.
+const summaries = { modules: [], ios: [], android: [], prebuild: [] };
+const exports = Promise.all(['ios', 'android'].map((p) => checkExport(p, problems, summaries[p])));
+try {
+  const modules = await checkModules(problems, summaries.modules);
+  await checkPrebuild(problems, summaries.prebuild, modules);
+  await exports;
+} catch (error) {
+  problems.push(error.stack ?? String(error));
+  await exports.catch(() => {});
+}
+
+if (problems.length) {
+  console.error(`phone: ${problems.length} problem${problems.length > 1 ? 's' : ''}:`);
+  for (const p of problems) console.error(`  - ${p.replace(/\n/g, '\n    ')}`);
+  console.error(`phone: FAILED in ${seconds(started)}`);
+  process.exit(1);
+}
+for (const line of Object.values(summaries).flat()) console.log(`phone: ${line}`);
+console.log(`phone: passed in ${seconds(started)}`);

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { describe, test } from 'node:test';
+
+import { judgeAndroidResources, judgePermissions } from './android.mjs';
+
+// The shape prebuild writes for app.json's permissions and blockedPermissions.
+const manifest = ({ extra = '', removed = ['READ_EXTERNAL_STORAGE', 'VIBRATE'] } = {}) => `
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  ${removed.map((p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`).join('\n  ')}
+  ${extra}
+  <application android:name=".MainApplication" android:localeConfig="@xml/locales_config"/>
+</manifest>`;
+
+// A library manifest with comments and attributes over several lines, as expo-image's.
+const glide = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <!-- <uses-permission android:name="android.permission.CAMERA" /> -->
+  <uses-permission android:name="android.permission.INTERNET" />
+  <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
+  <uses-permission
+    android:name="android.permission.READ_EXTERNAL_STORAGE"
+    android:maxSdkVersion="32" />
+</manifest>`;
+
+describe('judgePermissions', () => {
+  const judge = (overrides) =>
+    judgePermissions({
+      appManifest: manifest(),
+      allowed: ['android.permission.INTERNET'],
+      blocked: ['android.permission.READ_EXTERNAL_STORAGE', 'VIBRATE'],
+      ...overrides,
+    });
+
+  test('lists what the release build holds: the app’s own, then what libraries add', () => {
+    const result = judge({
+      allowed: ['INTERNET', 'ACCESS_NETWORK_STATE'],
+      libraries: [{ name: 'expo-image', xml: glide }],
+    });
+    assert.deepEqual(result.problems, []);
+    assert.deepEqual(result.held, [
+      { permission: 'INTERNET', from: 'app' },
+      { permission: 'ACCESS_NETWORK_STATE', from: 'expo-image' },
+    ]);
+  });
+
+  const faults = [
+    [
+      'a blocked permission the manifest still asks for',
+      {
+        appManifest: manifest({
+          extra: '<uses-permission android:name="android.permission.VIBRATE"/>',
+        }),
+      },
+      /asks for android\.permission\.VIBRATE, which app\.json blocks/,
+    ],
+    [
+      'a permission app.json does not allow',
+      {
+        appManifest: manifest({
+          extra: '<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>',
+        }),
+      },
+      /asks for android\.permission\.CAMERA, which app\.json's android\.permissions does not list/,
+    ],
+    [
+      'a permission both allowed and blocked',
+      { allowed: ['INTERNET', 'android.permission.VIBRATE'] },
+      /app\.json both allows and blocks android\.permission\.VIBRATE/,
+    ],
+    [
+      'a blocked permission left out of the merge removals',
+      { appManifest: manifest({ removed: ['VIBRATE'] }) },
+      /blocked android\.permission\.READ_EXTERNAL_STORAGE is not removed/,
+    ],
+    [
+      'a library that brings in a blocked permission',
+      {
+        appManifest: manifest({ removed: ['READ_EXTERNAL_STORAGE', 'VIBRATE'] }),
+        blocked: ['READ_EXTERNAL_STORAGE', 'VIBRATE', 'ACCESS_NETWORK_STATE'],
+        libraries: [{ name: 'expo-image', xml: glide }],
+      },
+      /blocked android\.permission\.ACCESS_NETWORK_STATE is not removed[\s\S]*expo-image brings in blocked android\.permission\.ACCESS_NETWORK_STATE/,
+    ],
+    [
+      'a library that brings in a permission app.json neither allows nor blocks',
+      { libraries: [{ name: 'expo-image', xml: glide }] },
+      /expo-image brings in android\.permission\.ACCESS_NETWORK_STATE, which app\.json's android\.permissions does not list/,
+    ],
+  ];
+  for (const [name, overrides, message] of faults) {
+    test(`fails on ${name}`, () => assert.match(judge(overrides).problems.join('\n'), message));
+  }
+
+  test('a commented-out permission is not asked for', () => {
+    const result = judge({
+      allowed: ['INTERNET', 'ACCESS_NETWORK_STATE'],
+      libraries: [{ name: 'x', xml: glide }],
+    });
+    assert.ok(!result.held.some((h) => h.permission === 'CAMERA'));
+  });
+});
+
+describe('judgeAndroidResources', () => {
+  const colors = (splash, more = '') =>
+    Buffer.from(`<resources>
+  <color name="splashscreen_background">${splash}</color>${more}
+</resources>`);
+  const logo = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const good = {
+    manifest: manifest(),
+    localesConfig:
+      '<locale-config xmlns:android="http://schemas.android.com/apk/res/android"><locale android:name="en-US"/></locale-config>',
+    strings:
+      '<resources><string name="expo_system_ui_user_interface_style" translatable="false">light</string></resources>',
+    // A dark variant that repeats the day splash, as the splash plugin writes it.
+    nightFiles: [
+      {
+        file: 'res/values-night/colors.xml',
+        night: colors('#2D2D3F'),
+        day: colors('#2D2D3F', '<color name="iconBackground">#1ABFAD</color>'),
+      },
+      { file: 'res/drawable-night-mdpi/splashscreen_logo.png', night: logo, day: logo },
+    ],
+    locales: ['en-US'],
+  };
+
+  test('the generated resources of a light, English (US) app pass', () => {
+    assert.deepEqual(judgeAndroidResources(good), []);
+  });
+
+  const faults = [
+    [
+      'no localeConfig on the application',
+      { manifest: manifest().replace(/ android:localeConfig="[^"]*"/, '') },
+      /no android:localeConfig/,
+    ],
+    ['no locales_config.xml', { localesConfig: null }, /locales_config\.xml is missing/],
+    [
+      'another locale declared',
+      {
+        localesConfig:
+          '<locale-config><locale android:name="en-US"/><locale android:name="fr-FR"/></locale-config>',
+      },
+      /declares \[en-US, fr-FR\], expected \[en-US\]/,
+    ],
+    [
+      'the system look left to the device',
+      { strings: '<resources/>' },
+      /expo_system_ui_user_interface_style is missing/,
+    ],
+    [
+      'a dark splash colour',
+      {
+        nightFiles: [
+          { file: 'res/values-night/colors.xml', night: colors('#000000'), day: colors('#2D2D3F') },
+        ],
+      },
+      /values-night\/colors\.xml sets splashscreen_background to #000000 at night \(#2D2D3F by day\)/,
+    ],
+    [
+      'a colour set only at night',
+      {
+        nightFiles: [
+          {
+            file: 'res/values-night/colors.xml',
+            night: colors('#2D2D3F'),
+            day: Buffer.from('<resources/>'),
+          },
+        ],
+      },
+      /sets splashscreen_background to #2D2D3F at night \(unset by day\)/,
+    ],
+    [
+      'a dark splash picture',
+      {
+        nightFiles: [
+          {
+            file: 'res/drawable-night-mdpi/splashscreen_logo.png',
+            night: Buffer.from([0x89, 0x50, 0x4e, 0x47, 9]),
+            day: logo,
+          },
+        ],
+      },
+      /drawable-night-mdpi\/splashscreen_logo\.png differs from its day version/,
+    ],
+    [
+      'a night picture with no day one',
+      {
+        nightFiles: [
+          { file: 'res/drawable-night-hdpi/splashscreen_logo.png', night: logo, day: null },
+        ],
+      },
+      /drawable-night-hdpi\/splashscreen_logo\.png differs from its day version/,
+    ],
+  ];
+  for (const [name, overrides, message] of faults) {
+    test(`fails on ${name}`, () =>
+      assert.match(judgeAndroidResources({ ...good, ...overrides }).join('\n'), message));
+  }
+});

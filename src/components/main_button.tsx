@@ -1,0 +1,121 @@
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { alpha, BUTTON_RADIUS, fontFamily, shadows, usePalette, weights } from '../theme';
+import { Icon, type IconName } from './icon';
+import { Tap } from './tap';
+
+/**
+ * How a main button is drawn: filled with `color` under white text; outlined in the hairline with
+ * text in `color`; tinted with `color` under text in it; or glass, translucent white on a dark
+ * screen.
+ */
+export type MainButtonTone = 'filled' | 'outlined' | 'tinted' | 'glass';
+
+type MainButtonProps = {
+  /** The button's text, which also begins its name. */
+  label: string;
+  /** Said after the label by screen readers: which request "Confirm" answers. */
+  labelDetail?: string;
+  onPress: () => void;
+  tone?: MainButtonTone;
+  /** A palette word's colour: the fill, or the text of an outlined or tinted button. */
+  color?: string;
+  /** 56 high with 17-point text on the sign-in form, 52 with 16 elsewhere, 44 with 15 in cards. */
+  size?: 'large' | 'regular' | 'compact';
+  icon?: IconName;
+  /** Raised off a dark screen by a shadow. */
+  raised?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * The app's main buttons in one shape: rounded, at least 44 high, the text wrapping rather than
+ * cut when it is large or the screen narrow. Every tone draws an outline, in the fill's own colour
+ * where none shows, so a forced-colours display still draws the button's edge.
+ */
+export function MainButton({
+  label,
+  labelDetail,
+  onPress,
+  tone = 'filled',
+  color,
+  size = 'regular',
+  icon,
+  raised = false,
+  style,
+  testID,
+}: MainButtonProps) {
+  const p = usePalette();
+  const accent = color ?? p.teal;
+  const { box, text, ripple } = {
+    filled: {
+      box: { backgroundColor: accent, borderColor: accent },
+      text: p.white,
+      ripple: alpha(p.black, 0x26),
+    },
+    outlined: {
+      box: [styles.outlined, { borderColor: p.hairline }],
+      text: accent,
+      ripple: alpha(accent, 0x1f),
+    },
+    tinted: {
+      box: { backgroundColor: alpha(accent, 0x1f), borderColor: alpha(accent, 0x1f) },
+      text: accent,
+      ripple: alpha(accent, 0x33),
+    },
+    glass: {
+      box: { backgroundColor: alpha(p.white, 0x1a), borderColor: p.whiteLine },
+      text: p.white,
+      ripple: alpha(p.white, 0x1f),
+    },
+  }[tone];
+  const light = size !== 'compact' && (tone === 'outlined' || tone === 'glass');
+  return (
+    <Tap
+      label={labelDetail ? `${label} ${labelDetail}` : label}
+      feedback
+      rippleColor={ripple}
+      style={[styles.button, styles[size], box, raised && styles.raised, style]}
+      onPress={onPress}
+      testID={testID}
+    >
+      {icon ? <Icon name={icon} size={20} color={text} /> : null}
+      <Text style={[styles.text, textSizes[size], light && styles.semibold, { color: text }]}>
+        {label}
+      </Text>
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderRadius: BUTTON_RADIUS,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  large: { minHeight: 56 },
+  regular: { minHeight: 52 },
+  compact: { minHeight: 44, paddingVertical: 6 },
+  outlined: { borderWidth: 1.5 },
+  raised: shadows.raised,
+  text: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily,
+    fontWeight: weights.bold,
+  },
+  semibold: { fontWeight: weights.semibold },
+});
+
+const textSizes = StyleSheet.create({
+  large: { fontSize: 17 },
+  regular: { fontSize: 16 },
+  compact: { fontSize: 15 },
+});

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fontFamily, weights } from '../theme';
+import { Icon, type IconName } from './icon';
+
+type PillProps = {
+  /** The pill's text; or `children` for text in more than one style. */
+  text?: string;
+  children?: ReactNode;
+  /** Text and icon colour. */
+  color: string;
+  background: string;
+  /** An outline; a pill drawn without one gets none. */
+  borderColor?: string;
+  icon?: IconName;
+  iconSize?: number;
+  /** Rounded ends, or the softer corners of a badge. */
+  shape?: 'round' | 'soft';
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** One line with an ellipsis where the pill is given a width it cannot exceed. */
+  oneLine?: boolean;
+  testID?: string;
+};
+
+/**
+ * The small rounded label of the app's badges and chips: an optional icon and bold text on a tint.
+ * It holds no action.
+ */
+export function Pill({
+  text,
+  children,
+  color,
+  background,
+  borderColor,
+  icon,
+  iconSize = 14,
+  shape = 'round',
+  style,
+  textStyle,
+  oneLine = false,
+  testID,
+}: PillProps) {
+  return (
+    <View
+      style={[
+        styles.pill,
+        shape === 'soft' && styles.soft,
+        { backgroundColor: background },
+        borderColor !== undefined && [styles.outline, { borderColor }],
+        style,
+      ]}
+      testID={testID}
+    >
+      {icon ? <Icon name={icon} size={iconSize} color={color} /> : null}
+      <Text style={[styles.text, { color }, textStyle]} numberOfLines={oneLine ? 1 : undefined}>
+        {children ?? text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  soft: { borderRadius: 8 },
+  outline: { borderWidth: 1 },
+  text: {
+    flexShrink: 1,
+    fontFamily,
+    fontSize: 12,
+    fontWeight: weights.bold,
+  },
+});

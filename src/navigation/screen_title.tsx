@@ -1,0 +1,115 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
+
+/** Moves the screen reader's (and on the web the keyboard's) focus to a screen's title. */
+type Focuser = () => void;
+
+type TitleRegistry = {
+  /** The title of the screen with this route key; returns what takes it back. */
+  register: (routeKey: string, focus: Focuser) => () => void;
+  focus: (routeKey: string) => void;
+};
+
+const TitleRegistryContext = createContext<TitleRegistry | null>(null);
+
+/** Whether the tab that holds a screen is the one shown; screens outside the tab shell are. */
+const TabShownContext = createContext(true);
+
+/** The titles of the stack's screens, by route key, for focus to move to after each move. */
+export function TitleRegistryScope({ children }: { children: ReactNode }) {
+  const [registry] = useState<TitleRegistry>(() => {
+    const titles = new Map<string, Focuser>();
+    return {
+      register: (key, focus) => {
+        titles.set(key, focus);
+        return () => {
+          if (titles.get(key) === focus) titles.delete(key);
+        };
+      },
+      focus: (key) => titles.get(key)?.(),
+    };
+  });
+  return <TitleRegistryContext.Provider value={registry}>{children}</TitleRegistryContext.Provider>;
+}
+
+/** The registry's focus move, for the stack to call when a screen comes into view. */
+export function useFocusTitle(): (routeKey: string) => void {
+  return useContext(TitleRegistryContext)?.focus ?? noFocus;
+}
+
+const noFocus = () => {};
+
+/** Tells the screens of one tab whether that tab is the one shown. */
+export function TabShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>;
+}
+
+type HeadingProps = TextProps & {
+  /** 1 for a screen's title, 2 for its sections. */
+  level: 1 | 2 | 3;
+  ref?: Ref<Text>;
+};
+
+/** What makes any view a heading of `level`: a header to phone screen readers, `<hN>` on the web. */
+export function headingProps(level: 1 | 2 | 3) {
+  // react-native-web draws the header role as <hN> by the level; phones have no levels.
+  return {
+    accessibilityRole: 'header',
+    ...(Platform.OS === 'web' ? { 'aria-level': level } : null),
+  } as const;
+}
+
+/** A heading by level: a header to phone screen readers, `<hN>` on the web. */
+export function Heading({ level, ref, ...props }: HeadingProps) {
+  return <Text ref={ref} {...headingProps(level)} {...props} />;
+}
+
+type ScreenTitleProps = TextProps & {
+  /** Takes focus as it appears: the title of a new page of the same screen. */
+  focusOnMount?: boolean;
+};
+
+/**
+ * A screen's title (heading level 1). After the stack brings its screen into view, and when a new
+ * page of the screen shows it (`focusOnMount`), focus moves here, so a screen reader starts on the
+ * new screen and a keyboard continues from its top.
+ */
+export function ScreenTitle({ focusOnMount = false, ...props }: ScreenTitleProps) {
+  const route = useContext(NavigationRouteContext);
+  const registry = useContext(TitleRegistryContext);
+  const shown = useContext(TabShownContext);
+  const ref = useRef<Text>(null);
+  const [focusFirst] = useState(focusOnMount);
+
+  useEffect(() => {
+    if (!route || !registry || !shown) return;
+    return registry.register(route.key, () => focusTitle(ref.current));
+  }, [route, registry, shown]);
+
+  useEffect(() => {
+    if (focusFirst) focusTitle(ref.current);
+  }, [focusFirst]);
+
+  // The web's title takes focus from code only, never from Tab.
+  const web = Platform.OS === 'web' ? { tabIndex: -1 } : null;
+  return <Heading ref={ref} level={1} {...(web as object)} {...props} />;
+}
+
+function focusTitle(node: Text | null) {
+  if (!node) return;
+  if (Platform.OS === 'web') {
+    (node as unknown as HTMLElement).focus();
+    return;
+  }
+  // The Fabric-safe form of setAccessibilityFocus: it takes the view itself, not its tag.
+  AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}
