@@ -1,12 +1,13 @@
 import { Platform, type TextStyle } from 'react-native';
 
 /**
- * The product font, with the platform's own where it is not installed. On the web, system-ui names
- * the same fonts as the long list of system families did; the browser resolved that list for
- * every weight before the first layout, which took several times as long.
+ * The product font, with the platform's own where it is not installed. On the web, system-ui is
+ * what the long list of system families found on Apple devices, Windows and Android; on Linux the
+ * list ended at Arial, which Linux draws in Liberation Sans, named here so the look stays. The
+ * browser looked the long list up for every weight before the first layout, which took longer.
  */
 export const fontFamily = Platform.select({
-  web: '"SF Pro Display", system-ui, sans-serif',
+  web: '"SF Pro Display", "Liberation Sans", system-ui, sans-serif',
   ios: 'SF Pro Display',
   default: undefined,
 });
