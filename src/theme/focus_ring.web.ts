@@ -31,11 +31,12 @@ input:focus, input:focus-visible, textarea:focus, textarea:focus-visible {
 
 const ID = 'staybird-focus-ring';
 
-if (typeof document !== 'undefined' && !document.getElementById(ID)) {
-  const style = document.createElement('style');
-  style.id = ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
+/** Puts the ring's rules into the page, once. */
+export function installFocusRing(): void {
+  if (typeof document !== 'undefined' && !document.getElementById(ID)) {
+    const style = document.createElement('style');
+    style.id = ID;
+    style.textContent = CSS;
+    document.head.appendChild(style);
+  }
 }
-
-export {};
