@@ -170,11 +170,9 @@ describe('the signed-in name is kept as typed and fits the screen', () => {
             .filter((el) => el.childElementCount === 0 && el.textContent === wanted)
             .map((el) => el.getBoundingClientRect())
             .map(({ left, right }) => ({ left, right }));
-          // Content cut off (hidden, or clipped as a clamped last line is) does not scroll.
           const scrollers = [...root.querySelectorAll('*')].filter(
             (el) =>
-              el.scrollWidth > el.clientWidth + 1 &&
-              !['hidden', 'clip'].includes(getComputedStyle(el).overflowX),
+              el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden',
           );
           return {
             rects,
