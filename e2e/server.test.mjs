@@ -3,14 +3,15 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { DIST } from '../scripts/serve.mjs';
+import { DIST, startServer } from '../scripts/serve.mjs';
 import { baseUrl } from './harness.mjs';
 
 /** A GET that keeps the body as sent, without decoding it. */
@@ -113,6 +114,26 @@ describe('the served page', () => {
       const { headers, body } = await rawGet(`${await baseUrl()}${src}`, encoding);
       assert.equal(headers['content-encoding'], encoding);
       assert.ok(body.equals(readFileSync(`${file}${suffix}`)), `${src} as ${encoding}`);
+    }
+  });
+
+  test('never sends a compressed copy that no longer holds its file', async () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'staybird-stale-'));
+    const server = await startServer({ root, port: 0, fallback: false });
+    try {
+      // A page changed after the build, its copies left as they were, and copied on (new times).
+      writeFileSync(path.join(root, 'page.html'), 'built');
+      writeFileSync(path.join(root, 'page.html.br'), brotliCompressSync('built'));
+      writeFileSync(path.join(root, 'page.html.gz'), gzipSync('built'));
+      writeFileSync(path.join(root, 'page.html'), 'changed since');
+      for (const encoding of ['br', 'gzip']) {
+        const { headers, body } = await rawGet(`${server.url}/page.html`, encoding);
+        const text = (encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body)).toString();
+        assert.equal(`${headers['content-encoding']}: ${text}`, `${encoding}: changed since`);
+      }
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 

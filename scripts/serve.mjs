@@ -7,7 +7,13 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+import {
+  brotliCompress,
+  brotliDecompress,
+  constants as zlibConstants,
+  gunzip,
+  gzip,
+} from 'node:zlib';
 import { promisify } from 'node:util';
 
 import { buildWeb, PROJECT_ROOT } from './build-web.mjs';
@@ -16,6 +22,7 @@ export { PROJECT_ROOT };
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
+const unpack = { br: promisify(brotliDecompress), gzip: promisify(gunzip) };
 
 // STAYBIRD_DIST points elsewhere, e.g. at the private build of an e2e run.
 export const DIST = path.resolve(process.env.STAYBIRD_DIST ?? path.join(PROJECT_ROOT, 'dist'));
@@ -119,16 +126,15 @@ export async function startServer({
   async function compressed(full, info, encoding) {
     const key = `${full}:${info.mtimeMs}:${info.size}:${encoding}`;
     let body = compressedCache.get(key);
-    // The build's own copy (name.br, name.gz, at a better level), if made after the file itself.
-    const ready = `${full}.${encoding === 'br' ? 'br' : 'gz'}`;
-    if (!body && ((await stat(ready).catch(() => null))?.mtimeMs ?? -1) >= info.mtimeMs) {
-      body = await readFile(ready);
-      compressedCache.set(key, body);
-    }
     if (!body) {
       const raw = await readFile(full);
-      body =
-        encoding === 'br'
+      // The build's own copy (name.br, name.gz, at a better level), if it still holds this file:
+      // a file changed after the build leaves a stale copy beside it.
+      const ready = await readFile(`${full}.${encoding === 'br' ? 'br' : 'gz'}`).catch(() => null);
+      const holds = ready && (await unpack[encoding](ready).catch(() => null))?.equals(raw);
+      body = holds
+        ? ready
+        : encoding === 'br'
           ? await brotli(raw, {
               params: {
                 [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
