@@ -62,7 +62,7 @@ const APPS = {
     project: PROJECT_ROOT,
     // The tour's first frame: its main button is on screen.
     firstScreen: { label: 'Continue' },
-    // Interactive: a click on that button, made at every animation frame, has started the carousel.
+    // Interactive: a click on that button, made at every animation frame, starts the carousel.
     interactive: { click: 'Continue', acted: 'carousel' },
   },
   baseline: {
@@ -303,17 +303,25 @@ function installProbes() {
   if (first) {
     bench.firstFrame = frameWhen(() => document.body && snapshots.screen(first) === 'shown', 30000);
   }
-  // From the first frame on, a click on the first screen's button at every frame until one acts.
+  // From the first frame on, a click on the first screen's button at every frame until one acts:
+  // the app answers a click at once, so that frame is the first to show what it did.
   const interactive = window.__benchInteractive;
   if (interactive) {
-    const check = acted[interactive.acted];
-    bench.interactive = frameWhen(() => document.body && check(), 30000);
-    const click = () => {
-      if (check()) return;
-      document.querySelector(`[aria-label="${interactive.click}"]`)?.click();
+    bench.interactive = new Promise((resolve, reject) => {
+      const check = acted[interactive.acted];
+      const timer = setTimeout(() => reject(new Error('no click acted')), 30000);
+      const click = () => {
+        const at = performance.now();
+        document.querySelector(`[aria-label="${interactive.click}"]`)?.click();
+        if (!check()) {
+          requestAnimationFrame(click);
+          return;
+        }
+        clearTimeout(timer);
+        resolve(at);
+      };
       requestAnimationFrame(click);
-    };
-    requestAnimationFrame(click);
+    });
   }
 }
 

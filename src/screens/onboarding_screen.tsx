@@ -81,13 +81,14 @@ export function slideFit(width: number, height: number): SlideFit {
   return width >= SHORT_WINDOW ? 'row' : 'compact';
 }
 
-// Web only, until the window is measured: a page is as wide as the window on any phone.
+// On the web a page is as wide as the window in the page's own units, which holds from the
+// prerendered first frame on and leaves nothing to redraw when the window is measured.
 const WINDOW_WIDTH = '100vw' as DimensionValue;
 
 type SlideViewProps = {
   slide: _Slide;
-  /** The window's width; unknown until the window is measured. */
-  width: number | undefined;
+  /** The window's width: in points on the phones, in the page's units on the web. */
+  width: DimensionValue;
   sidePadding: number;
   current: boolean;
   fit: SlideFit;
@@ -105,7 +106,7 @@ const _SlideView = memo(function _SlideView({
   const small = fit !== 'column';
   return (
     <View
-      style={[styles.slide, { width: width ?? WINDOW_WIDTH }]}
+      style={[styles.slide, { width }]}
       // Only the page in view is read out; the others sit off screen.
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
@@ -305,7 +306,7 @@ export function OnboardingScreen() {
             <_SlideView
               key={item.title}
               slide={item}
-              width={width}
+              width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}
               sidePadding={sidePadding}
               current={index === _currentPage}
               fit={fit}
