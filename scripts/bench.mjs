@@ -204,11 +204,11 @@ function installProbes() {
         ? 'shown'
         : '',
     counter: () => texts(explore(), (t) => /^\d+ places? found$/.test(t)).join('|'),
-    // The whole list, also the cards below the fold.
+    // The whole list, also the cards below the fold; a card's name begins with its listing's.
     cards: (names) =>
       labelled(
         explore(),
-        (l) => names.includes(l),
+        (l) => names.some((name) => l === name || l.startsWith(`${name}, `)),
         (el) => el.checkVisibility(),
       ).join('|'),
     tab: () =>
