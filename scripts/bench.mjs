@@ -204,11 +204,12 @@ function installProbes() {
         ? 'shown'
         : '',
     counter: () => texts(explore(), (t) => /^\d+ places? found$/.test(t)).join('|'),
-    // The whole list, also the cards below the fold; a card's name begins with its listing's.
+    // The whole list, also the cards below the fold; a card's name holds its listing's among
+    // the texts it reads out.
     cards: (names) =>
       labelled(
         explore(),
-        (l) => names.some((name) => l === name || l.startsWith(`${name}, `)),
+        (l) => names.some((name) => l.split(', ').includes(name)),
         (el) => el.checkVisibility(),
       ).join('|'),
     tab: () =>
