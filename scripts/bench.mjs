@@ -198,7 +198,7 @@ function installProbes() {
   const snapshots = {
     screen: ({ label, text }) =>
       (label
-        ? labelled(document.body, (l) => l === label)
+        ? labelled(document.body, (l) => l === label || l.startsWith(`${label}, `))
         : texts(document.body, (t) => t === text)
       ).length > 0
         ? 'shown'
@@ -485,7 +485,7 @@ async function measureInteractions(browser, origin) {
   // The form starts at 2 hours: 1 and 3 in turn change the total at every tap.
   results.duration = [];
   for (let i = 0; i < EVENTS; i += 1) {
-    const target = page.getByRole('button', { name: i % 2 === 0 ? /^1 hour,/ : /^3 hours,/ });
+    const target = page.getByRole('button', { name: i % 2 === 0 ? /^1h €/ : /^3h €/ });
     results.duration.push(await timed(page, 'total', null, 'tap', () => target.tap()));
   }
 
