@@ -20,9 +20,9 @@ module.exports = defineConfig([
   },
   {
     // Screens and shared views take their colours from usePalette(), which follows the system's
-    // contrast setting: none picks a palette itself. The tour moves to it in its rework.
+    // contrast setting: none picks a palette itself.
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/main_tabs_screen.tsx'],
-    ignores: ['**/*.test.tsx', 'src/screens/onboarding_screen.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

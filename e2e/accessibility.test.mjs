@@ -223,22 +223,14 @@ describe('every screen: axe, control names and 44 × 44 targets', { concurrency:
 
 describe('every screen with more contrast: axe with no waivers', { concurrency: 3 }, () => {
   for (const screen of SCREENS) {
-    appTest(
-      screen.name,
-      async ({ page }) => {
-        await page.emulateMedia({ contrast: 'more' });
-        await screen.visit(page);
-        const findings = await seriousFindings(page, { waive: false });
-        assert.ok(
-          findings.length === 0,
-          `axe: ${findings.length} serious/critical finding(s) on ${screen.name}:\n  ${findings.join('\n  ')}`,
-        );
-      },
-      {
-        todo: screen.key.startsWith('tour-')
-          ? "the tour takes the high-contrast palette in the first screen's rework"
-          : undefined,
-      },
-    );
+    appTest(screen.name, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await screen.visit(page);
+      const findings = await seriousFindings(page, { waive: false });
+      assert.ok(
+        findings.length === 0,
+        `axe: ${findings.length} serious/critical finding(s) on ${screen.name}:\n  ${findings.join('\n  ')}`,
+      );
+    });
   }
 });

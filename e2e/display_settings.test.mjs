@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, tabBar } from './harness.mjs';
-import { CONFIRM_BOOKING, onTab, openBookingForm, openListing } from './screens.mjs';
+import { CONFIRM_BOOKING, onTab, openBookingForm, openListing, tourPage } from './screens.mjs';
 
 const TEAL = 'rgb(26, 191, 173)';
 const DARK_TEAL = 'rgb(6, 105, 95)';
@@ -94,37 +94,33 @@ function coverOpacitiesWhileArriving(page) {
 const between = (value, low, high) => value > low + 0.01 && value < high - 0.01;
 
 describe('reduced motion', { concurrency: 2 }, () => {
-  appTest(
-    'reduce: the tour\'s "Continue" moves to the next page at once',
-    async ({ page }) => {
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
-      const carousel = await page.getByTestId('onboarding-carousel').elementHandle();
-      const offsets = page.evaluate(
-        (el) =>
-          new Promise((resolve) => {
-            const seen = [];
-            const started = performance.now();
-            const frame = () => {
-              seen.push(el.scrollLeft / el.clientWidth);
-              if (performance.now() - started > 600) resolve(seen);
-              else requestAnimationFrame(frame);
-            };
-            requestAnimationFrame(frame);
-          }),
-        carousel,
-      );
-      await page.getByRole('button', { name: 'Continue', exact: true }).click();
-      const seen = await offsets;
-      assert.equal(seen.at(-1), 1, 'on the second page');
-      assert.deepEqual(
-        seen.filter((x) => between(x, 0, 1)),
-        [],
-        'no page in between',
-      );
-    },
-    { todo: "the tour takes useReducedMotion() in the first screen's rework" },
-  );
+  appTest('reduce: the tour\'s "Continue" moves to the next page at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
+    const carousel = await page.getByTestId('onboarding-carousel').elementHandle();
+    const offsets = page.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const seen = [];
+          const started = performance.now();
+          const frame = () => {
+            seen.push(el.scrollLeft / el.clientWidth);
+            if (performance.now() - started > 600) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      carousel,
+    );
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const seen = await offsets;
+    assert.equal(seen.at(-1), 1, 'on the second page');
+    assert.deepEqual(
+      seen.filter((x) => between(x, 0, 1)),
+      [],
+      'no page in between',
+    );
+  });
 
   for (const [motion, eases] of [
     ['no-preference', true],
@@ -231,21 +227,26 @@ describe('forced colours', { concurrency: 2 }, () => {
     assert.ok(book.width >= 1 && book.drawn, JSON.stringify(book));
   });
 
-  appTest("the gallery's dots stay drawn, the current one the wide one", async ({ page }) => {
-    await page.emulateMedia({ forcedColors: 'active' });
-    await openListing(page);
-    const dots = await edgesOf(page.locator('[data-testid^="gallery-dot-"]'));
-    assert.deepEqual(
-      dots.map((d) => [d.name, d.drawn]),
-      [
-        ['gallery-dot-0-current', true],
-        ['gallery-dot-1', true],
-        ['gallery-dot-2', true],
-      ],
-    );
-    const widths = await page
-      .locator('[data-testid^="gallery-dot-"]')
-      .evaluateAll((all) => all.map((d) => d.getBoundingClientRect().width));
-    assert.deepEqual(widths, [20, 6, 6]);
-  });
+  for (const { dots, visit, wide } of [
+    { dots: 'gallery', visit: openListing, wide: 20 },
+    { dots: 'page', visit: (page) => tourPage(page, 1), wide: 24 },
+  ]) {
+    appTest(`the ${dots} dots stay drawn, the current one the wide one`, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      await visit(page);
+      const all = page.locator(`[data-testid^="${dots}-dot-"]`);
+      assert.deepEqual(
+        (await edgesOf(all)).map((d) => [d.name, d.drawn]),
+        [
+          [`${dots}-dot-0-current`, true],
+          [`${dots}-dot-1`, true],
+          [`${dots}-dot-2`, true],
+        ],
+      );
+      const widths = await all.evaluateAll((each) =>
+        each.map((d) => d.getBoundingClientRect().width),
+      );
+      assert.deepEqual(widths, [wide, 6, 6]);
+    });
+  }
 });

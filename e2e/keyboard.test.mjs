@@ -378,8 +378,6 @@ describe('the tour from the keyboard', () => {
         await tourPage(page, n);
         await tabThrough(page, `tour page ${n}`);
       },
-      // Its box clips the main button's ring: the shared MainButton draws it unclipped.
-      { todo: "the tour's main button becomes the shared MainButton in the first screen's rework" },
     );
   }
 });

@@ -362,15 +362,7 @@ describe('every screen at 195 (200 % zoom), 320, 390 and 430 px wide', { concurr
             );
           }
         },
-        {
-          viewport,
-          // The tour's headline words are wider than a 195-pixel window; the tour's rework sizes
-          // them.
-          todo:
-            viewport.width < 300 && screen.key.startsWith('tour-')
-              ? 'the tour sizes its headline for 200 % zoom in its rework'
-              : undefined,
-        },
+        { viewport },
       );
     }
   }

@@ -67,6 +67,7 @@ const confirmation: RootStackParamList['Confirmation'] = {
 
 describe('text at the largest system font sizes', () => {
   test.each<[string, RouteName, object | undefined, typeof traveller | typeof host | undefined]>([
+    ['the tour', 'Onboarding', undefined, undefined],
     ['the sign-in screen', 'Login', undefined, undefined],
     ["the traveller's tabs", 'MainTabs', undefined, traveller],
     ["the host's tabs", 'MainTabs', undefined, host],

@@ -4,8 +4,6 @@ import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native
 import { renderApp } from '../test-utils';
 import { palette } from '../theme';
 
-type ReactTestInstance = ReturnType<typeof screen.getByText>;
-
 const { width, height } = Dimensions.get('window');
 
 /** What the platform reports while the carousel sits at `pages` page widths. */
@@ -19,12 +17,8 @@ function scrollTo(pages: number) {
   });
 }
 
-/** Fill of the main button, which carries the page's accent colour. */
-function buttonFill() {
-  let node = screen.getByRole('button', { name: /^(Continue|Get Started)$/ }).parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return node;
-}
+/** The main button, filled with the page's accent colour. */
+const buttonFill = () => screen.getByRole('button', { name: /^(Continue|Get Started)$/ });
 
 // The paging animation is checked against the clock, so the whole file runs on fake timers
 // (switching back to real ones while the app is mounted leaves Jest hanging at teardown).
@@ -71,14 +65,10 @@ describe('OnboardingScreen', () => {
     // The drawn style of each dot's view.
     const dots = (): ViewStyle[] =>
       screen
-        .getByTestId('page-dots', { includeHiddenElements: true })
-        .children.map((dot: ReactTestInstance | string) => {
-          let host = dot as ReactTestInstance;
-          while (typeof host.type !== 'string') host = host.children[0] as ReactTestInstance;
-          return StyleSheet.flatten(host.props.style);
-        });
+        .getAllByTestId(/^page-dot-/, { includeHiddenElements: true })
+        .map((dot) => StyleSheet.flatten(dot.props.style));
     expect(dots().map((dot) => dot.width)).toEqual([24, 6, 6]);
-    expect(dots()[0]?.backgroundColor).toBe('rgba(26, 191, 173, 1)');
+    expect(dots()[0]?.borderColor).toBe('rgba(26, 191, 173, 1)');
 
     scrollTo(1);
     act(() => jest.advanceTimersByTime(125));
@@ -90,7 +80,7 @@ describe('OnboardingScreen', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(dots().map((dot) => dot.width)).toEqual([6, 24, 6]);
     // The bar takes the new page's accent; the others are faint white.
-    expect(dots().map((dot) => dot.backgroundColor)).toEqual([
+    expect(dots().map((dot) => dot.borderColor)).toEqual([
       'rgba(255, 255, 255, 0.302)',
       'rgba(108, 63, 160, 1)',
       'rgba(255, 255, 255, 0.302)',

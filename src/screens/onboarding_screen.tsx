@@ -15,11 +15,26 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
+import { MainButton } from '../components/main_button';
 import { Tap } from '../components/tap';
 import { lerp, mixColors, tween } from '../lib/tween';
 import { useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
-import { alpha, argb, BUTTON_RADIUS, fontFamily, palette, shadows, weights } from '../theme';
+import {
+  alpha,
+  argb,
+  fontFamily,
+  NARROW_WIDTH,
+  // The slides' colours are constant data in the product's own look; accentOf() maps them to
+  // the palette the system asks for.
+  // eslint-disable-next-line no-restricted-imports
+  palette,
+  themedStyles,
+  usePalette,
+  useReducedMotion,
+  weights,
+  type Palette,
+} from '../theme';
 
 /** One page of the tour. */
 type _Slide = {
@@ -64,8 +79,14 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 // The dots move as an Animated timing does by default.
 const DOT_EASE = Easing.inOut(Easing.ease);
 
-const TRANSLUCENT_WHITE = alpha(palette.white, 0xb3);
-const FAINT_WHITE = alpha(palette.white, 0x4d);
+/**
+ * A slide's accent as the palette the system asks for draws it: on the button under white text,
+ * and on the dark gradients (emblem and current dot). The accents are palette words' colours.
+ */
+function accentOf(p: Palette, accentColor: string): { fill: string; onDark: string } {
+  if (accentColor === palette.teal) return { fill: p.teal, onDark: p.tealOnDark };
+  return { fill: accentColor, onDark: accentColor };
+}
 
 /**
  * How a slide fits its screen: the emblem above the text; beside it where the screen is short and
@@ -87,20 +108,28 @@ const WINDOW_WIDTH = '100vw' as DimensionValue;
 
 type SlideViewProps = {
   slide: _Slide;
+  /** The accent on the dark gradient, in the palette the system asks for. */
+  accent: string;
   /** The window's width: in points on the phones, in the page's units on the web. */
   width: DimensionValue;
   sidePadding: number;
   current: boolean;
   fit: SlideFit;
+  /** A window this narrow (a phone's browser at 200 % zoom) takes a smaller headline. */
+  narrow: boolean;
+  styles: Styles;
 };
 
 // Drawn again only when its own props change, not at every frame of the dots.
 const _SlideView = memo(function _SlideView({
   slide,
+  accent,
   width,
   sidePadding,
   current,
   fit,
+  narrow,
+  styles,
 }: SlideViewProps) {
   const row = fit === 'row';
   const small = fit !== 'column';
@@ -126,21 +155,27 @@ const _SlideView = memo(function _SlideView({
             styles.ring,
             small && styles.ringSmall,
             row && styles.ringBeside,
-            { borderColor: alpha(slide.accentColor, 0x66) },
+            { borderColor: alpha(accent, 0x66) },
           ]}
         >
           <View
             style={[
               styles.disc,
               small && styles.discSmall,
-              { backgroundColor: alpha(slide.accentColor, 0x26) },
+              { backgroundColor: alpha(accent, 0x26) },
             ]}
           >
-            <Icon name={slide.icon} size={small ? 40 : 52} color={slide.accentColor} />
+            <Icon name={slide.icon} size={small ? 40 : 52} color={accent} />
           </View>
         </View>
         <View style={row ? styles.textBeside : styles.textBelow}>
-          <Text style={[styles.title, row && styles.alignStart]}>{slide.title}</Text>
+          <Text
+            style={[styles.title, narrow && styles.titleNarrow, row && styles.alignStart]}
+            // Already large: past this "Confidence" no longer fits one line of a phone.
+            maxFontSizeMultiplier={1.3}
+          >
+            {slide.title}
+          </Text>
           <Text style={[styles.subtitle, row && styles.alignStart]}>{slide.subtitle}</Text>
         </View>
       </ScrollView>
@@ -153,21 +188,30 @@ const atRest = (page: number): readonly number[] =>
 
 /**
  * How far each dot is from its dot look (0) to the bar of the current page (1): each moves to its
- * new look over 250 ms when the page changes, from wherever it is drawn then.
+ * new look over 250 ms when the page changes, from wherever it is drawn then; at once when `still`.
  */
-function useDotProgress(current: number): readonly number[] {
+function useDotProgress(current: number, still: boolean): readonly number[] {
   const [progress, setProgress] = useState(() => atRest(0));
   const drawn = useRef(progress);
+  const rest = atRest(current);
+  const atRestNow = (values: readonly number[]) =>
+    values.every((value, index) => value === rest[index]);
+  // Still: the new look is drawn in this very render.
+  if (still && !atRestNow(progress)) setProgress(rest);
 
   useEffect(() => {
     const from = drawn.current;
     const to = atRest(current);
+    if (still) {
+      drawn.current = to;
+      return;
+    }
     if (from.every((value, index) => value === to[index])) return;
     return tween(DOT_DURATION, DOT_EASE, (t) => {
       drawn.current = from.map((value, index) => lerp(value, to[index]!, t));
       setProgress(drawn.current);
     });
-  }, [current]);
+  }, [current, still]);
 
   return progress;
 }
@@ -176,14 +220,19 @@ type PageDotProps = {
   /** 0 for the dot look, 1 for the bar of the current page. */
   progress: number;
   color: string;
+  faint: string;
+  testID: string;
+  styles: Styles;
 };
 
-function _PageDot({ progress, color }: PageDotProps) {
+function _PageDot({ progress, color, faint, testID, styles }: PageDotProps) {
   return (
     <View
+      testID={testID}
       style={[
         styles.dot,
-        { width: lerp(6, 24, progress), backgroundColor: mixColors(FAINT_WHITE, color, progress) },
+        // Drawn as a border, not a fill, so a forced-colours display still draws every dot.
+        { width: lerp(6, 24, progress), borderColor: mixColors(faint, color, progress) },
       ]}
     />
   );
@@ -191,12 +240,16 @@ function _PageDot({ progress, color }: PageDotProps) {
 
 /** The three-page tour shown at every start; it hands over to the sign-in screen. */
 export function OnboardingScreen() {
+  const styles = useStyles();
+  const p = usePalette();
+  const reduceMotion = useReducedMotion();
   const leaveTour = useLeaveTour();
   const insets = useSafeAreaInsets();
   // Unknown while a page drawn before any window existed is taken over: laid out for any phone.
   const window = useWindowSize();
   const width = window?.width;
   const fit = window ? slideFit(window.width, window.height) : 'column';
+  const narrow = window !== null && window.width < NARROW_WIDTH;
   const [_currentPage, setCurrentPage] = useState(0);
   // The carousel controller: the scroll view, the offset it last reported and the paging animation.
   const _pageController = useRef<ScrollView>(null);
@@ -206,10 +259,11 @@ export function OnboardingScreen() {
   const laidOutWidth = useRef(width);
   const stopPaging = useRef<(() => void) | null>(null);
   const [_isAnimating, setIsAnimating] = useState(false);
-  const dots = useDotProgress(_currentPage);
+  const dots = useDotProgress(_currentPage, reduceMotion);
 
   const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
-  const sidePadding = 32 + Math.max(insets.left, insets.right);
+  const accent = accentOf(p, slide.accentColor);
+  const sidePadding = (narrow ? 16 : 32) + Math.max(insets.left, insets.right);
 
   useEffect(() => () => stopPaging.current?.(), []);
 
@@ -266,6 +320,10 @@ export function OnboardingScreen() {
     stopAnimation();
     const from = offset.current;
     const to = (_currentPage + 1) * pageWidth();
+    if (reduceMotion) {
+      _pageController.current?.scrollTo({ x: to, animated: false });
+      return;
+    }
     const stop = tween(
       PAGE_DURATION,
       EASE,
@@ -306,10 +364,13 @@ export function OnboardingScreen() {
             <_SlideView
               key={item.title}
               slide={item}
+              accent={accentOf(p, item.accentColor).onDark}
               width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}
               sidePadding={sidePadding}
               current={index === _currentPage}
               fit={fit}
+              narrow={narrow}
+              styles={styles}
             />
           ))}
         </ScrollView>
@@ -330,27 +391,28 @@ export function OnboardingScreen() {
             importantForAccessibility="no-hide-descendants"
           >
             {dots.map((progress, index) => (
-              <_PageDot key={index} progress={progress} color={slide.accentColor} />
+              <_PageDot
+                key={index}
+                testID={index === _currentPage ? `page-dot-${index}-current` : `page-dot-${index}`}
+                progress={progress}
+                color={accent.onDark}
+                faint={p.whiteHint}
+                styles={styles}
+              />
             ))}
           </View>
-          <View style={[styles.mainButton, { backgroundColor: slide.accentColor }]}>
-            <Tap
-              label={buttonLabel}
-              style={styles.buttonFill}
-              feedback
-              rippleColor={alpha(palette.white, 0x33)}
-              onPress={_goToNext}
-            >
-              <Text style={styles.mainButtonText} numberOfLines={1}>
-                {buttonLabel}
-              </Text>
-            </Tap>
-          </View>
+          <MainButton
+            label={buttonLabel}
+            color={accent.fill}
+            size="large"
+            raised
+            onPress={_goToNext}
+          />
           {_currentPage < LAST_PAGE ? (
             <Tap
               label="Skip tour"
               style={styles.skip}
-              rippleColor={alpha(palette.white, 0x1f)}
+              rippleColor={alpha(p.white, 0x1f)}
               onPress={_leave}
             >
               <Text style={styles.skipText}>Skip tour</Text>
@@ -365,96 +427,86 @@ export function OnboardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.ink },
-  content: { flex: 1 },
-  carousel: { flex: 1 },
-  slide: { flex: 1 },
-  slideContent: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 24,
+const useStyles = themedStyles(
+  {
+    page: { flex: 1 },
+    content: { flex: 1 },
+    carousel: { flex: 1 },
+    slide: { flex: 1 },
+    slideContent: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 24,
+    },
+    slideRow: { flexDirection: 'row', gap: 32 },
+    ring: {
+      width: 160,
+      height: 160,
+      borderRadius: 80,
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 40,
+    },
+    ringSmall: { width: 112, height: 112, borderRadius: 56, marginBottom: 20 },
+    ringBeside: { marginBottom: 0 },
+    disc: {
+      width: 108,
+      height: 108,
+      borderRadius: 54,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    discSmall: { width: 76, height: 76, borderRadius: 38 },
+    textBelow: { alignSelf: 'stretch' },
+    textBeside: { flexShrink: 1, maxWidth: 480 },
+    alignStart: { textAlign: 'left' },
+    title: {
+      fontFamily,
+      fontSize: 34,
+      lineHeight: 40,
+      fontWeight: weights.extrabold,
+      textAlign: 'center',
+      marginBottom: 16,
+    },
+    // "Confidence" in one line across a 195-pixel window.
+    titleNarrow: { fontSize: 24, lineHeight: 30 },
+    subtitle: {
+      fontFamily,
+      fontSize: 16,
+      lineHeight: 24,
+      textAlign: 'center',
+    },
+    lower: { paddingTop: 8 },
+    dots: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 8,
+      marginBottom: 28,
+    },
+    dot: { height: 6, borderRadius: 3, borderWidth: 3 },
+    skip: {
+      alignSelf: 'center',
+      minHeight: 44,
+      marginTop: 8,
+      paddingHorizontal: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    skipText: {
+      fontFamily,
+      fontSize: 15,
+      fontWeight: weights.semibold,
+    },
   },
-  slideRow: { flexDirection: 'row', gap: 32 },
-  ring: {
-    width: 160,
-    height: 160,
-    borderRadius: 80,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 40,
-  },
-  ringSmall: { width: 112, height: 112, borderRadius: 56, marginBottom: 20 },
-  ringBeside: { marginBottom: 0 },
-  disc: {
-    width: 108,
-    height: 108,
-    borderRadius: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  discSmall: { width: 76, height: 76, borderRadius: 38 },
-  textBelow: { alignSelf: 'stretch' },
-  textBeside: { flexShrink: 1, maxWidth: 480 },
-  alignStart: { textAlign: 'left' },
-  title: {
-    fontFamily,
-    fontSize: 34,
-    lineHeight: 40,
-    fontWeight: weights.extrabold,
-    color: palette.white,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  subtitle: {
-    fontFamily,
-    fontSize: 16,
-    lineHeight: 24,
-    color: TRANSLUCENT_WHITE,
-    textAlign: 'center',
-  },
-  lower: { paddingTop: 8 },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    marginBottom: 28,
-  },
-  dot: { height: 6, borderRadius: 3 },
-  mainButton: {
-    alignSelf: 'stretch',
-    height: 56,
-    borderRadius: BUTTON_RADIUS,
-    overflow: 'hidden',
-    ...shadows.raised,
-  },
-  buttonFill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  mainButtonText: {
-    fontFamily,
-    fontSize: 17,
-    fontWeight: weights.bold,
-    color: palette.white,
-  },
-  skip: {
-    alignSelf: 'center',
-    minHeight: 44,
-    marginTop: 8,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skipText: {
-    fontFamily,
-    fontSize: 15,
-    fontWeight: weights.semibold,
-    color: TRANSLUCENT_WHITE,
-  },
-});
+  (p) => ({
+    page: { backgroundColor: p.ink },
+    title: { color: p.white },
+    subtitle: { color: p.whiteMuted },
+    skipText: { color: p.whiteMuted },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { mixColors } from '../lib/tween';
 import { renderApp } from '../test-utils';
 import { highContrastPalette, palette } from './colors';
 
@@ -72,6 +73,18 @@ describe('more contrast on a phone', () => {
     );
   });
 
+  test("the tour's teal button and current dot take the high-contrast teals", async () => {
+    answers(CONTRAST.ask, true);
+    renderApp();
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({
+      backgroundColor: highContrastPalette.teal,
+    });
+    expect(screen.getByTestId('page-dot-0-current', { includeHiddenElements: true })).toHaveStyle({
+      borderColor: mixColors(highContrastPalette.tealOnDark, highContrastPalette.tealOnDark, 1),
+    });
+  });
+
   test('switched while the app runs: the look follows, both ways', async () => {
     renderApp({ route: 'MainTabs', signedIn: traveller });
     await act(async () => {});
@@ -132,6 +145,38 @@ describe('reduced motion on a phone', () => {
     },
   );
 
+  test.each([
+    ['off', false],
+    ['on', true],
+  ] as const)('reduce motion %s: "Continue" pages the tour at once (%p)', async (_, on) => {
+    answers('isReduceMotionEnabled', on);
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      renderApp();
+      await act(async () => {});
+      scrolls.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      const pages = () => scrolls.mock.calls.map(([to]) => (to as { x: number }).x / width);
+      // At once: the one scroll is made before the press returns; otherwise frame by frame.
+      expect(pages()).toEqual(on ? [1] : []);
+      await waitFor(() => expect(pages().at(-1)).toBe(1));
+      expect(pages().some((page) => page > 0 && page < 1)).toBe(!on);
+
+      // The tour reports the new page: the second dot becomes the bar.
+      fireEvent.scroll(screen.getByTestId('onboarding-carousel'), {
+        nativeEvent: {
+          contentOffset: { x: width, y: 0 },
+          contentSize: { width: width * 3, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
+      });
+      const bar = screen.getByTestId('page-dot-1-current', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(bar.props.style).width).toBe(on ? 24 : 6);
+    } finally {
+      scrolls.mockRestore();
+    }
+  });
+
   test('switched on while the app runs: the next push does not slide', async () => {
     renderApp({ route: 'MainTabs', signedIn: traveller });
     await act(async () => {});
@@ -151,6 +196,7 @@ describe('every text drawn from the palette words', () => {
       .map((node) => [node.props.children, StyleSheet.flatten(node.props.style)?.color] as const);
 
   test.each([
+    ['the tour', {}],
     ['the sign-in screen', { route: 'Login' as const }],
     ["the traveller's tabs", { route: 'MainTabs' as const, signedIn: traveller }],
     ["the host's tabs", { route: 'MainTabs' as const, signedIn: { role: 'host' as const } }],
