@@ -304,8 +304,9 @@ function installProbes() {
   if (first) {
     bench.firstFrame = frameWhen(() => document.body && snapshots.screen(first) === 'shown', 30000);
   }
-  // From the first frame on, a click on the first screen's button at every frame until one acts:
-  // the app answers a click at once, so that frame is the first to show what it did.
+  // From the first frame on, a click on the first screen's button at every frame until one acts.
+  // React commits what a click did in a microtask queued during the click, so the check is queued
+  // after it: the time is that of the click that acted, not of the frame after it.
   const interactive = window.__benchInteractive;
   if (interactive) {
     bench.interactive = new Promise((resolve, reject) => {
@@ -314,12 +315,14 @@ function installProbes() {
       const click = () => {
         const at = performance.now();
         document.querySelector(`[aria-label="${interactive.click}"]`)?.click();
-        if (!check()) {
-          requestAnimationFrame(click);
-          return;
-        }
-        clearTimeout(timer);
-        resolve(at);
+        queueMicrotask(() => {
+          if (!check()) {
+            requestAnimationFrame(click);
+            return;
+          }
+          clearTimeout(timer);
+          resolve(at);
+        });
       };
       requestAnimationFrame(click);
     });
