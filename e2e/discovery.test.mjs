@@ -12,14 +12,8 @@ import {
   tabBar,
   VIEWPORT,
 } from './harness.mjs';
+import { LISTINGS } from './screens.mjs';
 
-const LISTINGS = [
-  'Nest Transit Hotel',
-  'The Pause Lounge',
-  'Layover Suites',
-  'City Nap Hub',
-  'Terminal Rest Premium',
-];
 const SEARCH = 'Search hotels, lounges...';
 const NEST_COVER = 'https://images.unsplash.com/photo-1566073771259-6a8506099945*';
 // The lavender-grey the picture area shows until a cover arrives, and keeps when it fails.

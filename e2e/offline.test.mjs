@@ -21,17 +21,11 @@ import { writeServiceWorker } from '../scripts/offline/build.mjs';
 import { DIST, startServer } from '../scripts/serve.mjs';
 import { findChromium } from './chromium.mjs';
 import { baseUrl, IMAGE_HOSTS, signInAs, tabBar, VIEWPORT } from './harness.mjs';
+import { LISTINGS } from './screens.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PHOTO = readFileSync(path.join(here, 'fixtures', 'photo-1.png'));
 const AVATAR = readFileSync(path.join(here, 'fixtures', 'avatar-1.png'));
-const LISTINGS = [
-  'Nest Transit Hotel',
-  'The Pause Lounge',
-  'Layover Suites',
-  'City Nap Hub',
-  'Terminal Rest Premium',
-];
 const PHONE = {
   viewport: VIEWPORT,
   hasTouch: true,

@@ -4,6 +4,14 @@ import { clickApart, listingCard, signInAs, tabBar } from './harness.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
+/** Every listing, in the order Explore first shows them. */
+export const LISTINGS = [
+  'Nest Transit Hotel',
+  'The Pause Lounge',
+  'Layover Suites',
+  'City Nap Hub',
+  'Terminal Rest Premium',
+];
 /** The listing the road opens: the first Explore card, 3 free rooms. */
 export const LISTING = { name: 'Nest Transit Hotel', freeRooms: 3 };
 export const CONFIRM_BOOKING = /^Confirm Booking · /;

@@ -9,8 +9,8 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
 
-// Text-like types, as serve.mjs compresses them; pictures and woff/woff2 are compressed already.
-const COMPRESSIBLE = new Set([
+/** Text-like types, which compress well; pictures and woff/woff2 are compressed already. */
+export const COMPRESSIBLE = new Set([
   '.html',
   '.js',
   '.mjs',

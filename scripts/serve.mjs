@@ -17,6 +17,7 @@ import {
 import { promisify } from 'node:util';
 
 import { buildWeb, PROJECT_ROOT } from './build-web.mjs';
+import { COMPRESSIBLE } from './precompress.mjs';
 
 export { PROJECT_ROOT };
 
@@ -49,21 +50,6 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
-// Text-like types compress well; pictures and woff/woff2 are compressed already.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.webmanifest',
-  '.txt',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.ico',
-]);
 // Metro puts a content hash in every file name under these folders.
 const HASHED = /^\/(_expo|assets)\//;
 // The offline worker picks the version that runs: the browser must ask for it afresh every time.
