@@ -1,7 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
-import { useReducedMotion } from '../theme';
+import { colorChannels, useReducedMotion } from '../theme';
 
 type RemoteImageProps = {
   uri: string | undefined;
@@ -39,7 +39,7 @@ const solidImages = new Map<string, string>();
 export function solidColorImage(color: string): string {
   let image = solidImages.get(color);
   if (image === undefined) {
-    const rgb = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+    const rgb = colorChannels(color).slice(0, 3);
     const gif = [
       ...[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], // GIF89a
       ...[1, 0, 1, 0, 0x80, 0, 0], // one pixel square, a table of two colours

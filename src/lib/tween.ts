@@ -3,6 +3,8 @@
  * whole animation library onto the first screen of the web.
  */
 
+import { colorChannels } from '../theme/colors';
+
 const clock = () => performance.now();
 
 /**
@@ -36,19 +38,13 @@ export function lerp(from: number, to: number, t: number): number {
   return from + (to - from) * t;
 }
 
-/** The channels of "#RRGGBB" or "#RRGGBBAA", alpha 0 to 1. */
-function channels(color: string): [number, number, number, number] {
-  const hex = (at: number) => parseInt(color.slice(at, at + 2), 16);
-  return [hex(1), hex(3), hex(5), color.length >= 9 ? hex(7) / 255 : 1];
-}
-
 /**
  * The colour a fraction `t` of the way from `from` to `to`, each channel (alpha too) mixed on its
  * own, as an rgba() text.
  */
 export function mixColors(from: string, to: string, t: number): string {
-  const a = channels(from);
-  const b = channels(to);
+  const a = colorChannels(from);
+  const b = colorChannels(to);
   const [r, g, bl] = [0, 1, 2].map((i) => Math.round(lerp(a[i]!, b[i]!, t)));
   const alpha = Math.round(lerp(a[3], b[3], t) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${bl}, ${alpha})`;

@@ -185,6 +185,8 @@ const _SlideView = memo(function _SlideView({
 
 const atRest = (page: number): readonly number[] =>
   onboardingSlides.map((_, index) => (index === page ? 1 : 0));
+const sameLook = (a: readonly number[], b: readonly number[]) =>
+  a.every((value, index) => value === b[index]);
 
 /**
  * How far each dot is from its dot look (0) to the bar of the current page (1): each moves to its
@@ -193,11 +195,8 @@ const atRest = (page: number): readonly number[] =>
 function useDotProgress(current: number, still: boolean): readonly number[] {
   const [progress, setProgress] = useState(() => atRest(0));
   const drawn = useRef(progress);
-  const rest = atRest(current);
-  const atRestNow = (values: readonly number[]) =>
-    values.every((value, index) => value === rest[index]);
   // Still: the new look is drawn in this very render.
-  if (still && !atRestNow(progress)) setProgress(rest);
+  if (still && !sameLook(progress, atRest(current))) setProgress(atRest(current));
 
   useEffect(() => {
     const from = drawn.current;
@@ -206,7 +205,7 @@ function useDotProgress(current: number, still: boolean): readonly number[] {
       drawn.current = to;
       return;
     }
-    if (from.every((value, index) => value === to[index])) return;
+    if (sameLook(from, to)) return;
     return tween(DOT_DURATION, DOT_EASE, (t) => {
       drawn.current = from.map((value, index) => lerp(value, to[index]!, t));
       setProgress(drawn.current);

@@ -69,6 +69,12 @@ export function alpha(color: string, value: number): string {
   return `${color.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
+/** The channels of "#RRGGBB" or "#RRGGBBAA": red, green and blue 0 to 255, alpha 0 to 1. */
+export function colorChannels(color: string): [number, number, number, number] {
+  const hex = (at: number) => parseInt(color.slice(at, at + 2), 16);
+  return [hex(1), hex(3), hex(5), color.length >= 9 ? hex(7) / 255 : 1];
+}
+
 /** A 32-bit 0xAARRGGBB value as a CSS colour. */
 export function argb(value: number): string {
   const hex = (value >>> 0).toString(16).padStart(8, '0').toUpperCase();

@@ -1,4 +1,4 @@
-export { alpha, argb, highContrastPalette, palette, type Palette } from './colors';
+export { alpha, argb, colorChannels, highContrastPalette, palette, type Palette } from './colors';
 export {
   DisplayScope,
   themedStyles,
