@@ -17,6 +17,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The whole walk renders every screen of both roles; under react-native-web's DOM on a machine
+// busy with other work that takes well past Jest's per-test default, though nothing waits on time.
+const JOURNEY_TIMEOUT_MS = 180_000;
+
 /** The sign-in screen on its role selection page. */
 const onSignIn = (app: AppDriver) => app.screen.getByText(/^Welcome to\s+Staybird\.$/);
 
@@ -52,107 +56,111 @@ async function logOut(app: AppDriver) {
 }
 
 describe('the whole app, as a person uses it', () => {
-  test('tour, traveller books a stay, log-out, host answers requests, log-out', async () => {
-    const app = mountApp();
-    const { screen } = app;
+  test(
+    'tour, traveller books a stay, log-out, host answers requests, log-out',
+    async () => {
+      const app = mountApp();
+      const { screen } = app;
 
-    // The tour: "Continue" pages on over 350 ms; "Skip tour" hands over to the sign-in screen.
-    expect(screen.getByText(/^Find Rest,\s+Anywhere$/)).toBeTruthy();
-    await app.press(screen.getByRole('button', { name: 'Continue' }));
-    app.wait(350);
-    app.reportScroll('onboarding-carousel');
-    expect(screen.getByText(/^Book by\s+the Hour$/)).toBeTruthy();
-    expect(screen.queryByText(/^Find Rest,\s+Anywhere$/)).toBeNull();
-    await app.press(screen.getByRole('button', { name: 'Skip tour' }));
-    onSignIn(app);
-    // The tour was replaced: backing out of the sign-in screen never shows it again.
-    await backLeavesApp(app, () => onSignIn(app));
-    expect(screen.queryByRole('button', { name: 'Skip tour' })).toBeNull();
+      // The tour: "Continue" pages on over 350 ms; "Skip tour" hands over to the sign-in screen.
+      expect(screen.getByText(/^Find Rest,\s+Anywhere$/)).toBeTruthy();
+      await app.press(screen.getByRole('button', { name: 'Continue' }));
+      app.wait(350);
+      app.reportScroll('onboarding-carousel');
+      expect(screen.getByText(/^Book by\s+the Hour$/)).toBeTruthy();
+      expect(screen.queryByText(/^Find Rest,\s+Anywhere$/)).toBeNull();
+      await app.press(screen.getByRole('button', { name: 'Skip tour' }));
+      onSignIn(app);
+      // The tour was replaced: backing out of the sign-in screen never shows it again.
+      await backLeavesApp(app, () => onSignIn(app));
+      expect(screen.queryByRole('button', { name: 'Skip tour' })).toBeNull();
 
-    // A traveller lands on Explore; the sign-in screen is gone from under the tabs.
-    await signIn(app, "I'm a Traveller");
-    expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
-    const explore = () => app.within('tab-Explore');
-    expect(explore().getByText('Hello, Claire ✈️')).toBeTruthy();
-    expect(explore().getByText('5 places found')).toBeTruthy();
-    await backLeavesApp(app, () => explore().getByText('5 places found'));
-    expect(screen.queryByText(/^Welcome to\s+Staybird\.$/)).toBeNull();
+      // A traveller lands on Explore; the sign-in screen is gone from under the tabs.
+      await signIn(app, "I'm a Traveller");
+      expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
+      const explore = () => app.within('tab-Explore');
+      expect(explore().getByText('Hello, Claire ✈️')).toBeTruthy();
+      expect(explore().getByText('5 places found')).toBeTruthy();
+      await backLeavesApp(app, () => explore().getByText('5 places found'));
+      expect(screen.queryByText(/^Welcome to\s+Staybird\.$/)).toBeNull();
 
-    // The search narrows the list as it is typed.
-    await app.type(explore().getByLabelText('Search hotels, lounges...'), 'cdg');
-    expect(explore().getByText('3 places found')).toBeTruthy();
-    for (const name of CDG_LISTINGS) {
-      expect(explore().getByRole('button', { name: listingCard(name) })).toBeTruthy();
-    }
-    for (const name of STATION_LISTINGS) {
-      expect(explore().queryByRole('button', { name: listingCard(name) })).toBeNull();
-    }
+      // The search narrows the list as it is typed.
+      await app.type(explore().getByLabelText('Search hotels, lounges...'), 'cdg');
+      expect(explore().getByText('3 places found')).toBeTruthy();
+      for (const name of CDG_LISTINGS) {
+        expect(explore().getByRole('button', { name: listingCard(name) })).toBeTruthy();
+      }
+      for (const name of STATION_LISTINGS) {
+        expect(explore().queryByRole('button', { name: listingCard(name) })).toBeNull();
+      }
 
-    // Listing, then the booking form; backing out of the form shows the listing again.
-    await openListing(app, 'Layover Suites');
-    await app.press(screen.getByRole('button', { name: 'Book Now' }));
-    expect(screen.getByRole('button', { name: 'Confirm Booking · €70' })).toBeTruthy();
-    if (app.systemBack) expect(await app.systemBack()).toBe('in app');
-    else await app.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('button', { name: /^Confirm Booking/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
+      // Listing, then the booking form; backing out of the form shows the listing again.
+      await openListing(app, 'Layover Suites');
+      await app.press(screen.getByRole('button', { name: 'Book Now' }));
+      expect(screen.getByRole('button', { name: 'Confirm Booking · €70' })).toBeTruthy();
+      if (app.systemBack) expect(await app.systemBack()).toBe('in app');
+      else await app.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByRole('button', { name: /^Confirm Booking/ })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
 
-    // The form gives way to the confirmation: the system back action returns to the listing.
-    if (app.systemBack) {
+      // The form gives way to the confirmation: the system back action returns to the listing.
+      if (app.systemBack) {
+        await app.press(screen.getByRole('button', { name: 'Book Now' }));
+        await app.press(screen.getByRole('button', { name: 'Confirm Booking · €70' }));
+        expect(screen.getByText('Booking Confirmed!')).toBeTruthy();
+        expect(await app.systemBack()).toBe('in app');
+        expect(screen.queryByText('Booking Confirmed!')).toBeNull();
+        expect(screen.queryByRole('button', { name: /^Confirm Booking/ })).toBeNull();
+        expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
+      }
+
+      // Back from the listing: Explore as it was left.
+      if (app.systemBack) expect(await app.systemBack()).toBe('in app');
+      else await app.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull();
+      expect(explore().getByText('3 places found')).toBeTruthy();
+
+      // Book, confirm, and "Back to Home": the tabs again, still on Explore with its search.
+      await openListing(app, 'Layover Suites');
       await app.press(screen.getByRole('button', { name: 'Book Now' }));
       await app.press(screen.getByRole('button', { name: 'Confirm Booking · €70' }));
       expect(screen.getByText('Booking Confirmed!')).toBeTruthy();
-      expect(await app.systemBack()).toBe('in app');
+      expect(screen.getByText(/^SB-\d{4}-\d{4}$/)).toBeTruthy();
+      expect(screen.getByText('Layover Suites')).toBeTruthy();
+      expect(screen.getByText('€70')).toBeTruthy();
+      await app.press(screen.getByRole('button', { name: 'Back to Home' }));
       expect(screen.queryByText('Booking Confirmed!')).toBeNull();
-      expect(screen.queryByRole('button', { name: /^Confirm Booking/ })).toBeNull();
-      expect(screen.getByRole('button', { name: 'Book Now' })).toBeTruthy();
-    }
+      expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
+      expect(explore().getByText('3 places found')).toBeTruthy();
+      await backLeavesApp(app, () => explore().getByText('3 places found'));
 
-    // Back from the listing: Explore as it was left.
-    if (app.systemBack) expect(await app.systemBack()).toBe('in app');
-    else await app.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull();
-    expect(explore().getByText('3 places found')).toBeTruthy();
+      // Log-out leaves the sign-in screen alone on the stack.
+      await logOut(app);
+      await backLeavesApp(app, () => onSignIn(app));
+      expect(screen.queryByRole('tab', { name: 'Explore' })).toBeNull();
 
-    // Book, confirm, and "Back to Home": the tabs again, still on Explore with its search.
-    await openListing(app, 'Layover Suites');
-    await app.press(screen.getByRole('button', { name: 'Book Now' }));
-    await app.press(screen.getByRole('button', { name: 'Confirm Booking · €70' }));
-    expect(screen.getByText('Booking Confirmed!')).toBeTruthy();
-    expect(screen.getByText(/^SB-\d{4}-\d{4}$/)).toBeTruthy();
-    expect(screen.getByText('Layover Suites')).toBeTruthy();
-    expect(screen.getByText('€70')).toBeTruthy();
-    await app.press(screen.getByRole('button', { name: 'Back to Home' }));
-    expect(screen.queryByText('Booking Confirmed!')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
-    expect(explore().getByText('3 places found')).toBeTruthy();
-    await backLeavesApp(app, () => explore().getByText('3 places found'));
+      // A host starts on the Dashboard and answers the two pending requests.
+      await signIn(app, "I'm a Host");
+      expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeTruthy();
+      await app.press(screen.getByRole('tab', { name: 'Requests' }));
+      const requests = () => app.within('tab-Requests');
+      expect(requests().getByText('2 pending review')).toBeTruthy();
+      await app.press(requests().getByRole('button', { name: 'Confirm Claire Vidal' }));
+      expect(requests().getByText('1 pending review')).toBeTruthy();
+      expect(requests().queryByRole('button', { name: 'Decline Claire Vidal' })).toBeNull();
+      await app.press(requests().getByRole('button', { name: 'Decline Oscar Tavernier' }));
+      expect(requests().getByText('0 pending review')).toBeTruthy();
+      expect(requests().queryByRole('button', { name: /^(Confirm|Decline) / })).toBeNull();
+      expect(requests().getAllByText('Confirmed')).toHaveLength(2);
+      expect(requests().getAllByText('Declined')).toHaveLength(2);
+      expect(requests().queryByText('Pending')).toBeNull();
 
-    // Log-out leaves the sign-in screen alone on the stack.
-    await logOut(app);
-    await backLeavesApp(app, () => onSignIn(app));
-    expect(screen.queryByRole('tab', { name: 'Explore' })).toBeNull();
-
-    // A host starts on the Dashboard and answers the two pending requests.
-    await signIn(app, "I'm a Host");
-    expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeTruthy();
-    await app.press(screen.getByRole('tab', { name: 'Requests' }));
-    const requests = () => app.within('tab-Requests');
-    expect(requests().getByText('2 pending review')).toBeTruthy();
-    await app.press(requests().getByRole('button', { name: 'Confirm Claire Vidal' }));
-    expect(requests().getByText('1 pending review')).toBeTruthy();
-    expect(requests().queryByRole('button', { name: 'Decline Claire Vidal' })).toBeNull();
-    await app.press(requests().getByRole('button', { name: 'Decline Oscar Tavernier' }));
-    expect(requests().getByText('0 pending review')).toBeTruthy();
-    expect(requests().queryByRole('button', { name: /^(Confirm|Decline) / })).toBeNull();
-    expect(requests().getAllByText('Confirmed')).toHaveLength(2);
-    expect(requests().getAllByText('Declined')).toHaveLength(2);
-    expect(requests().queryByText('Pending')).toBeNull();
-
-    await logOut(app);
-    await backLeavesApp(app, () => onSignIn(app));
-    expect(screen.queryByRole('tab', { name: 'Requests' })).toBeNull();
-  });
+      await logOut(app);
+      await backLeavesApp(app, () => onSignIn(app));
+      expect(screen.queryByRole('tab', { name: 'Requests' })).toBeNull();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
 
   // Log-out resets the stack; the browser's forward entries of that session must stay dead.
   (Platform.OS === 'web' ? test : test.skip)(
@@ -170,5 +178,6 @@ describe('the whole app, as a person uses it', () => {
       onSignIn(app);
       expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull();
     },
+    JOURNEY_TIMEOUT_MS,
   );
 });
