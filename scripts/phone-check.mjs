@@ -4,7 +4,8 @@
 // 2. The iOS and Android release bundles: `expo export` must succeed and write Hermes bytecode.
 // 3. `expo prebuild` into a temporary copy of the project (offline, from the pinned template):
 //    no warnings; the Android permissions, locales and light look that app.json asks for; the
-//    same on iOS; and the icons and splash that app.json names, drawn from the app's pictures.
+//    same on iOS, with light status-bar icons from launch; and the icons and splash that app.json
+//    names, drawn from the app's pictures.
 // Prints a few lines and exits 0, or lists every problem and exits 1.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -313,7 +314,7 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
         `${(exp.android?.blockedPermissions ?? []).length} blocked ones removed`,
     );
     summary.push(
-      `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android; ` +
+      `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android, light status-bar icons from launch on iOS; ` +
         (artwork.summary.length
           ? artwork.summary.join('; ')
           : 'app.json names no icon or splash picture yet'),

@@ -68,7 +68,10 @@ export function parsePlist(xml) {
   return value();
 }
 
-/** Info.plist: English (US) as the only language, and the light look at all times. */
+/**
+ * Info.plist: English (US) as the only language, the light look at all times, and light status-bar
+ * icons from the first frame (over the dark splash, before JavaScript sets them), set app-wide.
+ */
 export function judgeInfoPlist(info, { region, localizations }) {
   const problems = [];
   if (info.CFBundleDevelopmentRegion !== region) {
@@ -85,6 +88,17 @@ export function judgeInfoPlist(info, { region, localizations }) {
   if (info.UIUserInterfaceStyle !== 'Light') {
     problems.push(
       `ios: Info.plist UIUserInterfaceStyle is ${JSON.stringify(info.UIUserInterfaceStyle)}, expected "Light"`,
+    );
+  }
+  if (info.UIStatusBarStyle !== 'UIStatusBarStyleLightContent') {
+    problems.push(
+      `ios: Info.plist UIStatusBarStyle is ${JSON.stringify(info.UIStatusBarStyle)}, expected "UIStatusBarStyleLightContent"`,
+    );
+  }
+  // The app sets the bar's style for the whole app, which iOS honours only with this off.
+  if (info.UIViewControllerBasedStatusBarAppearance !== false) {
+    problems.push(
+      `ios: Info.plist UIViewControllerBasedStatusBarAppearance is ${JSON.stringify(info.UIViewControllerBasedStatusBarAppearance)}, expected false`,
     );
   }
   return problems;

@@ -61,9 +61,11 @@ describe('judgeInfoPlist', () => {
     CFBundleDevelopmentRegion: 'en_US',
     CFBundleLocalizations: ['en-US'],
     UIUserInterfaceStyle: 'Light',
+    UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+    UIViewControllerBasedStatusBarAppearance: false,
   };
 
-  test('English (US) only, always light: no problem', () => {
+  test('English (US) only, always light, light status bar: no problem', () => {
     assert.deepEqual(judgeInfoPlist(good, want), []);
   });
 
@@ -87,6 +89,21 @@ describe('judgeInfoPlist', () => {
       'the automatic look',
       { UIUserInterfaceStyle: 'Automatic' },
       /UIUserInterfaceStyle is "Automatic", expected "Light"/,
+    ],
+    [
+      "the template's dark status-bar icons",
+      { UIStatusBarStyle: 'UIStatusBarStyleDefault' },
+      /UIStatusBarStyle is "UIStatusBarStyleDefault", expected "UIStatusBarStyleLightContent"/,
+    ],
+    [
+      'a status bar left to each view controller',
+      { UIViewControllerBasedStatusBarAppearance: true },
+      /UIViewControllerBasedStatusBarAppearance is true, expected false/,
+    ],
+    [
+      'no status-bar appearance key',
+      { UIViewControllerBasedStatusBarAppearance: undefined },
+      /UIViewControllerBasedStatusBarAppearance is undefined, expected false/,
     ],
   ];
   for (const [name, change, message] of faults) {
