@@ -1,25 +1,24 @@
-import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderAtOnce } from './lib/render_at_once';
 import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
 import { AppFrame } from './navigation/app_frame';
 import type { RouteName } from './navigation/types';
-import { startWebHistory, type WebHistory } from './navigation/web_history';
+import type { WebHistory } from './navigation/web_history';
 
 // The web's first screen is drawn ahead of time, where there is no window: it starts with no insets
-// and measures them once shown, so that the browser's first render draws the same. Phones measure
-// before drawing.
-const WEB_START_METRICS =
+// and measures them once shown, so that the browser's first render draws the same. Phones start
+// with the window's metrics as the native side knew them at launch, so that the first frame after
+// the splash is the tour rather than an empty root waiting for its insets.
+const START_METRICS =
   Platform.OS === 'web'
     ? {
         frame: { x: 0, y: 0, width: 0, height: 0 },
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }
-    : undefined;
+    : initialWindowMetrics;
 
 type StaybirdAppProps = {
   /** Tests start the stack elsewhere or hand in a signed-in user; the app itself passes nothing. */
@@ -39,7 +38,7 @@ export function StaybirdApp({
 }: StaybirdAppProps) {
   return (
     <UserRoleScope provider={provider}>
-      <SafeAreaProvider initialMetrics={WEB_START_METRICS}>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <StatusBar style="light" />
         <AppFrame
           initialRouteName={initialRouteName}
@@ -48,20 +47,5 @@ export function StaybirdApp({
         />
       </SafeAreaProvider>
     </UserRoleScope>
-  );
-}
-
-/** Starts the app. */
-export function main(): void {
-  if (Platform.OS !== 'web') {
-    registerRootComponent(StaybirdApp);
-    return;
-  }
-  // The page's entry becomes the app's first one before anything draws.
-  const webHistory = startWebHistory();
-  renderAtOnce(() =>
-    registerRootComponent(function StaybirdWebApp() {
-      return <StaybirdApp webHistory={webHistory} />;
-    }),
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
-import { OnboardingScreen } from '../screens/onboarding_screen';
+import { TourEntry } from './tour_entry';
 import { DisplayScope, usePalette, useReducedMotion } from '../theme';
 import { screenModules } from './screen_modules';
 import { TitleRegistryScope, useFocusTitle } from './screen_title';
@@ -124,7 +124,7 @@ function Screens({ initialRouteName = 'Onboarding', initialParams }: RootStackPr
         title: screenTitle(route.name, route.params),
       })}
     >
-      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="Onboarding" component={TourEntry} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="MainTabs" component={MainTabsRoute} />
       <Stack.Screen
