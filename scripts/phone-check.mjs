@@ -1,7 +1,8 @@
 // `npm run phone`: what a phone build would trip on, checked without a phone or Xcode/Gradle.
 // 1. Native modules: what autolinking links for iOS and Android, and every native package in
 //    node_modules, must be one copy at the SDK's version (autolinking's verify must be clean).
-// 2. The iOS and Android release bundles: `expo export` must succeed and write Hermes bytecode.
+// 2. The iOS and Android release bundles: `expo export` must succeed and write Hermes bytecode,
+//    within a size budget against the one-line app's bundle built alongside, with no web-only code.
 // 3. `expo prebuild` into a temporary copy of the project (offline, from the pinned template):
 //    no warnings; the Android permissions, locales and light look that app.json asks for; the
 //    same on iOS, with light status-bar icons from launch; and the icons and splash that app.json
@@ -17,8 +18,9 @@ import { fileURLToPath } from 'node:url';
 
 import { judgeAndroidResources, judgePermissions } from './phone-check/android.mjs';
 import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
-import { isHermesBytecode } from './phone-check/bundle.mjs';
+import { isHermesBytecode, judgePhoneBundle } from './phone-check/bundle.mjs';
 import { judgeInfoPlist, parsePlist } from './phone-check/ios.mjs';
+import { BASELINE_ROOT, exportPhoneBundle } from './phone-bundle.mjs';
 import {
   duplicatesFromVerify,
   findPackageCopies,
@@ -159,37 +161,50 @@ async function checkModules(problems, summary) {
   return { androidDirs };
 }
 
+// Each platform's Hermes bundle as a ratio to the one-line app's (bench/baseline) of the same SDK,
+// both built here: set on 2026-12-20 from the measured 1.41× on both (1.77 MB against 1.25 MB) plus
+// about 5 %. Raise them only on purpose, after measuring what the growth buys on a phone.
+const PHONE_BUNDLE_BUDGET = { ios: 1.48, android: 1.48 };
+
 async function checkExport(platform, problems, summary) {
   const since = Date.now();
-  const out = await mkdtemp(path.join(os.tmpdir(), `staybird-export-${platform}-`));
-  try {
-    const result = await expo(['export', '--platform', platform, '--output-dir', out]);
-    if (result.code !== 0) {
-      problems.push(
-        `${platform}: expo export failed (exit ${result.code}):\n${tail(result.stdout + result.stderr)}`,
-      );
-      return;
-    }
-    if (result.stderr.trim()) {
-      problems.push(`${platform}: expo export printed warnings:\n${tail(result.stderr)}`);
-    }
-    const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
-    const bundle = metadata.fileMetadata?.[platform]?.bundle;
-    if (!bundle) {
-      problems.push(`${platform}: expo export wrote no ${platform} bundle`);
-      return;
-    }
-    const bytes = readFileSync(path.join(out, bundle));
-    if (!bundle.endsWith('.hbc') || !isHermesBytecode(bytes)) {
-      problems.push(`${platform}: the release bundle ${bundle} is not Hermes bytecode`);
-      return;
-    }
-    summary.push(
-      `${platform} release bundle: Hermes bytecode, ${(bytes.length / 1e6).toFixed(1)} MB, ${seconds(since)}`,
+  // The baseline builds alongside the app, so the ratio costs little more time than the app alone.
+  const [result, baseline] = await Promise.all([
+    exportPhoneBundle(ROOT, platform),
+    exportPhoneBundle(BASELINE_ROOT, platform),
+  ]);
+  if (result.code !== 0) {
+    problems.push(
+      `${platform}: expo export failed (exit ${result.code}):\n${tail(result.stdout + result.stderr)}`,
     );
-  } finally {
-    await rm(out, { recursive: true, force: true });
+    return;
   }
+  if (result.stderr.trim()) {
+    problems.push(`${platform}: expo export printed warnings:\n${tail(result.stderr)}`);
+  }
+  if (!result.bundle) {
+    problems.push(`${platform}: expo export wrote no ${platform} bundle`);
+    return;
+  }
+  const { name, bytes, sources } = result.bundle;
+  if (!name.endsWith('.hbc') || !isHermesBytecode(bytes)) {
+    problems.push(`${platform}: the release bundle ${name} is not Hermes bytecode`);
+    return;
+  }
+  if (baseline.code !== 0 || !baseline.bundle) {
+    problems.push(
+      `${platform}: the one-line app's export failed (exit ${baseline.code}):\n${tail(baseline.stdout + baseline.stderr)}`,
+    );
+    return;
+  }
+  const judged = judgePhoneBundle({
+    platform,
+    app: { bytes: bytes.length, sources },
+    baseline: { bytes: baseline.bundle.bytes.length, sources: baseline.bundle.sources },
+    budget: PHONE_BUNDLE_BUDGET[platform],
+  });
+  problems.push(...judged.problems);
+  summary.push(`${platform} release bundle: Hermes bytecode, ${judged.summary}, ${seconds(since)}`);
 }
 
 /** The project's files as a clean clone has them (plus files not yet added), without node_modules. */
