@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Platform, ScrollView } from 'react-native';
+import { initialWindowMetrics, useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test-utils';
 import { MAX_LENGTH, PLACEHOLDER_EMAIL } from './login_screen';
@@ -186,7 +187,8 @@ function laidOutAncestor(element: Instance): Instance {
 }
 
 onPhones('LoginScreen with the keyboard up', () => {
-  const { height: windowHeight } = Dimensions.get('window');
+  // The root view's height, as the safe-area provider measured it.
+  const rootHeight = initialWindowMetrics!.frame.height;
   let scrollTo: jest.SpyInstance;
   beforeEach(() => {
     scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -215,7 +217,7 @@ onPhones('LoginScreen with the keyboard up', () => {
   const showKeyboard = (height: number) =>
     act(() => {
       DeviceEventEmitter.emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', {
-        endCoordinates: { height, screenY: windowHeight - height, screenX: 0, width: 390 },
+        endCoordinates: { height, screenY: rootHeight - height, screenX: 0, width: 390 },
       });
     });
 
@@ -240,4 +242,58 @@ onPhones('LoginScreen with the keyboard up', () => {
     showKeyboard(300);
     expect(scrollTo).not.toHaveBeenCalled();
   });
+
+  // Each phone as React Native reports it, the app drawn edge to edge and the form's scroll area
+  // reaching the bottom of the root. The button's bottom (576) plus its 16-point margin must clear
+  // the keyboard and, on Android, the 48-point navigation bar under it, which the keyboard's height
+  // leaves out; before Android 15 the window's height leaves it out too (752 on an 800-point phone).
+  describe.each([
+    { phone: 'iPhone', window: 844, root: 844, keyboard: 336, top: 508, y: 84 },
+    { phone: 'Android 15', window: 800, root: 800, keyboard: 280, top: 472, y: 120 },
+    { phone: 'Android 14', window: 752, root: 800, keyboard: 280, top: 472, y: 120 },
+  ])(
+    '$phone: a $keyboard-point keyboard with its top at $top',
+    ({ window, root, keyboard, top, y }) => {
+      const frame = jest.mocked(useSafeAreaFrame);
+      const measured = frame.getMockImplementation();
+      const screenWindow = Dimensions.get('window');
+      beforeEach(() => {
+        act(() => Dimensions.set({ window: { ...screenWindow, width: 390, height: window } }));
+        // Still reads the provider's context, as the hook does, with the phone's frame for its value.
+        frame.mockImplementation(() => ({ ...measured!(), width: 390, height: root }));
+      });
+      afterEach(() => {
+        frame.mockImplementation(measured);
+        act(() => Dimensions.set({ window: screenWindow }));
+      });
+
+      const keyboardAt = (name: string, height: number, screenY: number) =>
+        act(() => {
+          DeviceEventEmitter.emit(name, {
+            endCoordinates: { height, screenY, screenX: 0, width: 390 },
+          });
+        });
+      const shown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+
+      test(`scrolls the focused field and "Sign In" above it: to ${y}`, async () => {
+        const { email } = await formLaidOut(root);
+        fireEvent(email, 'focus');
+        keyboardAt(shown, keyboard, top);
+        expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: true });
+      });
+
+      test('follows the keyboard growing by a 44-point strip while it is up', async () => {
+        const { email } = await formLaidOut(root);
+        fireEvent(email, 'focus');
+        keyboardAt(shown, keyboard, top);
+        // iOS tells of every new frame; Android up to 10 sends "shown" again with the new height.
+        keyboardAt(
+          Platform.OS === 'ios' ? 'keyboardWillChangeFrame' : shown,
+          keyboard + 44,
+          top - 44,
+        );
+        expect(scrollTo).toHaveBeenLastCalledWith({ y: y + 44, animated: true });
+      });
+    },
+  );
 });

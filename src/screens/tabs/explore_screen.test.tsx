@@ -15,6 +15,8 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
 import { propertyCardLabel } from '../../components/property_card';
 import { sampleProperties, type Property } from '../../models/models';
 import { renderApp } from '../../test-utils';
@@ -226,6 +228,8 @@ describe('ExploreScreen', () => {
 (Platform.OS === 'web' ? describe.skip : describe)('ExploreScreen with the keyboard up', () => {
   // At the ordinary text size the header stays put and the list is the first scroll view.
   const window = Dimensions.get('window');
+  // The keyboard's top edge is measured against the root view, as the safe-area provider has it.
+  const rootHeight = initialWindowMetrics!.frame.height;
   beforeEach(() => act(() => Dimensions.set({ window: { ...window, fontScale: 1 } })));
   afterEach(() => act(() => Dimensions.set({ window })));
 
@@ -240,13 +244,13 @@ describe('ExploreScreen', () => {
         : ['keyboardDidShow', 'keyboardDidHide'];
     act(() => {
       DeviceEventEmitter.emit(show, {
-        endCoordinates: { height: 336, screenY: 1334 - 336, screenX: 0, width: 750 },
+        endCoordinates: { height: 336, screenY: rootHeight - 336, screenX: 0, width: 750 },
       });
     });
     expect(bottomRoom()).toBeGreaterThanOrEqual(before + 336);
     act(() => {
       DeviceEventEmitter.emit(hide, {
-        endCoordinates: { height: 0, screenY: 1334, screenX: 0, width: 750 },
+        endCoordinates: { height: 0, screenY: rootHeight, screenX: 0, width: 750 },
       });
     });
     expect(bottomRoom()).toBe(before);
