@@ -5,7 +5,8 @@
 //
 // Options: --no-build reuses bench/out/staybird and bench/out/baseline. BENCH_LOADS, BENCH_EVENTS,
 // BENCH_SKIPS, BENCH_ROUNDS and BENCH_LIGHTHOUSE change the sample sizes (15, 50, 30, 100, 5);
-// BENCH_PARTS picks some of loads,interactions,memory,lighthouse (all by default).
+// BENCH_PARTS picks some of loads,interactions,memory,lighthouse,phone (all by default); phone
+// builds the iOS and Android Hermes bundles of both apps.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -19,6 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { buildWeb } from './build-web.mjs';
+import { BASELINE_ROOT, exportPhoneBundle } from './phone-bundle.mjs';
 import { PROJECT_ROOT, startServer } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
@@ -31,7 +33,7 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 5);
 // How long a person looks at the first slide before tapping "Skip tour".
 const READING_MS = 2000;
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'loads,interactions,memory,lighthouse').split(','),
+  (process.env.BENCH_PARTS ?? 'loads,interactions,memory,lighthouse,phone').split(','),
 );
 
 const OUT = path.join(PROJECT_ROOT, 'bench', 'out');
@@ -668,8 +670,46 @@ function offlineWorkerRow(root) {
   ];
 }
 
-function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
+/** The Hermes release bundle of each phone platform, for both apps, all four built at once. */
+async function measurePhoneBundles() {
+  const started = Date.now();
+  const platforms = ['ios', 'android'];
+  const built = await Promise.all(
+    platforms.flatMap((platform) =>
+      [PROJECT_ROOT, BASELINE_ROOT].map((project) => exportPhoneBundle(project, platform)),
+    ),
+  );
+  const result = {};
+  platforms.forEach((platform, i) => {
+    const [app, baseline] = [built[2 * i], built[2 * i + 1]];
+    for (const one of [app, baseline]) {
+      if (!one.bundle) throw new Error(`${platform} export failed:\n${one.stdout}${one.stderr}`);
+    }
+    result[platform] = {
+      staybird: { bytes: app.bundle.bytes.length, modules: app.bundle.sources.length },
+      baseline: { bytes: baseline.bundle.bytes.length, modules: baseline.bundle.sources.length },
+    };
+  });
+  log(`built the phone bundles in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return result;
+}
+
+function table({ loads, interactions, memory, lh, phone, chromiumVersion, seconds }) {
   const rows = [['Measure', 'Staybird', 'Baseline', 'Staybird / baseline']];
+  if (phone) {
+    for (const [platform, name] of [
+      ['ios', 'iOS'],
+      ['android', 'Android'],
+    ]) {
+      const { staybird: s, baseline: b } = phone[platform];
+      rows.push([
+        `${name} Hermes release bundle (budget in \`npm run phone\`)`,
+        `${bytes(s.bytes)}, ${s.modules} modules`,
+        `${bytes(b.bytes)}, ${b.modules} modules`,
+        ratio(s.bytes, b.bytes),
+      ]);
+    }
+  }
   if (loads) {
     const s = loads.staybird;
     const b = loads.baseline;
@@ -816,7 +856,9 @@ async function main() {
         baseline: `${servers.baseline.url}/`,
       }),
     );
+    const phone = await part('phone', measurePhoneBundles);
     const report = table({
+      phone,
       loads,
       interactions,
       memory,
