@@ -5,8 +5,8 @@
 //    within a size budget against the one-line app's bundle built alongside, with no web-only code.
 // 3. `expo prebuild` into a temporary copy of the project (offline, from the pinned template):
 //    no warnings; the Android permissions, locales and light look that app.json asks for; the
-//    same on iOS, with light status-bar icons from launch; and the icons and splash that app.json
-//    names, drawn from the app's pictures.
+//    same on iOS, with light status-bar icons from launch; the icon fonts embedded on both; and
+//    the icons and splash that app.json names, drawn from the app's pictures.
 // Prints a few lines and exits 0, or lists every problem and exits 1.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { judgeAndroidResources, judgePermissions } from './phone-check/android.mjs';
 import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
 import { isHermesBytecode, judgePhoneBundle } from './phone-check/bundle.mjs';
+import { fontPluginOptions, judgeEmbeddedFonts } from './phone-check/fonts.mjs';
 import { judgeInfoPlist, parsePlist } from './phone-check/ios.mjs';
 import { BASELINE_ROOT, exportPhoneBundle } from './phone-bundle.mjs';
 import {
@@ -314,6 +315,22 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
     if (!plist) problems.push('ios: prebuild wrote no Info.plist');
     else problems.push(...judgeInfoPlist(parsePlist(plist), IOS_LOCALE));
 
+    const mainApplication = readdirSync(path.join(copy, 'android/app/src/main/java'), {
+      recursive: true,
+    })
+      .filter((f) => /MainApplication\.(kt|java)$/.test(f))
+      .map((f) => readFileSync(path.join(copy, 'android/app/src/main/java', f), 'utf8'))
+      .join('\n');
+    const assetFonts = path.join(copy, 'android/app/src/main/assets/fonts');
+    problems.push(
+      ...judgeEmbeddedFonts({
+        options: fontPluginOptions(exp),
+        infoPlist: plist ? parsePlist(plist) : {},
+        mainApplication,
+        androidAssetFonts: existsSync(assetFonts) ? readdirSync(assetFonts) : [],
+      }),
+    );
+
     const artwork = judgeArtwork({
       plan: artworkPlan(exp),
       root: copy,
@@ -329,7 +346,7 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
         `${(exp.android?.blockedPermissions ?? []).length} blocked ones removed`,
     );
     summary.push(
-      `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android, light status-bar icons from launch on iOS; ` +
+      `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android, light status-bar icons from launch on iOS; the icon fonts embedded on both; ` +
         (artwork.summary.length
           ? artwork.summary.join('; ')
           : 'app.json names no icon or splash picture yet'),
