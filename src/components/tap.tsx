@@ -5,7 +5,6 @@ import {
   StyleSheet,
   type AccessibilityRole,
   type AccessibilityState,
-  type PressableAndroidRippleConfig,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { acceptTap } from '../navigation/tap_guard';
+import { androidPressedLook } from './pressed_look';
 import { alpha, usePalette } from '../theme';
 
 type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
@@ -21,7 +21,7 @@ type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   style?: StyleProp<ViewStyle>;
   /**
    * A pressed look in the control's shape, on unless a control is drawn with none: on Android an
-   * ink ripple where its shape allows one (see `pressedLook`), elsewhere a tint.
+   * ink ripple where its shape allows one (see pressed_look.ts), elsewhere a tint.
    */
   feedback?: boolean;
   rippleColor?: string;
@@ -71,7 +71,8 @@ export function Tap({
 }: TapProps) {
   const p = usePalette();
   const ripple = rippleColor ?? alpha(p.purple, 31);
-  const look = feedback ? pressedLook(style, Platform.OS) : null;
+  // Only Android's look depends on the shape; the other builds drop it, and its module with it.
+  const android = Platform.OS === 'android' && feedback ? androidPressedLook(style) : null;
   const state = { ...accessibilityState, disabled: !!disabled };
   const web =
     Platform.OS === 'web'
@@ -93,18 +94,24 @@ export function Tap({
           if (acceptTap(control, x, y)) onPress(event);
         })
       }
-      android_ripple={look?.ripple ? { color: ripple, ...look.ripple } : undefined}
+      android_ripple={android?.ripple ? { color: ripple, ...android.ripple } : undefined}
       style={[styles.base, style]}
       {...rest}
     >
       {({ pressed }) => (
         <>
           {typeof children === 'function' ? children({ pressed }) : children}
-          {look?.tint && pressed ? (
+          {feedback && pressed && (Platform.OS !== 'android' || android?.tint) ? (
             // A tint over whatever the control draws, its own fill included, in its own corners.
             <View
               pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: ripple, ...look.tint }]}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: ripple },
+                Platform.OS === 'android' && android?.tint
+                  ? android.tint
+                  : { borderRadius: cornerOf(style) },
+              ]}
             />
           ) : null}
         </>
@@ -135,40 +142,10 @@ export function tapPosition(
   return [point.pageX ?? NaN, point.pageY ?? NaN];
 }
 
-const CORNERS = [
-  'borderTopLeftRadius',
-  'borderTopRightRadius',
-  'borderBottomRightRadius',
-  'borderBottomLeftRadius',
-] as const;
-type Corners = Record<(typeof CORNERS)[number], number>;
-
-/**
- * How a control shows that it is pressed, in its own shape. Android's ripple is masked by the
- * control's rectangle whatever its corners (neither borderRadius nor overflow clips a view's own
- * ripple), so it keeps the ripple only where that is the shape: a square-cornered control, or a
- * circle, whose ripple is borderless with the circle's radius. A control with rounded corners
- * (chips, tiles, main buttons) gets the tint the other platforms show, drawn in its corners.
- */
-export function pressedLook(
-  style: StyleProp<ViewStyle>,
-  os: typeof Platform.OS,
-): { ripple?: Omit<PressableAndroidRippleConfig, 'color'>; tint?: Corners } {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const corners = {} as Corners;
-  for (const corner of CORNERS) {
-    const radius = flat[corner] ?? flat.borderRadius;
-    corners[corner] = typeof radius === 'number' ? radius : 0;
-  }
-  if (os !== 'android') return { tint: corners };
-  const radii = Object.values(corners);
-  if (radii.every((r) => r === 0)) return { ripple: { borderless: false } };
-  const { width, height } = flat;
-  if (typeof width === 'number' && width === height && radii.every((r) => r >= width / 2)) {
-    return { ripple: { borderless: true, radius: width / 2 } };
-  }
-  return { tint: corners };
-}
+const cornerOf = (style: StyleProp<ViewStyle>) => {
+  const radius = StyleSheet.flatten(style)?.borderRadius;
+  return typeof radius === 'number' ? radius : 0;
+};
 
 const styles = StyleSheet.create({
   base: { minWidth: 44, minHeight: 44 },

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react-native';
 
-import { keyboardOverlap } from './keyboard';
+import { keyboardOverlap } from './keyboard_overlap';
 
 const event = (height: number, screenY: number) =>
   ({ endCoordinates: { height, screenY, screenX: 0, width: 390 } }) as KeyboardEvent;
