@@ -1,4 +1,4 @@
-/** The browser moves its own page for its keyboard: nothing is left for the app to make room for. */
+/** The browser moves its own page for its keyboard: the app has nothing to make room for. */
 export function useKeyboardOverlap(): number {
   return 0;
 }
