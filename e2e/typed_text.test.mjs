@@ -135,28 +135,37 @@ describe('every field keeps what was typed, by every input path', { concurrency:
   for (const spec of FIELDS) {
     for (const [path, enter] of Object.entries(PATHS)) {
       const cut = spec.typed.slice(0, spec.max);
-      appTest(`${spec.field} (${spec.role}), ${path}`, async ({ page, context, origin }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
-        if (spec.signedIn) {
-          await openForm(page, spec.role, false);
-          await submit(page, false);
-        } else {
-          await openForm(page, spec.role, spec.signUp);
-        }
-        await spec.before?.(page);
-        const field = page.getByLabel(spec.field, { exact: true });
-        await clickApart(page, field);
-        await enter(page, spec.typed);
-        // The input shows the text, not only the state behind it: both are read.
-        await page
-          .waitForFunction(([el, want]) => el.value === want, [await field.elementHandle(), cut], {
-            timeout: 5_000,
-          })
-          .catch(() => {});
-        assert.equal(await field.inputValue(), cut, 'the field holds the text, cut to its limit');
-        if (!spec.signedIn) await submit(page, spec.signUp);
-        await spec.shown?.(page, cut);
-      });
+      appTest(
+        `${spec.field} (${spec.role}), ${path}`,
+        async ({ page, context, origin }) => {
+          await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+          if (spec.signedIn) {
+            await openForm(page, spec.role, false);
+            await submit(page, false);
+          } else {
+            await openForm(page, spec.role, spec.signUp);
+          }
+          await spec.before?.(page);
+          const field = page.getByLabel(spec.field, { exact: true });
+          await clickApart(page, field);
+          await enter(page, spec.typed);
+          // The input shows the text, not only the state behind it: both are read.
+          await page
+            .waitForFunction(
+              ([el, want]) => el.value === want,
+              [await field.elementHandle(), cut],
+              {
+                timeout: 5_000,
+              },
+            )
+            .catch(() => {});
+          assert.equal(await field.inputValue(), cut, 'the field holds the text, cut to its limit');
+          if (!spec.signedIn) await submit(page, spec.signUp);
+          await spec.shown?.(page, cut);
+          // An input method re-sends each growing word: hundreds of steps for the long e-mail.
+        },
+        { timeout: 120_000 },
+      );
     }
   }
 });
