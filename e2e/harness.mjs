@@ -1,7 +1,8 @@
 // Browser harness for the end-to-end suite: Debian's Chromium through playwright-core, a phone-sized
 // touch viewport, the two image hosts answered from local fixtures, and every stray request,
 // console error/warning or page error turned into a test failure.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -41,7 +42,38 @@ function pick(list, url) {
   return list[hash % list.length];
 }
 
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 let browserPromise;
+// Profiles of the browsers with settings of their own, removed once their browsers are closed.
+const profiles = [];
+
+/**
+ * A browser of its own whose settings hold a minimum font size (Settings → Appearance → Customise
+ * fonts), which only a profile can set; its profile goes with the context.
+ */
+async function withMinimumFontSize(size, options) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'staybird-profile-'));
+  mkdirSync(path.join(profile, 'Default'));
+  writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: size } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: LAUNCH_ARGS,
+    ...options,
+  });
+  profiles.push(profile);
+  return context;
+}
 // This file's own servers, by `fallback`.
 const servers = new Map();
 
@@ -49,14 +81,7 @@ function browser() {
   browserPromise ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: LAUNCH_ARGS,
   });
   return browserPromise;
 }
@@ -80,6 +105,7 @@ export async function baseUrl({ fallback = false } = {}) {
 after(async () => {
   if (browserPromise) await (await browserPromise).close();
   for (const server of servers.values()) await (await server).close();
+  for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
 });
 
 /**
@@ -95,18 +121,21 @@ export async function openApp({
   viewport = VIEWPORT,
   imageDelayMs = 0,
   fallback = false,
+  minimumFontSize,
 } = {}) {
   const origin = await baseUrl({ fallback });
-  const context = await (
-    await browser()
-  ).newContext({
+  const contextOptions = {
     viewport,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
     serviceWorkers: 'block',
-  });
+  };
+  const context =
+    minimumFontSize === undefined
+      ? await (await browser()).newContext(contextOptions)
+      : await withMinimumFontSize(minimumFontSize, contextOptions);
   const failPatterns = failing.map(toRegExp);
   const isFailing = (url) => failPatterns.some((re) => re.test(url));
   const strayRequests = [];

@@ -273,8 +273,13 @@ describe('the keyboard alone', { concurrency: 2 }, () => {
 
       await tabTo(page, 'Email address');
       await page.keyboard.type('claire@example.com');
+      assert.equal(
+        await page.getByLabel('Email address', { exact: true }).inputValue(),
+        'claire@example.com',
+      );
       await tabTo(page, 'Password');
       await page.keyboard.type('secret');
+      assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), 'secret');
       // Enter in a field sends the form.
       await page.keyboard.press('Enter');
       await tabBar(page).waitFor();
@@ -313,6 +318,11 @@ describe('the keyboard alone', { concurrency: 2 }, () => {
         await tabThrough(page, label);
         await tabTo(page, label);
       }
+      // The address typed at sign-in, as typed.
+      await page
+        .getByTestId('tab-Profile')
+        .getByText('claire@example.com', { exact: true })
+        .waitFor();
     },
   );
 

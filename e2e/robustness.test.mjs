@@ -368,6 +368,26 @@ describe('every screen at 195 (200 % zoom), 320, 390 and 430 px wide', { concurr
   }
 });
 
+// The browser's smallest font size set very large (Chromium's settings go up to 72 px; a person
+// who needs large text may set 32): every text is drawn at least that big, whatever the page asks.
+describe('a minimum font size of 32 px', { concurrency: 2 }, () => {
+  for (const key of ['traveller-Bookings', 'traveller-Profile', 'host-Dashboard']) {
+    const screen = SCREENS.find((s) => s.key === key);
+    appTest(
+      `${screen.name}: nothing runs past the edge`,
+      async ({ page }) => {
+        await screen.visit(page);
+        const faults = await page.evaluate(layoutFaults);
+        assert.deepEqual(
+          faults.filter((fault) => /^past the edge|sideways/.test(fault)),
+          [],
+        );
+      },
+      { minimumFontSize: 32 },
+    );
+  }
+});
+
 // ---------------------------------------------------------------------------------------------
 // Every picture request failing.
 

@@ -79,7 +79,7 @@ describe('the whole app, as a person uses it', () => {
       await signIn(app, "I'm a Traveller");
       expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
       const explore = () => app.within('tab-Explore');
-      expect(explore().getByText('Hello, Claire ✈️')).toBeTruthy();
+      expect(explore().getByText('Hello, \u2068Claire\u2069 ✈️')).toBeTruthy();
       expect(explore().getByText('5 places found')).toBeTruthy();
       await backLeavesApp(app, () => explore().getByText('5 places found'));
       expect(screen.queryByText(/^Welcome to\s+Staybird\.$/)).toBeNull();

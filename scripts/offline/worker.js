@@ -4,6 +4,8 @@
 const SHELL = __SHELL__;
 
 const SHELL_CACHE = `staybird-shell-${SHELL.version}`;
+// The caches an install fills before its files are known to be all there.
+const INSTALL_PREFIX = 'staybird-install-';
 const PICTURE_CACHE = 'staybird-pictures-1';
 const PICTURE_HOSTS = ['https://images.unsplash.com', 'https://i.pravatar.cc'];
 // Pictures are no-cors <img> loads: opaque, and each counted at megabytes against the quota, so
@@ -40,9 +42,15 @@ self.addEventListener('fetch', (event) => {
   }
 });
 
-/** Fetches every file of this version into a new cache; any file that is not the listed one fails the install. */
+/**
+ * Fetches every file of this version into a cache of this install's own, then copies it into the
+ * version's cache; any file that is not the listed one fails the install. The same version can
+ * install again while its copy is in use (the browser reinstalls an unchanged sw.js): a failure
+ * must then leave that copy as it was, so nothing is written to it before every file is in.
+ */
 async function precache() {
-  const cache = await caches.open(SHELL_CACHE);
+  const staging = `${INSTALL_PREFIX}${SHELL.version}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const fresh = await caches.open(staging);
   try {
     await Promise.all(
       Object.entries(SHELL.files).map(async ([url, hash]) => {
@@ -51,12 +59,21 @@ async function precache() {
           (await fetchListed(url, hash, 'default')) ?? (await fetchListed(url, hash, 'reload'));
         // Halfway through a deploy the server can still hold the old file: try at the next check.
         if (!response) throw new Error(`${url} is not the file of version ${SHELL.version}`);
-        await cache.put(url, response);
+        await fresh.put(url, response);
       }),
     );
-  } catch (error) {
-    await caches.delete(SHELL_CACHE);
-    throw error;
+    const existed = await caches.has(SHELL_CACHE);
+    const shell = await caches.open(SHELL_CACHE);
+    try {
+      // Every file checked against its hash: where the copy already exists, the same bytes again.
+      for (const url of Object.keys(SHELL.files)) await shell.put(url, await fresh.match(url));
+    } catch (error) {
+      // Half a new copy is no copy; a live one keeps its files, now partly rewritten with the same.
+      if (!existed) await caches.delete(SHELL_CACHE);
+      throw error;
+    }
+  } finally {
+    await caches.delete(staging);
   }
 }
 
@@ -72,7 +89,7 @@ async function fetchListed(url, hash, mode) {
 
 async function takeOver() {
   const older = (await caches.keys()).filter(
-    (name) => name !== SHELL_CACHE && name !== PICTURE_CACHE,
+    (name) => name !== SHELL_CACHE && name !== PICTURE_CACHE && !name.startsWith(INSTALL_PREFIX),
   );
   if (older.length > 0) {
     // Every page open now was started by an older version and may still ask for its files (a
@@ -83,7 +100,19 @@ async function takeOver() {
     swept = false;
   }
   await self.clients.claim();
+  await Promise.all(
+    abandonedInstalls(await caches.keys(), Date.now()).map((n) => caches.delete(n)),
+  );
   await sweep();
+}
+
+/** Caches of installs stopped before their end (the browser ended the worker): an hour on. */
+function abandonedInstalls(names, now) {
+  return names.filter((name) => {
+    if (!name.startsWith(INSTALL_PREFIX)) return false;
+    const started = Number(name.slice(INSTALL_PREFIX.length).split('-')[1]);
+    return !(now - started < 60 * 60 * 1000);
+  });
 }
 
 async function sweep() {

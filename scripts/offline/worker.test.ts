@@ -1,5 +1,7 @@
-// The picture cache's bounds in the offline worker: which pictures it lets go, and a bound that
-// holds every picture of the sample data, so browsing all of it never pushes one out.
+// The offline worker: an install that fails leaves the copy in use as it was, and the picture
+// cache's bounds (which pictures it lets go, and a bound that holds every picture of the sample
+// data, so browsing all of it never pushes one out).
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -64,4 +66,123 @@ test('the count bound holds every picture of the sample data', () => {
   collect(models);
   expect(pictures.size).toBeGreaterThan(10);
   expect(pictures.size).toBeLessThanOrEqual(worker.MAX_PICTURES);
+});
+
+/** The Cache API over a map, as much of it as the worker uses; bodies are kept as text. */
+class MemoryCaches {
+  readonly stores = new Map<string, Map<string, string>>();
+
+  async open(name: string) {
+    const store = this.stores.get(name) ?? new Map<string, string>();
+    this.stores.set(name, store);
+    return {
+      put: async (url: string, response: Response) => {
+        store.set(url, await response.text());
+      },
+      match: async (url: string) => {
+        const body = store.get(url);
+        return body === undefined ? undefined : new Response(body);
+      },
+    };
+  }
+
+  async has(name: string) {
+    return this.stores.has(name);
+  }
+
+  async delete(name: string) {
+    return this.stores.delete(name);
+  }
+
+  async keys() {
+    return [...this.stores.keys()];
+  }
+
+  /** Every cache's files, by cache name. */
+  contents() {
+    return Object.fromEntries(
+      [...this.stores].map(([name, store]) => [name, Object.fromEntries(store)]),
+    );
+  }
+}
+
+const sha = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 16);
+const FILES = { '/': '<!doctype html>', '/_expo/entry.js': 'entry', '/_expo/app.js': 'app' };
+const VERSION = 'v1';
+const LIVE = `staybird-shell-${VERSION}`;
+
+/** The worker of a build of FILES, with `caches` and a server answering `served` (or failing). */
+function installer(caches: MemoryCaches, served: Record<string, string | Error>) {
+  const files = Object.fromEntries(Object.entries(FILES).map(([url, body]) => [url, sha(body)]));
+  return vm.runInNewContext(
+    `${readFileSync(path.join(__dirname, 'worker.js'), 'utf8')}
+    ;({ precache, abandonedInstalls })`,
+    {
+      __SHELL__: { version: VERSION, files },
+      self: { addEventListener: () => {}, location: { origin: 'http://app' } },
+      caches,
+      crypto: globalThis.crypto,
+      Response,
+      fetch: async (url: string) => {
+        const body = served[url];
+        if (body instanceof Error) throw body;
+        return body === undefined ? new Response('', { status: 404 }) : new Response(body);
+      },
+    },
+  ) as {
+    precache: () => Promise<void>;
+    abandonedInstalls: (names: string[], now: number) => string[];
+  };
+}
+
+describe('installing the shell', () => {
+  const offline = new TypeError('Failed to fetch');
+  test.each<[string, boolean, Record<string, string | Error>, boolean]>([
+    ['a first install', false, FILES, true],
+    [
+      'a first install that meets a file of another build',
+      false,
+      { ...FILES, '/_expo/app.js': 'app 2' },
+      false,
+    ],
+    ['the same version again, in use', true, FILES, true],
+    // The browser reinstalls an unchanged worker while its copy serves the open pages.
+    [
+      'the same version again, in use, meeting another build',
+      true,
+      { ...FILES, '/': 'new page' },
+      false,
+    ],
+    [
+      'the same version again, in use, losing the network',
+      true,
+      { ...FILES, '/_expo/entry.js': offline },
+      false,
+    ],
+    ['the same version again, in use, a file missing', true, { '/': FILES['/'] }, false],
+  ])('%s', async (_, live, served, succeeds) => {
+    const caches = new MemoryCaches();
+    if (live) {
+      const cache = await caches.open(LIVE);
+      for (const [url, body] of Object.entries(FILES)) await cache.put(url, new Response(body));
+    }
+    const done = installer(caches, served).precache();
+    if (succeeds) await done;
+    else await expect(done).rejects.toThrow();
+    // A complete copy, or none at all where none was before; nothing of the attempt left over.
+    expect(caches.contents()).toEqual(live || succeeds ? { [LIVE]: FILES } : {});
+  });
+
+  test('caches of installs stopped midway go after an hour, those under way stay', () => {
+    const { abandonedInstalls } = installer(new MemoryCaches(), FILES);
+    const now = 1_800_000_000_000;
+    const names = [
+      LIVE,
+      'staybird-pictures-1',
+      `staybird-install-${VERSION}-${now - 60_000}-a1`,
+      `staybird-install-${VERSION}-${now - 2 * 3_600_000}-b2`,
+      'staybird-install-v0-broken',
+    ];
+    expect(abandonedInstalls(names, now)).toEqual([names[3], names[4]]);
+  });
 });

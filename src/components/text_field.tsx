@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { alpha, BUTTON_RADIUS, fontFamily, usePalette } from '../theme';
+import { cutToLength } from '../lib/format';
 import { Icon, type IconName } from './icon';
 
 type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
@@ -50,15 +51,18 @@ export function TextField({
   const p = usePalette();
   const [focused, setFocused] = useState(false);
   const node = useRef<TextInput | null>(null);
-  // The web draws an e-mail keyboard as an e-mail input, which trims what is typed, checks it at
-  // every keystroke and loses the caret's place; a text input with the e-mail input mode keeps
-  // the text as typed. React sets the type again at every update, so it is put back after each.
+  const { inputMode, keyboardType, maxLength, onChangeText, ...rest } = input;
+  // react-native-web turns the e-mail, phone, URL and search keyboards into input types, and an
+  // e-mail input trims what is typed and loses the caret's place. On the web the input stays a
+  // text input and the keyboard is asked for by the inputmode attribute, which React never owns.
+  const webMode = Platform.OS === 'web' ? (inputMode ?? webInputMode(keyboardType)) : undefined;
   useLayoutEffect(() => {
-    const el = node.current as unknown as HTMLInputElement | null;
-    if (Platform.OS === 'web' && input.inputMode === 'email' && el && el.type !== 'text') {
-      el.setAttribute('type', 'text');
-    }
-  });
+    const el = node.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el) return;
+    if (webMode === undefined) el.removeAttribute('inputmode');
+    else el.setAttribute('inputmode', webMode);
+  }, [webMode]);
+  const keyboard = Platform.OS === 'web' ? {} : { inputMode, keyboardType };
   const form = tone === 'form';
   const inset = focused ? FOCUS_BORDER : REST_BORDER;
   return (
@@ -106,7 +110,15 @@ export function TextField({
           setFocused(false);
           onBlur?.(event);
         }}
-        {...input}
+        maxLength={maxLength}
+        // The input's own limit does not hold for a composed word or a value set by a script:
+        // the text is cut here too, and the controlled field then shows the cut text.
+        onChangeText={
+          onChangeText &&
+          ((text: string) => onChangeText(maxLength == null ? text : cutToLength(text, maxLength)))
+        }
+        {...keyboard}
+        {...rest}
       />
       {suffix}
     </View>
@@ -133,3 +145,24 @@ const styles = StyleSheet.create({
   },
   searchInput: { fontSize: 15, paddingVertical: 8 },
 });
+
+/** The inputmode attribute for one of React Native's keyboard kinds. */
+function webInputMode(kind: TextInputProps['keyboardType']): TextInputProps['inputMode'] {
+  switch (kind) {
+    case 'email-address':
+      return 'email';
+    case 'number-pad':
+    case 'numeric':
+      return 'numeric';
+    case 'decimal-pad':
+      return 'decimal';
+    case 'phone-pad':
+      return 'tel';
+    case 'url':
+      return 'url';
+    case 'web-search':
+      return 'search';
+    default:
+      return undefined;
+  }
+}

@@ -2,7 +2,9 @@ import {
   spokenHourlyPrice,
   starsText,
   clockText,
+  cutToLength,
   firstName,
+  greetingName,
   money,
   oneDecimal,
   ratingText,
@@ -69,6 +71,36 @@ describe('firstName', () => {
     ['Zoë\tKlein', 'Zoë\tKlein'],
   ])('%p gives %p', (name, first) => {
     expect(firstName(name, 'Traveller')).toBe(first);
+  });
+});
+
+describe('greetingName', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  test.each([
+    ['Claire Vidal', `${FSI}Claire${PDI}`],
+    // Right-to-left text and a direction override stay inside the isolate.
+    ['\u202Eevil.exe', `${FSI}\u202Eevil.exe${PDI}`],
+    ['\u05D3\u05E0\u05D4 Levi', `${FSI}\u05D3\u05E0\u05D4${PDI}`],
+    // The fallback is the app's own word, and an empty first word has nothing to isolate.
+    ['', 'Traveller'],
+    [' Luc', ''],
+  ])('%j greets as %j', (name, shown) => {
+    expect(greetingName(name, 'Traveller')).toBe(shown);
+  });
+});
+
+describe('cutToLength', () => {
+  test.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 4, 'abcd'],
+    ['abcd', 4, 'abcd'],
+    // An emoji is two UTF-16 units: it is kept whole or not at all.
+    ['ab😀c', 3, 'ab'],
+    ['ab😀c', 4, 'ab😀'],
+    ['😀', 0, ''],
+  ])('%j cut to %p is %j', (text, max, cut) => {
+    expect(cutToLength(text, max)).toBe(cut);
   });
 });
 

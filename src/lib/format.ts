@@ -52,3 +52,23 @@ export function spokenHourlyPrice(amount: number, currency: string): string {
   const name = Object.hasOwn(CURRENCY_NAMES, currency) ? CURRENCY_NAMES[currency]! : currency;
   return `${wholeText(Math.trunc(amount))} ${name} per hour`;
 }
+
+/**
+ * Typed text set inside one of the app's own sentences, between Unicode's first-strong isolate
+ * and its closing mark: its own direction, and any direction marks it holds, stay inside it.
+ */
+export function isolate(text: string): string {
+  return text === '' ? '' : `\u2068${text}\u2069`;
+}
+
+/** The first word of the user's name, isolated from the greeting around it; `fallback` when empty. */
+export function greetingName(name: string, fallback: string): string {
+  return name === '' ? fallback : isolate(firstName(name, fallback));
+}
+
+/** At most `max` UTF-16 units of `text`, never half of a surrogate pair. */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = max > 0 && /[\uD800-\uDBFF]/.test(text[max - 1]!) ? max - 1 : max;
+  return text.slice(0, end);
+}

@@ -343,7 +343,7 @@ describe('the app keeps the browser history in step with its stack', () => {
     const provider = new UserRoleProvider();
     provider.login('traveller', 'Claire Vidal', '');
     render(<StaybirdApp initialRouteName="MainTabs" provider={provider} webHistory={webHistory} />);
-    await screen.findByText('Hello, Claire ✈️');
+    await screen.findByText('Hello, \u2068Claire\u2069 ✈️');
     expect(tab.here.state).toMatchObject({ app: 'app', pos: 0, key: expect.any(String) });
 
     fireEvent.press(screen.getAllByRole('button', { name: /, Nest Transit Hotel, / })[0]!);

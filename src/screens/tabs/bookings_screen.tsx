@@ -253,8 +253,9 @@ const useStyles = themedStyles(
     badgeText: { fontSize: 10 },
     cardLocation: { fontFamily, fontSize: 12 },
     whenRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
-    whenItem: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-    whenText: { fontFamily, fontSize: 12 },
+    // A part wider than the card (a browser's large minimum font size) wraps inside its line.
+    whenItem: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1, minWidth: 0 },
+    whenText: { flexShrink: 1, fontFamily, fontSize: 12 },
     dot: { width: 3, height: 3, borderRadius: 1.5 },
     refRow: {
       flexDirection: 'row',

@@ -88,7 +88,7 @@ describe('filterProperties', () => {
 describe('ExploreScreen', () => {
   test('starts with every listing in sample order under the greeting', () => {
     renderApp({ route: 'MainTabs', signedIn: claire });
-    expect(explore().getByText('Hello, Claire ✈️')).toBeOnTheScreen();
+    expect(explore().getByText('Hello, \u2068Claire\u2069 ✈️')).toBeOnTheScreen();
     expect(explore().getByText('Find Your Rest')).toBeOnTheScreen();
     expect(explore().getByText('CDG Airport & Nearby Stations')).toBeOnTheScreen();
     expect(explore().getByText('5 places found')).toBeOnTheScreen();
@@ -177,8 +177,10 @@ describe('ExploreScreen', () => {
   test.each([
     ['', 'Hello, Traveller ✈️'],
     [' Claire', 'Hello,  ✈️'],
-    ['Claire', 'Hello, Claire ✈️'],
-    ['Jean-Luc  Picard', 'Hello, Jean-Luc ✈️'],
+    ['Claire', 'Hello, \u2068Claire\u2069 ✈️'],
+    ['Jean-Luc  Picard', 'Hello, \u2068Jean-Luc\u2069 ✈️'],
+    // A direction override in the name ends with the name: the greeting's emoji stays last.
+    ['\u202Eevil.exe', 'Hello, \u2068\u202Eevil.exe\u2069 ✈️'],
   ])('name %p greets with %p', (name, greeting) => {
     renderApp({ route: 'MainTabs', signedIn: { role: 'traveller', name } });
     expect(explore().getByText(greeting, exact)).toBeOnTheScreen();
@@ -187,7 +189,7 @@ describe('ExploreScreen', () => {
   test('a new name rebuilds the greeting', () => {
     const { provider } = renderApp({ route: 'MainTabs', signedIn: claire });
     act(() => provider.login('traveller', 'Nina Park', ''));
-    expect(explore().getByText('Hello, Nina ✈️')).toBeOnTheScreen();
+    expect(explore().getByText('Hello, \u2068Nina\u2069 ✈️')).toBeOnTheScreen();
   });
 
   test('search and chip survive a trip to Bookings and back', async () => {

@@ -7,7 +7,7 @@ import { PropertyCard } from '../../components/property_card';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
-import { firstName, wholeText } from '../../lib/format';
+import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
@@ -83,7 +83,7 @@ export function ExploreScreen() {
           <View style={styles.topRow}>
             <View style={styles.titles}>
               <Text style={styles.greeting}>
-                {`Hello, ${firstName(user.name, 'Traveller')} \u2708\uFE0F`}
+                {`Hello, ${greetingName(user.name, 'Traveller')} \u2708\uFE0F`}
               </Text>
               <ScreenTitle style={styles.title}>Find Your Rest</ScreenTitle>
             </View>

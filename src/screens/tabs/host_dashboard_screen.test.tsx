@@ -73,8 +73,9 @@ describe('HostDashboardScreen', () => {
   const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
   test.each([
-    ['Luc Ferrand', 'Good day, Luc 🏠'],
-    ['Solo', 'Good day, Solo 🏠'],
+    ['Luc Ferrand', 'Good day, \u2068Luc\u2069 🏠'],
+    ['Solo', 'Good day, \u2068Solo\u2069 🏠'],
+    ['\u202Eevil.exe', 'Good day, \u2068\u202Eevil.exe\u2069 🏠'],
     ['', 'Good day, Host 🏠'],
     [' Luc', 'Good day,  🏠'],
   ])('a host named %j is greeted %j', (name, greeting) => {

@@ -12,7 +12,7 @@ import {
 import { Icon, type IconName } from '../../components/icon';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
-import { firstName, money, roundHalfUp, wholeText } from '../../lib/format';
+import { greetingName, money, roundHalfUp, wholeText } from '../../lib/format';
 import {
   RequestStatus,
   sampleHostProperties,
@@ -175,7 +175,9 @@ export function HostDashboardScreen() {
         <HeaderBand>
           <View style={styles.headRow}>
             <View style={styles.headText}>
-              <Text style={styles.greeting}>{`Good day, ${firstName(user.name, 'Host')} 🏠`}</Text>
+              <Text
+                style={styles.greeting}
+              >{`Good day, ${greetingName(user.name, 'Host')} 🏠`}</Text>
               <ScreenTitle style={[header.title, styles.title]}>Host Dashboard</ScreenTitle>
             </View>
             <AddPropertyButton />
