@@ -88,6 +88,7 @@ after(async () => {
  * `fallback` serves it as `npm run web` does (see baseUrl). Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
  * page errors).
+ * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean }} [options]
  */
 export async function openApp({
   failing = [],
@@ -243,6 +244,9 @@ const ROLE_CARD = { host: /^I'm a Host, /, traveller: /^I'm a Traveller, / };
 /**
  * Skips the tour and signs in through the real UI as the given role. With a `name`, it is typed
  * in the sign-up form first, then the form is switched back to sign-in, which keeps the name.
+ * @param {import('playwright-core').Page} page
+ * @param {string} role 'host' or 'traveller'
+ * @param {{ name?: string }} [options]
  */
 export async function signInAs(page, role, { name } = {}) {
   await clickApart(page, page.getByRole('button', { name: 'Skip tour' }));

@@ -33,11 +33,11 @@ function contrast(a, b) {
 function markControls(page) {
   return page.evaluate(() => {
     for (const el of document.querySelectorAll('[data-kb]')) el.removeAttribute('data-kb');
-    const controls = [
+    const controls = /** @type {HTMLElement[]} */ ([
       ...document.querySelectorAll(
         'button,[role="button"],[role="tab"],[role="link"],input,textarea',
       ),
-    ].filter(
+    ]).filter(
       (el) =>
         el.checkVisibility() &&
         !el.closest('[aria-hidden="true"]') &&
@@ -52,7 +52,7 @@ function markControls(page) {
 /** What the focused element is, where it is and how its focus shows. */
 function readFocus(page) {
   return page.evaluate(() => {
-    const el = document.activeElement;
+    const el = /** @type {HTMLElement} */ (document.activeElement);
     if (!el || el === document.body || el.id === 'kb-start') return null;
     const style = getComputedStyle(el);
     const scrolls = (node) =>

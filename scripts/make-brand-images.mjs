@@ -252,7 +252,13 @@ function main(argv) {
       console.error(`${target.file}: ${problems.join('; ')}`);
     } else {
       mkdirSync(path.dirname(file), { recursive: true });
-      writeFileSync(file, target.size ? toPng(target, fresh) : fresh.svg);
+      // A target with a size was rendered, so it has pixels.
+      writeFileSync(
+        file,
+        target.size
+          ? toPng(target, /** @type {{ rgba: Buffer, hash: string }} */ (fresh))
+          : fresh.svg,
+      );
       console.log(`${target.file}: written`);
     }
   }

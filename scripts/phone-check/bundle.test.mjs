@@ -7,6 +7,7 @@ import { isHermesBytecode } from './bundle.mjs';
 const magic = [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f];
 
 test('isHermesBytecode tells bytecode from JavaScript', () => {
+  /** @type {Array<[string, Buffer, boolean]>} */
   const cases = [
     ['bytecode of version 98', Buffer.from([...magic, 0x62, 0, 0, 0, 0xe2, 0x9f]), true],
     [

@@ -67,6 +67,7 @@ describe('judgeInfoPlist', () => {
     assert.deepEqual(judgeInfoPlist(good, want), []);
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const faults = [
     [
       'the template region',
