@@ -87,8 +87,8 @@ after(async () => {
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
  * `fallback` serves it as `npm run web` does (see baseUrl). Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
- * page errors).
- * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean }} [options]
+ * page errors). `beforeLoad(page)` runs on the new page before it is opened.
+ * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, beforeLoad?: (page: import('playwright-core').Page) => Promise<void> }} [options]
  */
 export async function openApp({
   failing = [],
@@ -96,6 +96,7 @@ export async function openApp({
   viewport = VIEWPORT,
   imageDelayMs = 0,
   fallback = false,
+  beforeLoad = async () => {},
 } = {}) {
   const origin = await baseUrl({ fallback });
   const context = await (
@@ -161,6 +162,7 @@ export async function openApp({
   });
   page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));
 
+  await beforeLoad(page);
   await page.goto(`${origin}/`, { waitUntil: 'load' });
 
   return {
