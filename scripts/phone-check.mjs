@@ -14,10 +14,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// A CommonJS build: its parser sits on the module's default export.
+import expoPlist from '@expo/plist';
+
 import { judgeAndroidResources, judgePermissions } from './phone-check/android.mjs';
 import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
 import { isHermesBytecode } from './phone-check/bundle.mjs';
-import { judgeInfoPlist, parsePlist } from './phone-check/ios.mjs';
+import { judgeInfoPlist } from './phone-check/ios.mjs';
 import {
   duplicatesFromVerify,
   findPackageCopies,
@@ -294,9 +297,9 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
     const iosProject = readdirSync(path.join(copy, 'ios'))
       .find((f) => f.endsWith('.xcodeproj'))
       ?.replace(/\.xcodeproj$/, '');
-    const plist = readIf(path.join(copy, 'ios', iosProject ?? '', 'Info.plist'));
-    if (!plist) problems.push('ios: prebuild wrote no Info.plist');
-    else problems.push(...judgeInfoPlist(parsePlist(plist), IOS_LOCALE));
+    const info = readIf(path.join(copy, 'ios', iosProject ?? '', 'Info.plist'));
+    if (!info) problems.push('ios: prebuild wrote no Info.plist');
+    else problems.push(...judgeInfoPlist(expoPlist.default.parse(info), IOS_LOCALE));
 
     const artwork = judgeArtwork({
       plan: artworkPlan(exp),
