@@ -14,10 +14,12 @@ const platformFree = [
   '<rootDir>/src/components/{icon,remote_image,tap}.test.ts',
   '<rootDir>/src/navigation/{tap_guard,titles}.test.ts',
 ];
-// What the system's settings read differs by platform; it runs on all three.
-const perPlatform = ['<rootDir>/src/theme/settings_store.test.ts'];
-// Only the browser build has a history to keep in step.
-const webOnly = ['<rootDir>/src/navigation/web_history.test.tsx'];
+// Only the browser build has a history to keep in step and media queries to follow (the phones'
+// settings are read through the screens, in display.test.tsx).
+const webOnly = [
+  '<rootDir>/src/navigation/web_history.test.tsx',
+  '<rootDir>/src/theme/settings_store.test.ts',
+];
 
 const app = {
   setupFiles: ['./jest.setup.js'],
@@ -28,7 +30,7 @@ const app = {
 
 const phone = {
   ...app,
-  testMatch: ['<rootDir>/src/**/*.test.tsx', ...perPlatform],
+  testMatch: ['<rootDir>/src/**/*.test.tsx'],
   testPathIgnorePatterns: [...testPathIgnorePatterns, ...webOnly.map(fromRoot)],
 };
 
@@ -67,7 +69,7 @@ module.exports = {
       // Native's own host components (Text, View); react-native-web renders DOM elements, which it
       // cannot see. On the web: the journey and the history, which drive the DOM through
       // @testing-library/react. The browser suite under e2e/ covers the rest.
-      testMatch: ['<rootDir>/src/app_journey.test.tsx', ...perPlatform, ...webOnly],
+      testMatch: ['<rootDir>/src/app_journey.test.tsx', ...webOnly],
     },
   ],
 };
