@@ -412,7 +412,10 @@ describe('the tab bar from the keyboard', () => {
       await tabBar(page).getByRole('tab', { name: 'Profile' }).focus();
       await page.keyboard.press('Enter');
       assert.deepEqual(await selected(), ['Profile']);
-      assert.equal(await page.title(), 'Profile · Staybird');
+      // The tab shell names the page after the tab has drawn, a frame or more later.
+      const title = 'Profile · Staybird';
+      await page.waitForFunction((t) => document.title === t, title).catch(() => {});
+      assert.equal(await page.title(), title);
     },
   );
 });
