@@ -168,7 +168,9 @@ function tappables(page) {
         return {
           what: el.getAttribute('role') ?? el.tagName.toLowerCase(),
           name: nameOf(el),
-          shown: el.matches('input,textarea') ? '' : (el.innerText ?? ''),
+          shown: el.matches('input,textarea')
+            ? ''
+            : (/** @type {HTMLElement} */ (el).innerText ?? ''),
           width: Math.round(box.width * 10) / 10,
           height: Math.round(box.height * 10) / 10,
         };
@@ -178,7 +180,10 @@ function tappables(page) {
 
 describe('contrast of the palette', () => {
   test('body and secondary texts on the app surfaces meet AA (4.5:1)', () => {
-    const failing = AA_PAIRS.map(([fg, bg]) => [fg, bg, contrast(PALETTE[fg], PALETTE[bg])])
+    const failing = AA_PAIRS.map(
+      ([fg, bg]) =>
+        /** @type {[string, string, number]} */ ([fg, bg, contrast(PALETTE[fg], PALETTE[bg])]),
+    )
       .filter(([, , ratio]) => ratio < 4.5)
       .map(([fg, bg, ratio]) => `${fg} on ${bg}: ${ratio.toFixed(2)}`);
     assert.deepEqual(failing, []);

@@ -113,7 +113,8 @@ after(async () => {
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
  * `fallback` serves it as `npm run web` does (see baseUrl). Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
- * page errors).
+ * page errors). `beforeLoad(page)` runs on the new page before it is opened.
+ * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, minimumFontSize?: number, beforeLoad?: (page: import('playwright-core').Page) => Promise<void> }} [options]
  */
 export async function openApp({
   failing = [],
@@ -122,6 +123,7 @@ export async function openApp({
   imageDelayMs = 0,
   fallback = false,
   minimumFontSize,
+  beforeLoad = async () => {},
 } = {}) {
   const origin = await baseUrl({ fallback });
   const contextOptions = {
@@ -189,6 +191,7 @@ export async function openApp({
   });
   page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));
 
+  await beforeLoad(page);
   await page.goto(`${origin}/`, { waitUntil: 'load' });
 
   return {
@@ -272,6 +275,9 @@ const ROLE_CARD = { host: /^I'm a Host, /, traveller: /^I'm a Traveller, / };
 /**
  * Skips the tour and signs in through the real UI as the given role. With a `name`, it is typed
  * in the sign-up form first, then the form is switched back to sign-in, which keeps the name.
+ * @param {import('playwright-core').Page} page
+ * @param {string} role 'host' or 'traveller'
+ * @param {{ name?: string }} [options]
  */
 export async function signInAs(page, role, { name } = {}) {
   await clickApart(page, page.getByRole('button', { name: 'Skip tour' }));

@@ -253,7 +253,9 @@ describe('browser Back, Forward and reload follow the stack', () => {
       name,
       async ({ page, origin }) => {
         await expectStack(page, origin, [TOUR], 'the first load');
-        for (const [{ name: what, run }, expected] of steps) {
+        /** @type {Array<[{ name: string, run: (page: import('playwright-core').Page) => Promise<unknown> }, unknown]>} */
+        const moves = /** @type {any} */ (steps);
+        for (const [{ name: what, run }, expected] of moves) {
           await run(page);
           await expectStack(page, origin, expected, what);
         }

@@ -33,11 +33,11 @@ function contrast(a, b) {
 function markControls(page) {
   return page.evaluate(() => {
     for (const el of document.querySelectorAll('[data-kb]')) el.removeAttribute('data-kb');
-    const controls = [
+    const controls = /** @type {HTMLElement[]} */ ([
       ...document.querySelectorAll(
         'button,[role="button"],[role="tab"],[role="link"],input,textarea',
       ),
-    ].filter(
+    ]).filter(
       (el) =>
         el.checkVisibility() &&
         !el.closest('[aria-hidden="true"]') &&
@@ -52,7 +52,7 @@ function markControls(page) {
 /** What the focused element is, where it is and how its focus shows. */
 function readFocus(page) {
   return page.evaluate(() => {
-    const el = document.activeElement;
+    const el = /** @type {HTMLElement} */ (document.activeElement);
     if (!el || el === document.body || el.id === 'kb-start') return null;
     const style = getComputedStyle(el);
     const scrolls = (node) =>
@@ -422,7 +422,10 @@ describe('the tab bar from the keyboard', () => {
       await tabBar(page).getByRole('tab', { name: 'Profile' }).focus();
       await page.keyboard.press('Enter');
       assert.deepEqual(await selected(), ['Profile']);
-      assert.equal(await page.title(), 'Profile · Staybird');
+      // The tab shell names the page after the tab has drawn, a frame or more later.
+      const title = 'Profile · Staybird';
+      await page.waitForFunction((t) => document.title === t, title).catch(() => {});
+      assert.equal(await page.title(), title);
     },
   );
 });

@@ -32,7 +32,7 @@ const PHONE = {
   isMobile: true,
   deviceScaleFactor: 2,
   locale: 'en-US',
-  serviceWorkers: 'allow',
+  serviceWorkers: /** @type {'allow'} */ ('allow'),
 };
 const CHROMIUM = {
   executablePath: findChromium(),

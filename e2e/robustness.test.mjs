@@ -634,6 +634,10 @@ const DOUBLE_CLICK = { mouse: true };
 const TRIPLE = { times: 3, gapMs: 150 };
 
 // Each: what is tapped, how to get there, the control, the bursts tried, what must hold after.
+/**
+ * @typedef {(page: import('playwright-core').Page) => Promise<unknown>} PageStep
+ * @type {Array<[string, PageStep, (page: import('playwright-core').Page) => import('playwright-core').Locator, Array<{ times?: number, gapMs?: number, mouse?: boolean }>, PageStep]>}
+ */
 const BURSTS = [
   [
     '"Book Now"',
@@ -768,10 +772,10 @@ describe('fast repeated taps on one control', { concurrency: 3 }, () => {
     await page.getByRole('button', { name: TICKET.on }).waitFor();
   });
 
-  for (const [role, labels] of [
+  for (const [role, labels] of /** @type {Array<[string, string[]]>} */ ([
     ['traveller', ['Explore', 'Bookings', 'Profile']],
     ['host', ['Dashboard', 'Properties', 'Requests', 'Profile']],
-  ]) {
+  ])) {
     appTest(`the ${role} tab bar under a burst of taps: the last tab shown`, async ({ page }) => {
       await signInAs(page, role);
       const random = prng(role.length);
@@ -786,7 +790,9 @@ describe('fast repeated taps on one control', { concurrency: 3 }, () => {
         selected: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((t) =>
           t.getAttribute('aria-label'),
         ),
-        shown: [...document.querySelectorAll('[data-testid^="tab-"]')]
+        shown: /** @type {HTMLElement[]} */ ([
+          ...document.querySelectorAll('[data-testid^="tab-"]'),
+        ])
           .filter((el) => el.checkVisibility())
           .map((el) => el.dataset.testid),
       }));

@@ -156,7 +156,13 @@ describe('the served page', () => {
 
   const PLAIN = 'plain static';
   const WEB = 'npm run web';
-  for (const [path, server, status, type, cache] of [
+  for (const [
+    path,
+    server,
+    status,
+    type,
+    cache,
+  ] of /** @type {Array<[string, string, number, RegExp, string | null]>} */ ([
     ['/', PLAIN, 200, /^text\/html/, 'no-cache'],
     ['/', WEB, 200, /^text\/html/, 'no-cache'],
     ['/home', WEB, 200, /^text\/html/, 'no-cache'],
@@ -165,7 +171,7 @@ describe('the served page', () => {
     ['/listing/p1/book', PLAIN, 404, /^text\/plain/, null],
     ['/_expo/static/js/web/missing-0123.js', WEB, 404, /^text\/plain/, null],
     ['/assets/missing.ttf', WEB, 404, /^text\/plain/, null],
-  ]) {
+  ])) {
     test(`answers ${path} with ${status} (${server})`, async () => {
       const res = await get(path, { fallback: server === WEB });
       assert.equal(res.status, status);

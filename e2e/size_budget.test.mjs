@@ -45,10 +45,14 @@ function scripts() {
 
 const { firstScreen, rest } = scripts();
 
-for (const [part, files, what] of [
+for (const [
+  part,
+  files,
+  what,
+] of /** @type {Array<[string, Array<{ src: string, raw: number, gzip: number }>, string]>} */ ([
   ['firstScreen', firstScreen, 'the first screen ships'],
   ['rest', rest, 'the rest of the app, loaded in the background, holds'],
-]) {
+])) {
   test(`${what} JavaScript within the size budget`, () => {
     assert.ok(files.length > 0, `${part}: at least one script`);
     const total = {

@@ -62,6 +62,7 @@ const EMAIL = `claire.vidal+${'transit'.repeat(35)}@example.com`;
  * Each field: where it is (`role`, `signUp`), the text typed, its limit, and what every screen
  * that shows it must read once the text is in (`cut`, the text as the field keeps it).
  */
+/** @type {Array<{ field: string, role: string, signUp?: boolean, signedIn?: boolean, before?: (page: import('playwright-core').Page) => Promise<void>, typed: string, max: number, shown?: (page: import('playwright-core').Page, text: string) => Promise<void> }>} */
 const FIELDS = [
   ...['traveller', 'host'].map((role) => ({
     field: 'Full name',
@@ -186,9 +187,10 @@ describe('a typed name inside the app’s sentences', () => {
         const placed = await page.getByTestId(`tab-${tab}`).evaluate((root, start) => {
           const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-            if (!node.data.startsWith(start)) continue;
+            const text = /** @type {Text} */ (node).data;
+            if (!text.startsWith(start)) continue;
             const range = document.createRange();
-            return [...node.data].reduce((at, ch, i, all) => {
+            return [...text].reduce((at, ch, i, all) => {
               const offset = all.slice(0, i).join('').length;
               range.setStart(node, offset);
               range.setEnd(node, offset + ch.length);

@@ -11,7 +11,7 @@ import { cutLine } from '../scripts/split-entry-script.mjs';
 const mod = (id, body = 'e.x=1') => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
 
 describe('cutting the entry script in two', () => {
-  for (const [what, lines, cut] of [
+  for (const [what, lines, cut] of /** @type {Array<[string, string[], number]>} */ ([
     ['after the module past half of the bytes', ['var x=1', mod(1), mod(2), mod(3), '__r(1);'], 3],
     // A template text with a line break puts the rest of a module on a line of its own, which
     // may even begin like a module.
@@ -28,7 +28,7 @@ describe('cutting the entry script in two', () => {
       4,
     ],
     ['nowhere when there is no boundary', ['var x=1', mod(1), '__r(1);'], -1],
-  ]) {
+  ])) {
     test(what, () => {
       assert.equal(cutLine(lines), cut);
       if (cut > 0) {
@@ -72,6 +72,7 @@ describe('the prerendered first screen in the page', () => {
       () =>
         withFirstScreen('<html><head></head><body></body></html>', {
           html: '',
+          title: 'T',
           styleId: 's',
           css: '',
         }),

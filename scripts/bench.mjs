@@ -183,7 +183,7 @@ function installProbes() {
     if (!root) return found;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.data.trim();
+      const text = /** @type {Text} */ (node).data.trim();
       if (text && test(text) && onScreen(node.parentElement)) found.push(text);
     }
     return found;
@@ -215,7 +215,7 @@ function installProbes() {
         (el) => el.checkVisibility(),
       ).join('|'),
     tab: () =>
-      [...document.querySelectorAll('[data-testid^="tab-"]')]
+      /** @type {HTMLElement[]} */ ([...document.querySelectorAll('[data-testid^="tab-"]')])
         .filter((el) => el.checkVisibility())
         .map((el) => el.dataset.testid)
         .join('|'),
@@ -316,7 +316,9 @@ function installProbes() {
       const timer = setTimeout(() => reject(new Error('no click acted')), 30000);
       const click = () => {
         const at = performance.now();
-        document.querySelector(`[aria-label="${interactive.click}"]`)?.click();
+        /** @type {HTMLElement | null} */ (
+          document.querySelector(`[aria-label="${interactive.click}"]`)
+        )?.click();
         queueMicrotask(() => {
           if (!check()) {
             requestAnimationFrame(click);
@@ -616,7 +618,9 @@ async function measureLighthouse(executablePath, url) {
         if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
         // This browser has no stand-ins for the image hosts: the tour must not need them.
         const origin = new URL(target).origin;
-        const foreign = (audits['network-requests']?.details?.items ?? [])
+        /** @type {{ items?: Array<{ url: string }> } | undefined} */
+        const requests = /** @type {any} */ (audits['network-requests']?.details);
+        const foreign = (requests?.items ?? [])
           .map((item) => item.url)
           .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
         if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);

@@ -7,7 +7,10 @@ import path from 'node:path';
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS = '_expo/static/js/web';
 
-/** The finishing step: the hint at the top of each script that `pick(name)` chooses. */
+/**
+ * The finishing step: the hint at the top of each script that `pick(name)` chooses.
+ * @param {(name: string) => boolean} [pick]
+ */
 export function compileHints(pick = () => true) {
   return async function compileHints(outputDir) {
     const dir = path.join(outputDir, SCRIPTS);

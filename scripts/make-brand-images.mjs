@@ -7,10 +7,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32 } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
-
-import { decodePng, encodePng, readPngHeader } from './png.mjs';
+import pngjs from 'pngjs';
 
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = 'assets/brand/mark.svg';
@@ -171,11 +171,54 @@ function render(mark, target) {
 }
 
 function toPng(target, { rgba, hash }) {
-  const { size } = target;
-  const channels = target.opaque ? 3 : 4;
-  const data = Buffer.alloc(size * size * channels);
-  for (let p = 0; p < size * size; p += 1) rgba.copy(data, p * channels, p * 4, p * 4 + channels);
-  return encodePng({ width: size, height: size, channels, data, text: { [HASH_KEY]: hash } });
+  const image = new pngjs.PNG({ width: target.size, height: target.size });
+  image.data = rgba;
+  const png = pngjs.PNG.sync.write(image, {
+    colorType: target.opaque ? 2 : 6,
+    inputHasAlpha: true,
+    deflateLevel: 9,
+  });
+  return withText(png, { [HASH_KEY]: hash });
+}
+
+// pngjs reads and writes pixels only; the hash of the drawing rides in a tEXt chunk of its own.
+const IHDR_END = 8 + 8 + 13 + 4;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * `png` with a tEXt chunk per entry of `text`, right after the header.
+ * @param {Buffer} png
+ * @param {Record<string, string>} text
+ */
+export function withText(png, text) {
+  const chunks = Object.entries(text).map(([key, value]) => {
+    const body = Buffer.from(`tEXt${key}\0${value}`, 'latin1');
+    const chunk = Buffer.alloc(body.length + 8);
+    chunk.writeUInt32BE(body.length - 4, 0);
+    body.copy(chunk, 4);
+    chunk.writeUInt32BE(crc32(body), body.length + 4);
+    return chunk;
+  });
+  return Buffer.concat([png.subarray(0, IHDR_END), ...chunks, png.subarray(IHDR_END)]);
+}
+
+/**
+ * The tEXt chunks of a PNG, by key.
+ * @param {Buffer} png
+ */
+export function textOf(png) {
+  /** @type {Record<string, string>} */
+  const text = {};
+  for (let at = 8; at + 8 <= png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'tEXt') {
+      const data = png.subarray(at + 8, at + 8 + length);
+      const nul = data.indexOf(0);
+      text[data.toString('latin1', 0, nul)] = data.toString('latin1', nul + 1);
+    }
+    at += 12 + length;
+  }
+  return text;
 }
 
 /** How many pixels differ by more than one level in any premultiplied channel. */
@@ -203,26 +246,22 @@ function compare(file, target, fresh) {
   if (!existsSync(file)) return ['is missing'];
   const bytes = readFileSync(file);
   if (!target.size) return bytes.toString('utf8') === fresh.svg ? [] : ['differs from the drawing'];
-  let header;
-  try {
-    header = readPngHeader(bytes);
-  } catch (error) {
-    return [error.message];
-  }
-  if (header.width !== target.size || header.height !== target.size) {
-    return [`is ${header.width}×${header.height}, should be ${target.size}×${target.size}`];
-  }
-  if (header.colourType !== (target.opaque ? 2 : 6)) {
-    return [target.opaque ? 'has an alpha channel, should be opaque RGB' : 'should be RGBA'];
-  }
+  // pngjs fails on a file too short to be a PNG with a message about its own internals.
+  if (!bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return ['not a PNG file'];
   let committed;
   try {
-    committed = decodePng(bytes);
+    committed = pngjs.PNG.sync.read(bytes);
   } catch (error) {
     return [`cannot be read: ${error.message}`];
   }
+  if (committed.width !== target.size || committed.height !== target.size) {
+    return [`is ${committed.width}×${committed.height}, should be ${target.size}×${target.size}`];
+  }
+  if (committed.colorType !== (target.opaque ? 2 : 6)) {
+    return [target.opaque ? 'has an alpha channel, should be opaque RGB' : 'should be RGBA'];
+  }
   const problems = [];
-  if (committed.text[HASH_KEY] !== fresh.hash)
+  if (textOf(bytes)[HASH_KEY] !== fresh.hash)
     problems.push('was drawn from another version of the mark');
   const differing = countDiffering(fresh.rgba, committed.data);
   if (differing > 0) problems.push(`${differing} pixels differ from a fresh rendering`);
@@ -252,7 +291,13 @@ function main(argv) {
       console.error(`${target.file}: ${problems.join('; ')}`);
     } else {
       mkdirSync(path.dirname(file), { recursive: true });
-      writeFileSync(file, target.size ? toPng(target, fresh) : fresh.svg);
+      // A target with a size was rendered, so it has pixels.
+      writeFileSync(
+        file,
+        target.size
+          ? toPng(target, /** @type {{ rgba: Buffer, hash: string }} */ (fresh))
+          : fresh.svg,
+      );
       console.log(`${target.file}: written`);
     }
   }

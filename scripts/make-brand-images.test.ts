@@ -157,13 +157,15 @@ describe('npm run brand -- --check', () => {
       '--input-type=module',
       '-e',
       `import { readFileSync, writeFileSync } from 'node:fs';
-       import { decodePng, encodePng } from ${JSON.stringify(path.join(root, 'scripts/png.mjs'))};
-       const png = decodePng(readFileSync(process.argv[1]));
-       const data = Buffer.alloc(png.width * png.height * png.channels);
-       for (let p = 0; p < png.width * png.height; p += 1)
-         for (let c = 0; c < png.channels; c += 1)
-           data[p * png.channels + c] = c < 3 ? Math.min(255, png.data[p * 4 + c] + 8) : png.data[p * 4 + c];
-       writeFileSync(process.argv[1], encodePng({ ...png, data }));`,
+       import pngjs from 'pngjs';
+       import { textOf, withText } from ${JSON.stringify(path.join(root, 'scripts/make-brand-images.mjs'))};
+       const bytes = readFileSync(process.argv[1]);
+       const png = pngjs.PNG.sync.read(bytes);
+       for (let i = 0; i < png.data.length; i += 1)
+         if (i % 4 < 3) png.data[i] = Math.min(255, png.data[i] + 8);
+       const colorType = png.colorType;
+       const out = pngjs.PNG.sync.write(png, { colorType, inputHasAlpha: true });
+       writeFileSync(process.argv[1], withText(out, textOf(bytes)));`,
       path.join(copy, file),
     ]);
     if (run.status !== 0) throw new Error(String(run.stderr));

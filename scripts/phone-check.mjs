@@ -16,11 +16,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// A CommonJS build: its parser sits on the module's default export.
+import expoPlist from '@expo/plist';
+
 import { judgeAndroidResources, judgePermissions } from './phone-check/android.mjs';
 import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
 import { isHermesBytecode, judgePhoneBundle } from './phone-check/bundle.mjs';
 import { fontPluginOptions, judgeEmbeddedFonts } from './phone-check/fonts.mjs';
-import { judgeInfoPlist, parsePlist } from './phone-check/ios.mjs';
+import { judgeInfoPlist } from './phone-check/ios.mjs';
 import { BASELINE_ROOT, exportPhoneBundle } from './phone-bundle.mjs';
 import {
   duplicatesFromVerify,
@@ -269,6 +272,7 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
     if (printed.length) problems.push(`prebuild printed warnings:\n${printed.join('\n')}`);
 
     const res = path.join(copy, 'android/app/src/main/res');
+    /** @param {string} file */
     const readIf = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
     const manifest = readFileSync(
       path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
@@ -311,13 +315,13 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
     const iosProject = readdirSync(path.join(copy, 'ios'))
       .find((f) => f.endsWith('.xcodeproj'))
       ?.replace(/\.xcodeproj$/, '');
-    const plist = readIf(path.join(copy, 'ios', iosProject ?? '', 'Info.plist'));
-    if (!plist) problems.push('ios: prebuild wrote no Info.plist');
-    else problems.push(...judgeInfoPlist(parsePlist(plist), IOS_LOCALE));
+    const info = readIf(path.join(copy, 'ios', iosProject ?? '', 'Info.plist'));
+    if (!info) problems.push('ios: prebuild wrote no Info.plist');
+    else problems.push(...judgeInfoPlist(expoPlist.default.parse(info), IOS_LOCALE));
 
-    const mainApplication = readdirSync(path.join(copy, 'android/app/src/main/java'), {
-      recursive: true,
-    })
+    const mainApplication = /** @type {string[]} */ (
+      readdirSync(path.join(copy, 'android/app/src/main/java'), { recursive: true })
+    )
       .filter((f) => /MainApplication\.(kt|java)$/.test(f))
       .map((f) => readFileSync(path.join(copy, 'android/app/src/main/java', f), 'utf8'))
       .join('\n');
@@ -325,7 +329,7 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
     problems.push(
       ...judgeEmbeddedFonts({
         options: fontPluginOptions(exp),
-        infoPlist: plist ? parsePlist(plist) : {},
+        infoPlist: info ? expoPlist.default.parse(info) : {},
         mainApplication,
         androidAssetFonts: existsSync(assetFonts) ? readdirSync(assetFonts) : [],
       }),

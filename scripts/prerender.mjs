@@ -65,7 +65,8 @@ export function withFirstScreen(html, { html: markup, title, styleId, css }) {
   const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   const head = [
     `<style id="${styleId}">${css.replaceAll('</', '<\\/')}</style>`,
-    // Read by Expo's registerRootComponent: take the markup over rather than draw it anew.
+    // An Expo internal, read by registerRootComponent: take the markup over rather than draw it
+    // anew. e2e/first_screen.test.mjs fails if the page stops honouring it.
     '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>',
   ].join('');
   return html

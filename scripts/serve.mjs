@@ -210,7 +210,7 @@ export async function startServer({
       chosen += 1;
     }
   }
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   return {
     server,
     port: actualPort,

@@ -7,7 +7,9 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/;
-// One whole module: `__d(function(…){…},id,[dependencies]);`, possibly with a name.
+// One whole module: `__d(function(…){…},id,[dependencies]);`, possibly with a name. This is how
+// Metro happens to write its output, not a promise: e2e/first_screen.test.mjs fails if a half
+// stops running.
 const MODULE_START = /^__d\(function\(/;
 const MODULE_END = /\},\d+,\[[\d,]*\](?:,"[^"]*")?\);$/;
 

@@ -2,6 +2,8 @@
 // file list in place of the name below: { version, files: { url: sha-256 prefix } }.
 /* global __SHELL__ */
 const SHELL = __SHELL__;
+/** This worker's own scope: `self`, typed as what it is. */
+const sw = /** @type {ServiceWorkerGlobalScope} */ (/** @type {unknown} */ (self));
 
 const SHELL_CACHE = `staybird-shell-${SHELL.version}`;
 // The caches an install fills before its files are known to be all there.
@@ -21,19 +23,19 @@ const SWEEP_NOTE = '/.staybird-sweep';
 // False until the sweep note is known to be gone; a restarted worker checks once more.
 let swept = false;
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(precache().then(() => self.skipWaiting()));
+sw.addEventListener('install', (event) => {
+  event.waitUntil(precache().then(() => sw.skipWaiting()));
 });
 
-self.addEventListener('activate', (event) => {
+sw.addEventListener('activate', (event) => {
   event.waitUntil(takeOver());
 });
 
-self.addEventListener('fetch', (event) => {
+sw.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (url.origin === self.location.origin) {
+  if (url.origin === sw.location.origin) {
     if (!swept) event.waitUntil(sweep());
     event.respondWith(fromShell(request, url));
   } else if (PICTURE_HOSTS.includes(url.origin) && request.mode === 'no-cors') {
@@ -94,12 +96,12 @@ async function takeOver() {
   if (older.length > 0) {
     // Every page open now was started by an older version and may still ask for its files (a
     // lazily loaded chunk): those caches stay until all of these pages are gone.
-    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    const pages = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
     const note = { pages: pages.map((page) => page.id), caches: older };
     await (await caches.open(SHELL_CACHE)).put(SWEEP_NOTE, new Response(JSON.stringify(note)));
     swept = false;
   }
-  await self.clients.claim();
+  await sw.clients.claim();
   await Promise.all(
     abandonedInstalls(await caches.keys(), Date.now()).map((n) => caches.delete(n)),
   );
@@ -120,7 +122,7 @@ async function sweep() {
   const stored = await cache.match(SWEEP_NOTE);
   if (stored) {
     const note = await stored.json();
-    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    const pages = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
     if (pages.some((page) => note.pages.includes(page.id))) return;
     await Promise.all(note.caches.map((name) => caches.delete(name)));
     await cache.delete(SWEEP_NOTE);

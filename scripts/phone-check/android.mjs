@@ -1,17 +1,40 @@
 // Checks on the Android project that prebuild generates: permissions, locales, the light theme.
 
-const stripComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
+import xml2js from 'xml2js';
 
-/** The attributes of every `<tag ...>` element in `xml`, comments ignored. */
+/**
+ * The elements of an XML document in document order, read by xml2js, the parser Expo's config
+ * plugins read Android manifests with; none for an empty text.
+ * @param {string} xml
+ * @returns {Array<{ '#name': string, $?: Record<string, string>, _?: string, $$?: unknown[] }>}
+ */
+function nodesOf(xml) {
+  if (!xml.trim()) return [];
+  let root;
+  let failure;
+  // With no async option xml2js calls back before parseString returns.
+  new xml2js.Parser({ explicitChildren: true, preserveChildrenOrder: true }).parseString(
+    xml,
+    (error, result) => {
+      failure = error;
+      root = result;
+    },
+  );
+  if (failure) throw failure;
+  const all = [];
+  const walk = (node) => {
+    all.push(node);
+    for (const child of node.$$ ?? []) walk(child);
+  };
+  walk(Object.values(root)[0]);
+  return all;
+}
+
+/** The attributes of every `<tag ...>` element in `xml`. */
 export function elements(xml, tag) {
-  const found = [];
-  const re = new RegExp(`<${tag}(\\s[^>]*?)?/?>`, 'g');
-  for (const m of stripComments(xml).matchAll(re)) {
-    const attrs = {};
-    for (const a of (m[1] ?? '').matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) attrs[a[1]] = a[2];
-    found.push(attrs);
-  }
-  return found;
+  return nodesOf(xml)
+    .filter((node) => node['#name'] === tag)
+    .map((node) => ({ ...node.$ }));
 }
 
 /** app.json may name a permission without its `android.permission.` prefix, as Expo allows. */
@@ -86,10 +109,9 @@ export function judgePermissions({ appManifest, allowed, blocked, libraries = []
 /** name → text of each simple named resource (`<color name="x">…</color>` and the like). */
 const namedValues = (xml) =>
   new Map(
-    [...stripComments(xml).matchAll(/<(\w+)\s+name="([^"]+)"[^>]*>([^<]*)<\/\1>/g)].map((m) => [
-      m[2],
-      m[3].trim(),
-    ]),
+    nodesOf(xml)
+      .filter((node) => node.$?.name !== undefined && !node.$$)
+      .map((node) => [node.$.name, String(node._ ?? '').trim()]),
   );
 
 /** The Android locale config and the light theme that expo-system-ui applies at start. */
@@ -109,9 +131,7 @@ export function judgeAndroidResources({ manifest, localesConfig, strings, nightF
       );
     }
   }
-  const style = (strings ?? '').match(
-    /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,
-  )?.[1];
+  const style = namedValues(strings ?? '').get('expo_system_ui_user_interface_style');
   if (style !== 'light') {
     problems.push(
       `android: strings.xml expo_system_ui_user_interface_style is ${style ? `"${style}"` : 'missing'}, expected "light"`,

@@ -44,6 +44,7 @@ describe('judgePermissions', () => {
     ]);
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const faults = [
     [
       'a blocked permission the manifest still asks for',
@@ -129,6 +130,7 @@ describe('judgeAndroidResources', () => {
     assert.deepEqual(judgeAndroidResources(good), []);
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const faults = [
     [
       'no localeConfig on the application',

@@ -188,7 +188,9 @@ export function judgeArtwork({ plan, root, templateRes }) {
       }
     } else if (checkSource(plan.iosIcon, 'ios icon')) {
       const set = path.join(ios, 'Images.xcassets/AppIcon.appiconset');
-      const contents = JSON.parse(read(path.join(set, 'Contents.json')) ?? '{"images":[]}');
+      const contents = JSON.parse(
+        read(path.join(set, 'Contents.json'))?.toString() ?? '{"images":[]}',
+      );
       const entry = contents.images.find((i) => i.size === '1024x1024' && !i.appearances);
       if (!entry) problems.push('ios: AppIcon Contents.json has no 1024×1024 icon');
       const png = entry && read(path.join(set, entry.filename));
@@ -360,7 +362,8 @@ export function judgeArtwork({ plan, root, templateRes }) {
         path.join(ios, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
       );
       const c =
-        contents && JSON.parse(contents).colors?.find((x) => !x.appearances)?.color?.components;
+        contents &&
+        JSON.parse(contents.toString()).colors?.find((x) => !x.appearances)?.color?.components;
       const want = parseColor(iosSplash.backgroundColor);
       const got = c && ['red', 'green', 'blue'].map((k) => Math.round(Number(c[k]) * 255));
       if (!got || !want || got.some((v, i) => v !== want[i])) {
@@ -379,11 +382,11 @@ export function judgeArtwork({ plan, root, templateRes }) {
         problems.push('ios: SplashScreen.storyboard does not show SplashScreenLogo');
       }
       const set = path.join(ios, 'Images.xcassets/SplashScreenLogo.imageset');
-      for (const [suffix, ratio] of [
+      for (const [suffix, ratio] of /** @type {Array<[string, number]>} */ ([
         ['', 1],
         ['@2x', 2],
         ['@3x', 3],
-      ]) {
+      ])) {
         problems.push(
           ...judgePicture(
             `ios: SplashScreenLogo image${suffix}.png`,

@@ -73,7 +73,9 @@ describe('judgePicture', () => {
 });
 
 describe('artworkPlan', () => {
+  /** @type {[string, Record<string, unknown>]} */
   const splash = ['expo-splash-screen', { image: './splash.png', backgroundColor: '#F5F0FF' }];
+  /** @type {Array<[string, any, any]>} */
   const cases = [
     [
       'nothing named',
@@ -235,11 +237,11 @@ describe('judgeArtwork', () => {
     }
     templatePicture(`drawable-${dpi}/splashscreen_logo.png`, 288 * scale);
   }
-  for (const [suffix, ratio] of [
+  for (const [suffix, ratio] of /** @type {Array<[string, number]>} */ ([
     ['', 1],
     ['@2x', 2],
     ['@3x', 3],
-  ]) {
+  ])) {
     files[`ios/App/Images.xcassets/SplashScreenLogo.imageset/image${suffix}.png`] = resized(
       logo,
       200,
@@ -268,6 +270,7 @@ describe('judgeArtwork', () => {
   });
 
   const res = 'android/app/src/main/res';
+  /** @type {Array<[string, object, RegExp]>} */
   const faults = [
     [
       'the white square Expo writes when it finds no icon',

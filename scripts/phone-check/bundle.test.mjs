@@ -7,6 +7,7 @@ import { isHermesBytecode, judgePhoneBundle } from './bundle.mjs';
 const magic = [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f];
 
 test('isHermesBytecode tells bytecode from JavaScript', () => {
+  /** @type {Array<[string, Buffer, boolean]>} */
   const cases = [
     ['bytecode of version 98', Buffer.from([...magic, 0x62, 0, 0, 0, 0xe2, 0x9f]), true],
     [
@@ -24,6 +25,7 @@ test('isHermesBytecode tells bytecode from JavaScript', () => {
 describe('judgePhoneBundle', () => {
   const baseline = { bytes: 1_250_000, sources: ['/index.js', '/App.js'] };
   const phone = (bytes, ...sources) => ({ bytes, sources: ['/index.ts', ...sources] });
+  /** @type {Array<[string, { bytes: number, sources: string[] }, RegExp[]]>} */
   const cases = [
     ['within budget, nothing web-only', phone(1_700_000, '/src/main.tsx'), []],
     ['exactly at the budget', phone(1_875_000, '/src/main.tsx'), []],

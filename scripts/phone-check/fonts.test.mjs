@@ -23,6 +23,7 @@ describe('judgeEmbeddedFonts', () => {
   test('every font app.json names, embedded on both: no problem', () => {
     assert.deepEqual(judgeEmbeddedFonts(built), []);
   });
+  /** @type {Array<[string, object, RegExp]>} */
   const faults = [
     ['no plugin options', { options: null }, /no fonts on iOS[\s\S]*no fonts on Android/],
     [

@@ -62,6 +62,7 @@ describe('judgeNativeModules', () => {
     assert.deepEqual(judge({}), { problems: [], unknown: [] });
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const faults = [
     [
       'a later SDK expo-font hoisted to the top',

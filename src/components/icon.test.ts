@@ -3,189 +3,66 @@ import { readFileSync } from 'fs';
 import path from 'path';
 import { isDeepStrictEqual } from 'util';
 
+import { Resvg } from '@resvg/resvg-js';
+
 import { ICONS, type IconName } from './icon';
 import { ICON_FAMILIES } from './icon_fonts.web';
 
 const OUTLINED = 0;
 const FILLED = 1;
 
-/** The tables of an SFNT font by tag. */
-function tables(font: Buffer) {
-  const count = font.readUInt16BE(4);
-  const found = new Map<string, { offset: number; length: number }>();
-  for (let i = 0; i < count; i += 1) {
-    const record = 12 + i * 16;
-    found.set(font.toString('latin1', record, record + 4), {
-      offset: font.readUInt32BE(record + 8),
-      length: font.readUInt32BE(record + 12),
-    });
-  }
-  return found;
+type Command = { type: string; x?: number; y?: number };
+type Glyph = {
+  path: { commands: Command[]; toPathData(decimals: number): string };
+  getBoundingBox(): { x1: number; y1: number; x2: number; y2: number };
+};
+type Font = {
+  tables: { cmap: { glyphIndexMap: Record<string, number> }; gsub?: unknown };
+  glyphs: { get(index: number): Glyph };
+};
+// opentype.js ships no types of its own: the little used here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): Font };
+
+function readFont(bytes: Buffer): Font {
+  return opentype.parse(Uint8Array.from(bytes).buffer);
 }
 
-/** The glyph of every code point the font's Unicode cmap subtables map (formats 4 and 12). */
-function cmapGlyphs(font: Buffer) {
-  const cmap = tables(font).get('cmap');
-  if (!cmap) throw new Error('font has no cmap table');
-  const glyphs = new Map<number, number>();
-  const map = (codePoint: number, glyph: number) => {
-    if (glyph !== 0 && !glyphs.has(codePoint)) glyphs.set(codePoint, glyph);
-  };
-  const subtables = font.readUInt16BE(cmap.offset + 2);
-  for (let i = 0; i < subtables; i += 1) {
-    const record = cmap.offset + 4 + i * 8;
-    const platform = font.readUInt16BE(record);
-    if (platform !== 0 && platform !== 3) continue;
-    const at = cmap.offset + font.readUInt32BE(record + 4);
-    const format = font.readUInt16BE(at);
-    if (format === 4) {
-      const segments = font.readUInt16BE(at + 6) / 2;
-      const ends = at + 14;
-      const starts = ends + segments * 2 + 2;
-      const deltas = starts + segments * 2;
-      const rangeOffsets = deltas + segments * 2;
-      for (let s = 0; s < segments; s += 1) {
-        const end = font.readUInt16BE(ends + s * 2);
-        const start = font.readUInt16BE(starts + s * 2);
-        const delta = font.readInt16BE(deltas + s * 2);
-        const rangeOffset = font.readUInt16BE(rangeOffsets + s * 2);
-        for (let c = start; c <= end && c !== 0xffff; c += 1) {
-          let glyph: number;
-          if (rangeOffset === 0) glyph = (c + delta) & 0xffff;
-          else {
-            const raw = font.readUInt16BE(rangeOffsets + s * 2 + rangeOffset + (c - start) * 2);
-            glyph = raw === 0 ? 0 : (raw + delta) & 0xffff;
-          }
-          map(c, glyph);
-        }
-      }
-    } else if (format === 12) {
-      const groups = font.readUInt32BE(at + 12);
-      for (let g = 0; g < groups; g += 1) {
-        const group = at + 16 + g * 12;
-        const start = font.readUInt32BE(group);
-        const end = font.readUInt32BE(group + 4);
-        const firstGlyph = font.readUInt32BE(group + 8);
-        for (let c = start; c <= end; c += 1) map(c, firstGlyph + (c - start));
-      }
-    }
-  }
-  return glyphs;
+/** The glyph of every code point the font maps to a real glyph. */
+function cmapGlyphs(font: Font) {
+  return new Map(
+    Object.entries(font.tables.cmap.glyphIndexMap)
+      .filter(([, glyph]) => glyph !== 0)
+      .map(([codePoint, glyph]) => [Number(codePoint), glyph]),
+  );
 }
 
 /** Every code point the font maps to a real glyph. */
-function mappedCodePoints(font: Buffer) {
+function mappedCodePoints(font: Font) {
   return new Set(cmapGlyphs(font).keys());
 }
 
-type Point = { x: number; y: number; onCurve: boolean };
-
-/** The contours of a simple TrueType glyph, read from the glyf table through loca. */
-function contours(font: Buffer, glyph: number): Point[][] {
-  const found = tables(font);
-  const head = found.get('head');
-  const loca = found.get('loca');
-  const glyf = found.get('glyf');
-  if (!head || !loca || !glyf) throw new Error('font has no TrueType outlines');
-  const longOffsets = font.readInt16BE(head.offset + 50) === 1;
-  const offset = (id: number) =>
-    longOffsets
-      ? font.readUInt32BE(loca.offset + id * 4)
-      : font.readUInt16BE(loca.offset + id * 2) * 2;
-  if (offset(glyph + 1) === offset(glyph)) return [];
-  const start = glyf.offset + offset(glyph);
-  const count = font.readInt16BE(start);
-  // The Symbols fonts have none; a composite would need its components' offsets and scales.
-  if (count < 0)
-    throw new Error(`glyph ${glyph} is a composite, which this reader does not follow`);
-  const ends = Array.from({ length: count }, (_, i) => font.readUInt16BE(start + 10 + i * 2));
-  const total = count === 0 ? 0 : (ends[count - 1] ?? 0) + 1;
-  let at = start + 10 + count * 2;
-  at += 2 + font.readUInt16BE(at);
-  const flags: number[] = [];
-  while (flags.length < total) {
-    const flag = font.readUInt8(at++);
-    flags.push(flag);
-    if (flag & 0x08)
-      for (let repeat = font.readUInt8(at++); repeat > 0; repeat -= 1) flags.push(flag);
-  }
-  // Coordinates are deltas: a byte with a sign flag, a repeat of the last value, or an int16.
-  const coordinates = (short: number, sameOrPositive: number) => {
-    let value = 0;
-    return flags.map((flag) => {
-      if (flag & short) value += (flag & sameOrPositive ? 1 : -1) * font.readUInt8(at++);
-      else if (!(flag & sameOrPositive)) {
-        value += font.readInt16BE(at);
-        at += 2;
-      }
-      return value;
-    });
-  };
-  const xs = coordinates(0x02, 0x10);
-  const ys = coordinates(0x04, 0x20);
-  const points = flags.map((flag, i) => ({
-    x: xs[i] ?? 0,
-    y: ys[i] ?? 0,
-    onCurve: (flag & 1) === 1,
-  }));
-  return ends.map((end, i) => points.slice(i === 0 ? 0 : (ends[i - 1] ?? 0) + 1, end + 1));
-}
-
-/** A closed contour as a polygon: each quadratic arc cut into eight lines. */
-function polygon(contour: Point[]): [number, number][] {
-  // Between two off-curve points TrueType implies an on-curve point halfway.
-  const explicit = contour.flatMap((point, i) => {
-    const next = contour[(i + 1) % contour.length] ?? point;
-    return point.onCurve || next.onCurve
-      ? [point]
-      : [point, { x: (point.x + next.x) / 2, y: (point.y + next.y) / 2, onCurve: true }];
-  });
-  const first = explicit.findIndex((point) => point.onCurve);
-  const ring = [...explicit.slice(first), ...explicit.slice(0, first)];
-  const lines: [number, number][] = [];
-  let from = ring[0];
-  for (let i = 1; from && i <= ring.length;) {
-    const point = ring[i % ring.length] ?? from;
-    if (point.onCurve) {
-      lines.push([point.x, point.y]);
-      from = point;
-      i += 1;
-      continue;
-    }
-    const to = ring[(i + 1) % ring.length] ?? from;
-    for (let step = 1; step <= 8; step += 1) {
-      const t = step / 8;
-      const [a, b, c] = [(1 - t) ** 2, 2 * t * (1 - t), t ** 2];
-      lines.push([a * from.x + b * point.x + c * to.x, a * from.y + b * point.y + c * to.y]);
-    }
-    from = to;
-    i += 2;
-  }
-  return lines;
-}
+/** The outline of a glyph, as the font's own drawing commands. */
+const outline = (font: Font, glyph: number) => font.glyphs.get(glyph).path.commands;
 
 /** The glyph as a grid of inked cells of `cell` font units (non-zero winding), blank all round. */
-function raster(shape: Point[][], cell: number) {
-  const all = shape.flat();
-  const minX = Math.min(...all.map((p) => p.x)) - cell;
-  const minY = Math.min(...all.map((p) => p.y)) - cell;
-  const columns = Math.ceil((Math.max(...all.map((p) => p.x)) + cell - minX) / cell);
-  const rows = Math.ceil((Math.max(...all.map((p) => p.y)) + cell - minY) / cell);
-  const edges = shape
-    .map(polygon)
-    .flatMap((lines) =>
-      lines.map((from, i) => [from, lines[(i + 1) % lines.length] ?? from] as const),
-    );
-  return Array.from({ length: rows }, (_, row) => {
-    const y = minY + (row + 0.5) * cell;
-    const crossings = edges
-      .filter(([[, y0], [, y1]]) => y0 <= y !== y1 <= y)
-      .map(([[x0, y0], [x1, y1]]) => ({ x: x0 + ((y - y0) * (x1 - x0)) / (y1 - y0), up: y1 > y0 }));
-    return Array.from({ length: columns }, (_, column) => {
-      const x = minX + (column + 0.5) * cell;
-      return crossings.reduce((sum, c) => (c.x > x ? sum + (c.up ? 1 : -1) : sum), 0) !== 0;
-    });
-  });
+function raster(glyph: Glyph, cell: number) {
+  const box = glyph.getBoundingBox();
+  const [left, top] = [box.x1 - cell, box.y2 + cell];
+  const columns = Math.ceil((box.x2 + cell - left) / cell);
+  const rows = Math.ceil((top - (box.y1 - cell)) / cell);
+  // Font units point up, the picture's down.
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${columns}" height="${rows}" ` +
+    `viewBox="0 0 ${columns * cell} ${rows * cell}"><path fill="#000" ` +
+    `transform="matrix(1 0 0 -1 ${-left} ${top})" d="${glyph.path.toPathData(2)}"/></svg>`;
+  const pixels = new Resvg(svg).render().pixels;
+  return Array.from({ length: rows }, (_, row) =>
+    Array.from(
+      { length: columns },
+      (_, column) => pixels[(row * columns + column) * 4 + 3]! >= 128,
+    ),
+  );
 }
 
 /**
@@ -193,10 +70,10 @@ function raster(shape: Point[][], cell: number) {
  * are 80 of 960 units wide, so a line drawing (a ring, a frame) keeps almost none, while a solid
  * glyph (a disc, a filled box) keeps a large part.
  */
-function deepInkShare(shape: Point[][]) {
+function deepInkShare(glyph: Glyph) {
   const CELL = 8;
   const inked = (grid: boolean[][]) => grid.flat().filter(Boolean).length;
-  let grid = raster(shape, CELL);
+  let grid = raster(glyph, CELL);
   const all = inked(grid);
   for (let peel = 0; peel < 56 / CELL; peel += 1) {
     const before = grid;
@@ -229,7 +106,7 @@ describe.each([
   ['outlined', 'symbols-outlined.ttf', OUTLINED],
   ['filled', 'symbols-filled.ttf', FILLED],
 ])('the %s icon font (%s)', (style, file, index) => {
-  const font = readFileSync(path.join(fontsDir, file));
+  const font = readFont(readFileSync(path.join(fontsDir, file)));
   const inFont = mappedCodePoints(font);
   const wanted = Object.entries(ICONS).filter(([, [, s]]) => s === index);
 
@@ -243,17 +120,17 @@ describe.each([
   it('ships no glyph the app does not draw, and no ligature table', () => {
     const used = new Set<number>(wanted.map(([, [codePoint]]) => codePoint));
     expect([...inFont].filter((c) => !used.has(c)).map(hex)).toEqual([]);
-    expect(tables(font).has('GSUB')).toBe(false);
+    expect(font.tables.gsub).toBeUndefined();
   });
 
   it('is the font the web page loads, as WOFF2, with the same glyphs', () => {
     const file = path.join(webFontsDir, `symbols-${style}.woff2`);
     expect(readFileSync(file).toString('latin1', 0, 4)).toBe('wOF2');
-    const unpacked = unpackWoff2(file);
+    const unpacked = readFont(unpackWoff2(file));
     expect([...mappedCodePoints(unpacked)].sort()).toEqual([...inFont].sort());
     const glyphs = cmapGlyphs(unpacked);
     for (const [codePoint, glyph] of cmapGlyphs(font)) {
-      expect(contours(unpacked, glyphs.get(codePoint)!)).toEqual(contours(font, glyph));
+      expect(outline(unpacked, glyphs.get(codePoint)!)).toEqual(outline(font, glyph));
     }
   });
 });
@@ -276,8 +153,8 @@ describe('the web page', () => {
 });
 
 const fonts = {
-  [OUTLINED]: readFileSync(path.join(fontsDir, 'symbols-outlined.ttf')),
-  [FILLED]: readFileSync(path.join(fontsDir, 'symbols-filled.ttf')),
+  [OUTLINED]: readFont(readFileSync(path.join(fontsDir, 'symbols-outlined.ttf'))),
+  [FILLED]: readFont(readFileSync(path.join(fontsDir, 'symbols-filled.ttf'))),
 };
 
 /** The outline the app draws for an icon: its code point's glyph in its own subset font. */
@@ -286,8 +163,8 @@ function drawn(name: IconName) {
   const font = fonts[style];
   const glyph = cmapGlyphs(font).get(codePoint);
   if (glyph === undefined) throw new Error(`${name}: ${hex(codePoint)} has no glyph`);
-  const shape = contours(font, glyph);
-  if (shape.length === 0) throw new Error(`${name}: ${hex(codePoint)} draws nothing`);
+  const shape = font.glyphs.get(glyph);
+  if (shape.path.commands.length === 0) throw new Error(`${name}: ${hex(codePoint)} draws nothing`);
   return shape;
 }
 
@@ -301,7 +178,7 @@ describe('the tab bar', () => {
     ['Properties', 'business_outlined', 'business', 'look alike'],
     ['Requests', 'list_alt_outlined', 'list_alt', 'look alike'],
   ] as const)('%s tab: %s and %s %s', (_tab, icon, activeIcon, look) => {
-    const alike = isDeepStrictEqual(drawn(icon), drawn(activeIcon));
+    const alike = isDeepStrictEqual(drawn(icon).path.commands, drawn(activeIcon).path.commands);
     expect(alike ? 'look alike' : 'differ').toBe(look);
   });
 });

@@ -15,20 +15,6 @@ type RemoteImageProps = {
   fade?: boolean;
 };
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function base64(bytes: readonly number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a = 0, b = 0, c = 0] = bytes.slice(i, i + 3);
-    const n = (a << 16) | (b << 8) | c;
-    out += BASE64[(n >> 18) & 63]! + BASE64[(n >> 12) & 63]!;
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63]! : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63]! : '=';
-  }
-  return out;
-}
-
 const solidImages = new Map<string, string>();
 
 /**
@@ -49,7 +35,8 @@ export function solidColorImage(color: string): string {
       ...[2, 2, 0x44, 0x01, 0], // its pixel: colour 0
       0x3b,
     ];
-    image = `data:image/gif;base64,${base64(gif)}`;
+    // btoa: the browsers' and Hermes' own base64, which takes one character per byte.
+    image = `data:image/gif;base64,${btoa(String.fromCharCode(...gif))}`;
     solidImages.set(color, image);
   }
   return image;

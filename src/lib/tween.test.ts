@@ -1,3 +1,7 @@
+/**
+ * @jest-environment jsdom
+ */
+// Frames come from requestAnimationFrame, which a browser and the phones have and Node has not.
 import { mixColors, tween } from './tween';
 
 describe('tween', () => {

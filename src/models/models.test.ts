@@ -82,10 +82,9 @@ describe('sample data', () => {
     for (const url of pictures)
       expect(url).toMatch(/^https:\/\/images\.unsplash\.com\/photo-[\w-]+\?w=\d+&q=80$/);
     for (const url of avatars) expect(url).toMatch(/^https:\/\/i\.pravatar\.cc\/100\?img=\d+$/);
-    expect([STOCK_PHOTO_HOST, AVATAR_HOST]).toEqual([
-      'https://images.unsplash.com',
-      'https://i.pravatar.cc',
-    ]);
+    // The hosts the app names are the ones its pictures are on.
+    for (const url of pictures) expect(url.startsWith(`${STOCK_PHOTO_HOST}/`)).toBe(true);
+    for (const url of avatars) expect(url.startsWith(`${AVATAR_HOST}/`)).toBe(true);
   });
 
   test('the sets are frozen all the way down', () => {

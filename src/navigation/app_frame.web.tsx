@@ -35,6 +35,8 @@ export function loadNavigation(): Promise<Navigation> {
  */
 function prefetchWhenIdle(): () => void {
   let cancel = () => {};
+  // A Metro internal: fetches the chunk without running it. e2e/first_screen.test.mjs fails if
+  // the chunk stops arriving while the tour shows, or runs before it is needed.
   const prefetch = () => __prefetchImport('./app_navigation');
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') {

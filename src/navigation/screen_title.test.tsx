@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { Config } from '@jest/types';
 import { AccessibilityInfo } from 'react-native';
 
 import { renderApp } from '../test-utils';
@@ -16,13 +17,39 @@ const focusedTexts = () =>
 
 beforeEach(() => focusEvents.mockClear());
 
+const KEEP_REAL: Config.FakeableAPI[] = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+];
+
 const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;
 
 describe("the screen reader's focus after a move", () => {
   test('the first screen keeps it where the system put it', async () => {
-    renderApp({ route: 'MainTabs', signedIn: traveller });
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(focusedTexts()).toEqual([]);
+    // Only the timeouts are faked: the app's frames, clock and tasks stay real.
+    jest.useFakeTimers({ doNotFake: KEEP_REAL });
+    try {
+      renderApp({ route: 'MainTabs', signedIn: traveller });
+      // Past the time after which a move focuses the new title even if its slide never ends.
+      act(() => jest.advanceTimersByTime(2_000));
+      expect(screen.getByText('Find Your Rest')).toBeOnTheScreen();
+      expect(focusedTexts()).toEqual([]);
+    } finally {
+      // Back to real timers only once the app is gone: its pending fake ones would never run.
+      screen.unmount();
+      jest.useRealTimers();
+    }
   });
 
   test("a push moves it to the new screen's title, a pop back to the tab's", async () => {

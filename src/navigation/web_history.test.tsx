@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { StaybirdApp } from '../main';
 import { UserRoleProvider } from '../models/user_role_provider';
@@ -12,9 +12,14 @@ import {
   type Step,
   type Verdict,
 } from './web_history';
+import { loadNavigation } from './app_frame.web';
 
 type Entry = { state: unknown; url: string; outside?: boolean };
 type PopListener = (event: { state: unknown }) => void;
+
+/** A state as the browser keeps it: a copy, not the object passed in (jsdom has no structuredClone). */
+const copied = (state: unknown): unknown =>
+  state === undefined ? undefined : JSON.parse(JSON.stringify(state));
 
 /** The `history` object of a fake tab. */
 class FakeHistory {
@@ -30,12 +35,12 @@ class FakeHistory {
 
   pushState(state: unknown, _unused: string, url?: string | URL | null) {
     this.tab.entries.splice(this.tab.index + 1);
-    this.tab.entries.push({ state: structuredClone(state), url: String(url) });
+    this.tab.entries.push({ state: copied(state), url: String(url) });
     this.tab.index += 1;
   }
 
   replaceState(state: unknown, _unused: string, url?: string | URL | null) {
-    this.tab.entries[this.tab.index] = { state: structuredClone(state), url: String(url) };
+    this.tab.entries[this.tab.index] = { state: copied(state), url: String(url) };
   }
 }
 
@@ -342,11 +347,13 @@ describe('the app keeps the browser history in step with its stack', () => {
     webHistory.start();
     const provider = new UserRoleProvider();
     provider.login('traveller', 'Claire Vidal', '');
+    // The page loads the navigator in the background; a person on the tabs has it by then.
+    await act(() => loadNavigation());
     render(<StaybirdApp initialRouteName="MainTabs" provider={provider} webHistory={webHistory} />);
     await screen.findByText('Hello, \u2068Claire\u2069 ✈️');
     expect(tab.here.state).toMatchObject({ app: 'app', pos: 0, key: expect.any(String) });
 
-    fireEvent.press(screen.getAllByRole('button', { name: /, Nest Transit Hotel, / })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /, Nest Transit Hotel, / })[0]!);
     await screen.findByRole('button', { name: 'Book Now' });
     expect(tab.entries.slice(1).map(({ state, url }) => [(state as EntryState).pos, url])).toEqual([
       [0, '/'],

@@ -190,6 +190,8 @@ describe('every text drawn from the palette words', () => {
   // The default look's colours that the high-contrast words replace everywhere.
   const kept = new Set<string>(Object.values(highContrastPalette));
   const replaced = new Set<string>(Object.values(palette).filter((c) => !kept.has(c)));
+  const plain = new Set<string>(Object.values(palette));
+  const own = new Set<string>(Object.values(highContrastPalette).filter((c) => !plain.has(c)));
   const textColors = () =>
     screen
       .getAllByText(/./, hidden)
@@ -211,8 +213,11 @@ describe('every text drawn from the palette words', () => {
   ])('%s: every text has a colour, none of them one more contrast replaces', async (_, options) => {
     answers(CONTRAST.ask, true);
     renderApp(options as never);
-    await waitFor(() => expect(screen.UNSAFE_root).toBeTruthy());
-    await act(async () => {});
+    // The system's answer has reached the screen once a colour only more contrast uses is drawn;
+    // before that every text is in the default look and the check below would say nothing.
+    await waitFor(() =>
+      expect(textColors().some(([, color]) => own.has(String(color)))).toBe(true),
+    );
     const texts = textColors();
     expect(texts.filter(([, color]) => color === undefined)).toEqual([]);
     expect(texts.filter(([, color]) => replaced.has(String(color)))).toEqual([]);

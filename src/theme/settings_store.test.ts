@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { DEFAULT_SETTINGS, SettingsStore } from './settings_store';
 import { systemSettings } from './system_settings';
 
@@ -77,7 +75,7 @@ function fakeMatchMedia(initial: Record<string, boolean>) {
   };
 }
 
-(Platform.OS === 'web' ? describe : describe.skip)("the browser's media queries", () => {
+describe("the browser's media queries", () => {
   const original = window.matchMedia;
   afterEach(() => {
     window.matchMedia = original;

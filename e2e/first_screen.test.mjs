@@ -1,0 +1,140 @@
+// The first screen's pipeline as a person's browser meets it: the prerendered tour is taken over,
+// not drawn again; both halves of the entry script run; the rest of the app arrives in the
+// background and runs only when it is needed. Each leans on a bundler's internals, which an
+// upgrade can stop honouring without any error.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest } from './harness.mjs';
+
+const SCRIPTS = '/_expo/static/js/web/';
+const HALF = /\/index-[0-9a-f]+-[12]\.js$/;
+
+/**
+ * Before any script of the page runs: keeps the "Continue" button the HTML parser made, and
+ * records by script file which modules were defined (Metro's `__d`, as the script is read) and
+ * which of them ran (their factory called, on the first `require`).
+ */
+function watchPage() {
+  const seen = /** @type {any} */ (window);
+  seen.__parsed = { continueButton: null, whileLoading: false };
+  new MutationObserver(() => {
+    if (seen.__parsed.continueButton) return;
+    const button = [...document.querySelectorAll('[role="button"],button')].find(
+      (el) => el.textContent.trim() === 'Continue',
+    );
+    if (button)
+      seen.__parsed = { continueButton: button, whileLoading: document.readyState === 'loading' };
+  }).observe(document, { childList: true, subtree: true });
+
+  seen.__definedBy = {};
+  seen.__ranBy = {};
+  const count = (record, src) => {
+    record[src] = (record[src] ?? 0) + 1;
+  };
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (...args) => {
+        const script = /** @type {HTMLScriptElement | null} */ (document.currentScript);
+        const src = script ? new URL(script.src).pathname : 'inline';
+        count(seen.__definedBy, src);
+        const [factory, ...rest] = args;
+        return metroDefine(
+          function (...inputs) {
+            count(seen.__ranBy, src);
+            return factory.apply(this, inputs);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
+}
+
+/** Script files (paths) that defined modules so far. */
+const definers = (page) =>
+  page.evaluate(() => Object.keys(/** @type {any} */ (window).__definedBy));
+/** Script files (paths) some of whose modules have run so far. */
+const runners = (page) => page.evaluate(() => Object.keys(/** @type {any} */ (window).__ranBy));
+
+const watched = { beforeLoad: (page) => page.addInitScript(watchPage) };
+
+describe('the first screen', () => {
+  appTest(
+    'the prerendered "Continue" is the node React answers the first tap on',
+    async ({ page }) => {
+      const parsed = await page.evaluate(() => {
+        const { continueButton, whileLoading } = /** @type {any} */ (window).__parsed;
+        return { found: !!continueButton, whileLoading };
+      });
+      assert.deepEqual(parsed, { found: true, whileLoading: true }, 'the HTML itself holds it');
+      const button = page.getByRole('button', { name: 'Continue', exact: true });
+      await button.click();
+      await page.getByText(/^Book by\s+the Hour$/).waitFor();
+      const same = await button.evaluate(
+        (el) => el === /** @type {any} */ (window).__parsed.continueButton && el.isConnected,
+      );
+      assert.equal(same, true, 'the button was drawn anew instead of taken over');
+    },
+    watched,
+  );
+
+  appTest(
+    'the entry script is loaded in two halves, and both of them run',
+    async ({ page }) => {
+      const halves = await page.evaluate(
+        (half) =>
+          [...document.querySelectorAll('script[src]')]
+            .map((s) => new URL(/** @type {HTMLScriptElement} */ (s).src).pathname)
+            .filter((src) => new RegExp(half).test(src)),
+        HALF.source,
+      );
+      assert.equal(halves.length, 2, `index.html loads two halves: ${halves}`);
+      // The first half defines modules; the second defines the rest and starts the app, which
+      // then answers a tap.
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByText(/^Book by\s+the Hour$/).waitFor();
+      const [defined, ran] = [await definers(page), await runners(page)];
+      for (const half of halves) {
+        assert.ok(defined.includes(half), `${half} defined no module`);
+        assert.ok(ran.includes(half), `no module of ${half} ran`);
+      }
+    },
+    watched,
+  );
+
+  appTest(
+    'the rest of the app is fetched while the tour shows, and runs only once the tour is left',
+    async ({ page }) => {
+      // However early the page asks for it, it asks while a person still reads the tour.
+      await page.waitForFunction(
+        (scripts) =>
+          performance
+            .getEntriesByType('resource')
+            .some((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+-[12]\.js$/.test(e.name)),
+        SCRIPTS,
+        { timeout: 30_000 },
+      );
+      const chunks = await page.evaluate(
+        (scripts) =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+-[12]\.js$/.test(p)),
+        SCRIPTS,
+      );
+      assert.ok(chunks.length > 0, 'the rest of the app was fetched');
+      const early = (await runners(page)).filter((src) => chunks.includes(src));
+      assert.deepEqual(early, [], 'the rest of the app ran while the tour showed');
+
+      await page.getByRole('button', { name: 'Skip tour', exact: true }).click();
+      await page.getByText(/^Welcome to\s+Staybird\.$/).waitFor();
+      const ran = (await runners(page)).filter((src) => chunks.includes(src));
+      assert.ok(ran.length > 0, `once the tour is left the rest of the app runs: ${chunks}`);
+    },
+    watched,
+  );
+});

@@ -1,0 +1,10 @@
+// What the browser suite and the benchmark leave on a page they drive, to read back from Node.
+interface Window {
+  __staybirdBuild?: unknown;
+  __bench?: any;
+  __benchFirstScreen?: any;
+  __benchInteractive?: any;
+  __counters?: any;
+  __road?: any;
+  __badges?: any;
+}
