@@ -224,7 +224,7 @@ describe('ExploreScreen', () => {
 
 // The keyboard covers the bottom of the list; the browser moves its own page, phones do not.
 (Platform.OS === 'web' ? describe.skip : describe)('ExploreScreen with the keyboard up', () => {
-  // At the ordinary text size the header stays put and the list is the first scroll view.
+  // At the ordinary text size the header stays put above the list, in the first scroll view.
   const window = Dimensions.get('window');
   beforeEach(() => act(() => Dimensions.set({ window: { ...window, fontScale: 1 } })));
   afterEach(() => act(() => Dimensions.set({ window })));
@@ -232,7 +232,9 @@ describe('ExploreScreen', () => {
   test('the list gets room to scroll its last card above the keyboard, and gives it back', () => {
     renderApp({ route: 'MainTabs', signedIn: claire });
     const list = explore().UNSAFE_getAllByType(ScrollView)[0]!;
-    const bottomRoom = () => StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+    // The list's content follows the header band in the one scroll view.
+    const content = () => (list.props.children as { props: { style: object } }[])[1]!;
+    const bottomRoom = () => StyleSheet.flatten(content().props.style).paddingBottom;
     const before = bottomRoom();
     const [show, hide] =
       Platform.OS === 'ios'
