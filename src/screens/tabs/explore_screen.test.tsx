@@ -13,6 +13,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  type ViewStyle,
 } from 'react-native';
 
 import { propertyCardLabel } from '../../components/property_card';
@@ -233,8 +234,8 @@ describe('ExploreScreen', () => {
     renderApp({ route: 'MainTabs', signedIn: claire });
     const list = explore().UNSAFE_getAllByType(ScrollView)[0]!;
     // The list's content follows the header band in the one scroll view.
-    const content = () => (list.props.children as { props: { style: object } }[])[1]!;
-    const bottomRoom = () => StyleSheet.flatten(content().props.style).paddingBottom;
+    const content = () => (list.props.children as { props: { style: ViewStyle } }[])[1]!;
+    const bottomRoom = () => StyleSheet.flatten(content().props.style).paddingBottom as number;
     const before = bottomRoom();
     const [show, hide] =
       Platform.OS === 'ios'
