@@ -193,47 +193,54 @@ describe('paired buttons', () => {
   }
 });
 
-/** Whether the button shows a pressed tint while a finger (the mouse) is down on it. */
+/**
+ * Whether the control shows a pressed tint while a finger (the mouse) is down on it: more
+ * translucent layers inside it while pressed than before.
+ */
 async function tintedWhilePressed(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
-  const tinted = () =>
-    locator.evaluate((el) =>
-      [el, ...el.querySelectorAll('*')].some((node) => {
-        const { backgroundColor } = getComputedStyle(node);
-        const alpha = backgroundColor.match(/rgba\([^)]*,\s*([\d.]+)\)/)?.[1];
-        return node !== el && alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1;
-      }),
+  const tints = () =>
+    locator.evaluate(
+      (el) =>
+        [...el.querySelectorAll('*')].filter((node) => {
+          const { backgroundColor } = getComputedStyle(node);
+          const alpha = backgroundColor.match(/rgba\([^)]*,\s*([\d.]+)\)/)?.[1];
+          return alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1;
+        }).length,
     );
-  const before = await tinted();
+  const before = await tints();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(150);
-  const during = await tinted();
+  const during = await tints();
   // Sliding off before letting go cancels the press.
   await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 4 });
   await page.mouse.up();
-  return { before, during };
+  return during > before;
 }
 
 describe('pressed feedback', () => {
   appTest('"Back to Home", "View My Bookings" and the form\'s close button', async ({ page }) => {
     await openBookingForm(page, { ticket: true });
-    assert.deepEqual(await tintedWhilePressed(page, button(page, 'Close')), {
-      before: false,
-      during: true,
-    });
+    assert.equal(await tintedWhilePressed(page, button(page, 'Close')), true, 'Close');
     await page.getByRole('button', { name: /^Confirm Booking · / }).click();
     await button(page, 'Back to Home').waitFor();
     await settle(page);
     for (const name of ['Back to Home', 'View My Bookings']) {
-      assert.deepEqual(
-        await tintedWhilePressed(page, button(page, name)),
-        {
-          before: false,
-          during: true,
-        },
-        name,
-      );
+      assert.equal(await tintedWhilePressed(page, button(page, name)), true, name);
+    }
+  });
+
+  appTest('none on the listing card and the round buttons over the gallery', async ({ page }) => {
+    await onTab(page, 'traveller');
+    const card = page.getByRole('button', { name: listingCard('Nest Transit Hotel') });
+    assert.equal(await tintedWhilePressed(page, card), false, 'the listing card');
+    await card.click();
+    await button(page, 'Book Now').waitFor();
+    await settle(page);
+    for (const name of ['Back', 'Favourite', 'Share']) {
+      assert.equal(await tintedWhilePressed(page, button(page, name)), false, name);
     }
   });
 });

@@ -75,7 +75,8 @@ function _OverlayBtn({ icon, onTap, color, label, checked, p, styles }: OverlayB
       label={label}
       accessibilityState={checked === undefined ? undefined : { checked }}
       style={styles.overlayBtn}
-      rippleColor={alpha(p.white, 0x33)}
+      // A plain circle over the picture: no pressed highlight.
+      feedback={false}
       onPress={onTap}
     >
       <Icon name={icon} size={22} color={color} />
