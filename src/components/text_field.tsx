@@ -52,12 +52,13 @@ export function TextField({
   const node = useRef<TextInput | null>(null);
   // The web draws an e-mail keyboard as an e-mail input, which trims what is typed, checks it at
   // every keystroke and loses the caret's place; a text input with the e-mail input mode keeps
-  // the text as typed. React sets the type again at every update, so it is put back after each.
+  // the text as typed. The page is given a text input and the e-mail keyboard is asked of it
+  // directly: turning an e-mail input back into a text input at each update would put the caret
+  // back at the start after every key.
+  const webEmail = Platform.OS === 'web' && input.inputMode === 'email';
   useLayoutEffect(() => {
     const el = node.current as unknown as HTMLInputElement | null;
-    if (Platform.OS === 'web' && input.inputMode === 'email' && el && el.type !== 'text') {
-      el.setAttribute('type', 'text');
-    }
+    if (webEmail && el && el.inputMode !== 'email') el.setAttribute('inputmode', 'email');
   });
   const form = tone === 'form';
   const inset = focused ? FOCUS_BORDER : REST_BORDER;
@@ -107,6 +108,7 @@ export function TextField({
           onBlur?.(event);
         }}
         {...input}
+        {...(webEmail ? { inputMode: 'text' as const } : null)}
       />
       {suffix}
     </View>
