@@ -402,6 +402,9 @@ export function OnboardingScreen() {
             color={accent.fill}
             size="large"
             raised
+            // A quick second tap while the page turns is the same "Continue", not a skip past
+            // the next slide.
+            oncePerBurst
             onPress={_goToNext}
           />
           {_currentPage < LAST_PAGE ? (
