@@ -266,41 +266,50 @@ describe('card pictures', () => {
 
 describe('the card placeholder', () => {
   appTest(
-    'fills the cover while the picture loads, then fades out as the picture fades in',
+    'fills the cover while the picture loads, then fades out over 1 s as the picture fades in over 0.5 s',
     async ({ page }) => {
       await signInAs(page, 'traveller');
-      const cover = page
+      const card = page
         .getByTestId('tab-Explore')
-        .getByRole('button', { name: listingCard('Nest Transit Hotel') })
-        .locator('[data-expoimage]');
-      const layers = () =>
-        cover.evaluate((el) =>
-          [...el.querySelectorAll('img')].map((img) => ({
-            placeholder: img.src.startsWith('data:image/gif'),
-            opacity: Number(getComputedStyle(img).opacity),
-          })),
-        );
-      const drawn = async () => (await layers()).filter((layer) => layer.opacity > 0);
-      // Held back by the harness: only the placeholder is drawn, fully.
-      assert.deepEqual(await drawn(), [{ placeholder: true, opacity: 1 }]);
-      // The picture arrives: halfway through the fade both are partly drawn.
+        .getByRole('button', { name: listingCard('Nest Transit Hotel') });
+      const placeholder = card.getByTestId('picture-placeholder');
+      const look = (locator) =>
+        locator.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return {
+            opacity: Number(style.opacity),
+            fade: `${style.transitionDuration} ${style.transitionTimingFunction}`,
+          };
+        });
+      // Held back by the harness: only the placeholder is drawn, fully, in hairline lavender.
+      assert.equal(
+        await placeholder.evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(232, 224, 245)',
+      );
+      assert.equal((await look(placeholder)).opacity, 1);
+      // The picture arrives: each layer runs its own fade.
+      const picture = card.locator('[data-expoimage] img:not([src^="data:"])').first();
+      await picture.waitFor({ state: 'attached' });
       await page.waitForFunction(
-        (el) =>
-          [...el.querySelectorAll('img')].some(
-            (img) => !img.src.startsWith('data:') && Number(getComputedStyle(img).opacity) > 0,
-          ),
-        await cover.elementHandle(),
+        (el) => getComputedStyle(el).transitionDuration === '1s',
+        await placeholder.elementHandle(),
       );
-      await page.waitForTimeout(200);
-      const midway = await layers();
-      const placeholderMidway = midway.find((layer) => layer.placeholder);
-      assert.ok(
-        placeholderMidway === undefined || placeholderMidway.opacity < 1,
-        `the placeholder is fading: ${JSON.stringify(midway)}`,
+      assert.equal((await look(placeholder)).fade, '1s ease-out');
+      const pictureFade = await picture.evaluate((img) => {
+        for (let at = img; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.transitionDuration !== '0s')
+            return `${style.transitionDuration} ${style.transitionTimingFunction}`;
+        }
+        return 'none';
+      });
+      assert.equal(pictureFade, '0.5s ease-in');
+      // At rest only the picture is left.
+      await settle(page);
+      await page.waitForFunction(
+        (el) => getComputedStyle(el).opacity === '0',
+        await placeholder.elementHandle(),
       );
-      // Past the 500 ms fade only the picture is left.
-      await page.waitForTimeout(700);
-      assert.deepEqual(await drawn(), [{ placeholder: false, opacity: 1 }]);
     },
     { imageDelayMs: 1500 },
   );

@@ -552,21 +552,14 @@ describe('every picture request failing', { concurrency: 3 }, () => {
         if (screen.key === 'traveller-Explore') {
           const covers = await page
             .getByTestId('tab-Explore')
-            .locator('[role="button"] [data-expoimage]')
+            .locator('[role="button"] [data-testid="picture-placeholder"]')
             .evaluateAll((els) =>
               els.map((el) => {
-                // The colour the cover shows: its drawn placeholder picture's, read back.
-                const shown = [...el.querySelectorAll('img')].find(
-                  (img) => img.checkVisibility() && getComputedStyle(img).opacity === '1',
-                );
-                if (!shown?.complete || shown.naturalWidth === 0) return 'nothing drawn';
-                const canvas = document.createElement('canvas');
-                canvas.width = 1;
-                canvas.height = 1;
-                const context = canvas.getContext('2d');
-                context.drawImage(shown, 0, 0, 1, 1);
-                const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
-                return `rgb(${r}, ${g}, ${b})`;
+                // The colour the cover shows: its placeholder's, fully drawn.
+                const style = getComputedStyle(el);
+                return style.opacity === '1' && el.checkVisibility()
+                  ? style.backgroundColor
+                  : 'nothing drawn';
               }),
             );
           assert.equal(covers.length, LISTINGS.length);
@@ -839,6 +832,54 @@ describe('one burst of taps is one action', { concurrency: 3 }, () => {
         await check(page);
       });
     }
+  }
+});
+
+/**
+ * Taps `first` then `second` at the given points of their boxes (fractions of width), `gapMs`
+ * apart; returns the gap as it happened, which a busy machine may stretch.
+ */
+async function tapPair(page, [first, fx1], [second, fx2], gapMs) {
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  const started = Date.now();
+  await page.touchscreen.tap(a.x + a.width * fx1, a.y + a.height / 2);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(b.x + b.width * fx2, b.y + b.height / 2);
+  const gap = Date.now() - started;
+  await settle(page);
+  return gap;
+}
+
+describe('taps on neighbours and a page-turning button', { concurrency: 3 }, () => {
+  // Near the edges the two taps are a few points apart: the second is still a deliberate tap on
+  // a control that was there all along.
+  for (const gapMs of [150, 300]) {
+    appTest(`"Hotel" then "Lounge" ${gapMs} ms later: "Lounge" chosen`, async ({ page }) => {
+      await onTab(page, 'traveller');
+      const chip = (name) => page.getByTestId('type-chips').getByRole('button', { name });
+      await tapPair(page, [chip('Hotel'), 0.92], [chip('Lounge'), 0.08], gapMs);
+      assert.equal(await chip('Lounge').getAttribute('aria-pressed'), 'true');
+      assert.equal(await chip('Hotel').getAttribute('aria-pressed'), 'false');
+    });
+
+    appTest(`tab "Explore" then "Bookings" ${gapMs} ms later: Bookings shown`, async ({ page }) => {
+      await signInAs(page, 'traveller');
+      const tab = (name) => tabBar(page).getByRole('tab', { name });
+      await tapPair(page, [tab('Explore'), 0.95], [tab('Bookings'), 0.05], gapMs);
+      await page.getByTestId('tab-Bookings').waitFor();
+      assert.equal(await tab('Bookings').getAttribute('aria-selected'), 'true');
+    });
+  }
+
+  for (const gapMs of [120, 200]) {
+    appTest(`"Continue" on slide 2 twice ${gapMs} ms apart: slide 3`, async ({ page, t }) => {
+      await tourPage(page, 2);
+      const go = button(page, 'Continue');
+      const gap = await tapPair(page, [go, 0.5], [go, 0.5], gapMs);
+      if (gap >= 400) return t.skip(`the machine stretched the gap to ${gap} ms`);
+      await button(page, 'Get Started').waitFor();
+      assert.equal(await page.getByRole('button', { name: "I'm a Traveller" }).count(), 0);
+    });
   }
 });
 
