@@ -85,7 +85,8 @@ after(async () => {
 /**
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
- * `fallback` serves it as `npm run web` does (see baseUrl). Returns the page and `problems()`,
+ * `fallback` serves it as `npm run web` does (see baseUrl); `fixedTime` stops the page's clock
+ * at that time. Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
  * page errors).
  */
@@ -95,6 +96,8 @@ export async function openApp({
   viewport = VIEWPORT,
   imageDelayMs = 0,
   fallback = false,
+  deviceScaleFactor = 2,
+  fixedTime,
 } = {}) {
   const origin = await baseUrl({ fallback });
   const context = await (
@@ -103,7 +106,7 @@ export async function openApp({
     viewport,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     locale: 'en-US',
     serviceWorkers: 'block',
   });
@@ -148,6 +151,8 @@ export async function openApp({
   });
 
   const page = await context.newPage();
+  // A clock that reads the same time throughout, its timers still running.
+  if (fixedTime !== undefined) await page.clock.setFixedTime(fixedTime);
   page.on('console', (message) => {
     const type = message.type();
     if (type !== 'error' && type !== 'warning') return;

@@ -92,6 +92,11 @@ const SITUATIONS = [
         await swipe(page, { fromX: box.width - 40, toX: 40, y });
         await page.getByTestId(`gallery-dot-${dot}-current`).waitFor({ timeout: 3_000 });
       }
+      // The swipe's page snapped into place.
+      await page.waitForFunction(
+        (el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1,
+        await page.getByTestId('gallery').elementHandle(),
+      );
       return async () => {
         await page.getByTestId('gallery-dot-2-current').waitFor({ timeout: 3_000 });
         const { left, width } = await page

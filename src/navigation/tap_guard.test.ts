@@ -42,6 +42,7 @@ describe('one burst of taps, one action', () => {
       701,
       false,
     ],
+    ['the page-turning control once its turn is over', 'same control, once', 360, 101, 701, true],
     ['the neighbour that was there, 16 points over', 'none', 150, 116, 700, true],
     ['the neighbour that was there, at the same spot', 'none', 30, 100, 700, true],
     ['a control that moved under the finger', 'moved', 30, 100, 700, false],

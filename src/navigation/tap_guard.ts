@@ -8,6 +8,9 @@
  */
 const WINDOW_MS = 400;
 const RADIUS = 24;
+// A page-turning control takes a second tap this soon after the last as the same tap (a double
+// tap); one a person waits for the turn to end before giving is a new one.
+const DOUBLE_TAP_MS = 300;
 // A control that shifted by less than this has not moved from under the finger.
 const STILL = 1;
 
@@ -57,7 +60,7 @@ function stayedPut(control: object, before: Map<object, Box | null>): boolean {
 }
 
 type TapOptions = {
-  /** The rest of a burst on this same control is the same action, not a repeat of it. */
+  /** A double tap on this same control is one action, not a repeat of it. */
   once?: boolean;
 };
 
@@ -70,8 +73,9 @@ export function acceptTap(control: object, x: number, y: number, options: TapOpt
   if (!Number.isFinite(x) || !Number.isFinite(y)) return true;
   const at = clock();
   if (burst && at - burst.last < WINDOW_MS && Math.hypot(x - burst.x, y - burst.y) < RADIUS) {
+    const previous = burst.last;
     burst.last = at;
-    if (burst.control === control) return !options.once;
+    if (burst.control === control) return !(options.once && at - previous < DOUBLE_TAP_MS);
     if (!stayedPut(control, burst.before)) return false;
   }
   burst = { x, y, last: at, control, before: snapshot() };
