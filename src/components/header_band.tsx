@@ -80,7 +80,9 @@ export function BandedList({
         StickyHeaderComponent={web ? undefined : BandHeader}
         {...scroll}
       >
-        {web ? <View style={pinned && webSticky}>{band}</View> : band}
+        <View style={web && pinned && webSticky} testID={pinned ? 'band-pinned' : 'band-scrolls'}>
+          {band}
+        </View>
         <View style={contentContainerStyle}>{children}</View>
       </ScrollView>
     </PinnedContext.Provider>
