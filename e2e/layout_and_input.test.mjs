@@ -315,27 +315,26 @@ describe('the card placeholder', () => {
   );
 });
 
-/** Starts noting every page transition the browser runs: its way and its animations. */
+/** Starts noting every page transition the browser runs: its way and, once it runs, its animations. */
 const noteTransitions = (page) =>
   page.evaluate(() => {
     window.__moves = [];
-    new MutationObserver(() => {
-      const way = document.documentElement.dataset.move;
-      if (!way) return;
-      requestAnimationFrame(() =>
-        window.__moves.push({
-          way,
-          animations: document
-            .getAnimations()
-            .filter((a) => a.effect?.pseudoElement?.startsWith('::view-transition-'))
-            .map(
-              (a) =>
-                `${a.effect.pseudoElement} ${a.animationName} ${a.effect.getTiming().duration}`,
-            )
-            .sort(),
-        }),
-      );
-    }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-move'] });
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const move = { way: document.documentElement.dataset.move, animations: [] };
+      window.__moves.push(move);
+      const transition = start(update);
+      transition.ready.then(() => {
+        move.animations = document
+          .getAnimations()
+          .filter((a) => /^::view-transition-(old|new)/.test(a.effect?.pseudoElement ?? ''))
+          .map(
+            (a) => `${a.effect.pseudoElement} ${a.animationName} ${a.effect.getTiming().duration}`,
+          )
+          .sort();
+      });
+      return transition;
+    };
   });
 
 describe('page transitions', () => {
