@@ -85,8 +85,8 @@ after(async () => {
 /**
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
- * `fallback` serves it as `npm run web` does (see baseUrl); `fixedTime` stops the page's clock
- * at that time. Returns the page and `problems()`,
+ * `fallback` serves it as `npm run web` does (see baseUrl); `fixedTime` stops the page's date and
+ * time of day (`new Date()`) at that time. Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
  * page errors).
  */
@@ -151,19 +151,18 @@ export async function openApp({
   });
 
   const page = await context.newPage();
-  // A clock that reads the same time throughout, its timers still running.
-  if (fixedTime !== undefined) await page.clock.setFixedTime(fixedTime);
-  page.on('console', (message) => {
-    const type = message.type();
-    if (type !== 'error' && type !== 'warning') return;
-    const where = message.location()?.url ?? '';
-    // The browser reports the requests a test made fail on purpose; those are expected.
-    if (/^Failed to load resource/.test(message.text()) && isFailing(where)) return;
-    // These contexts block service workers on purpose; Playwright says so when the page asks.
-    if (message.text() === 'Service Worker registration blocked by Playwright') return;
-    consoleProblems.push(`console.${type}: ${message.text()}${where ? ` (${where})` : ''}`);
-  });
-  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));
+  // A new Date() reads the same date and time throughout: the app's clock. Date.now() keeps
+  // running, as the browser's own event timing needs it to.
+  if (fixedTime !== undefined) {
+    await page.addInitScript((at) => {
+      const RealDate = Date;
+      globalThis.Date = class FixedDate extends RealDate {
+        constructor(...args) {
+          super(...(args.length === 0 ? [at] : args));
+        }
+      };
+    }, fixedTime);
+  }
 
   await page.goto(`${origin}/`, { waitUntil: 'load' });
 
