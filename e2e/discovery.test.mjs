@@ -12,7 +12,7 @@ import {
   tabBar,
   VIEWPORT,
 } from './harness.mjs';
-import { LISTINGS } from './screens.mjs';
+import { LISTINGS, settle } from './screens.mjs';
 
 const SEARCH = 'Search hotels, lounges...';
 const NEST_COVER = 'https://images.unsplash.com/photo-1566073771259-6a8506099945*';
@@ -65,6 +65,8 @@ async function openListing(page, name) {
     .getByRole('button', { name: listingCard(name) })
     .click();
   await page.getByRole('button', { name: 'Book Now' }).waitFor();
+  // The page transition over: a swipe reaches the gallery, not the pictures of the slide.
+  await settle(page);
   assert.equal(await currentDot(page).getAttribute('data-testid'), 'gallery-dot-0-current');
   assert.equal(await heart(page).getAttribute('aria-pressed'), 'false', 'the heart starts off');
 }
@@ -172,10 +174,12 @@ describe('cover pictures', () => {
 
       const cover = (card) =>
         card.locator('[data-expoimage]').evaluate((el) => ({
-          // The view's own placeholder: a one-pixel picture of the placeholder colour, drawn.
-          placeholder: [...el.querySelectorAll('img')].some(
-            (img) => img.src.startsWith('data:image/gif') && getComputedStyle(img).opacity === '1',
-          ),
+          // The cover's placeholder under the picture: drawn fully, in hairline lavender.
+          placeholder: (() => {
+            const box = el.parentElement.querySelector('[data-testid="picture-placeholder"]');
+            const style = box && getComputedStyle(box);
+            return style?.opacity === '1' && style.backgroundColor === 'rgb(232, 224, 245)';
+          })(),
           pictures: [...el.querySelectorAll('img')].filter(
             (img) => img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:'),
           ).length,

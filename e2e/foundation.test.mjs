@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, signInAs, swipe, tabBar, tabLabels, VIEWPORT } from './harness.mjs';
+import { appTest, clickApart, signInAs, swipe, tabBar, tabLabels, VIEWPORT } from './harness.mjs';
 
 const ROLES = [
   {
@@ -29,10 +29,9 @@ async function expectMainButton(page, label) {
 async function throughTour(page, through) {
   await expectMainButton(page, 'Continue');
   if (through === 'buttons') {
-    await button(page, 'Continue').click();
+    await clickApart(page, button(page, 'Continue'));
     await expectMainButton(page, 'Continue');
-    await page.waitForTimeout(400);
-    await button(page, 'Continue').click();
+    await clickApart(page, button(page, 'Continue'));
   } else {
     const y = VIEWPORT.height * 0.35;
     for (let i = 0; i < 2; i += 1) {
@@ -42,7 +41,8 @@ async function throughTour(page, through) {
   }
   await expectMainButton(page, 'Get Started');
   assert.equal(await button(page, 'Skip tour').count(), 0, '"Skip tour" is gone on the last slide');
-  await button(page, 'Get Started').click();
+  // A person taps again once the page has turned, not as a double tap.
+  await clickApart(page, button(page, 'Get Started'));
 }
 
 /** The selected tab as a screen reader hears it (aria-selected) and as drawn (its filled icon). */

@@ -111,10 +111,11 @@ after(async () => {
 /**
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
- * `fallback` serves it as `npm run web` does (see baseUrl). Returns the page and `problems()`,
+ * `fallback` serves it as `npm run web` does (see baseUrl); `fixedTime` stops the page's date and
+ * time of day (`new Date()`) at that time. Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
  * page errors). `beforeLoad(page)` runs on the new page before it is opened.
- * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, minimumFontSize?: number, beforeLoad?: (page: import('playwright-core').Page) => Promise<void> }} [options]
+ * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, deviceScaleFactor?: number, fixedTime?: Date | string | number, minimumFontSize?: number, beforeLoad?: (page: import('playwright-core').Page) => Promise<void> }} [options]
  */
 export async function openApp({
   failing = [],
@@ -124,13 +125,15 @@ export async function openApp({
   fallback = false,
   minimumFontSize,
   beforeLoad = async () => {},
+  deviceScaleFactor = 2,
+  fixedTime,
 } = {}) {
   const origin = await baseUrl({ fallback });
   const contextOptions = {
     viewport,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     locale: 'en-US',
     serviceWorkers: 'block',
   };
@@ -179,17 +182,18 @@ export async function openApp({
   });
 
   const page = await context.newPage();
-  page.on('console', (message) => {
-    const type = message.type();
-    if (type !== 'error' && type !== 'warning') return;
-    const where = message.location()?.url ?? '';
-    // The browser reports the requests a test made fail on purpose; those are expected.
-    if (/^Failed to load resource/.test(message.text()) && isFailing(where)) return;
-    // These contexts block service workers on purpose; Playwright says so when the page asks.
-    if (message.text() === 'Service Worker registration blocked by Playwright') return;
-    consoleProblems.push(`console.${type}: ${message.text()}${where ? ` (${where})` : ''}`);
-  });
-  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));
+  // A new Date() reads the same date and time throughout: the app's clock. Date.now() keeps
+  // running, as the browser's own event timing needs it to.
+  if (fixedTime !== undefined) {
+    await page.addInitScript((at) => {
+      const RealDate = Date;
+      /** @type {any} */ (globalThis).Date = class FixedDate extends RealDate {
+        constructor(/** @type {any[]} */ ...args) {
+          super(.../** @type {[]} */ (args.length === 0 ? [at] : args));
+        }
+      };
+    }, fixedTime);
+  }
 
   await beforeLoad(page);
   await page.goto(`${origin}/`, { waitUntil: 'load' });

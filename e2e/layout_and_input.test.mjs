@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
+import { appTest, clickApart, listingCard, signInAs, tabBar } from './harness.mjs';
 import { onTab, openBookingForm, settle, tourPage } from './screens.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -193,47 +193,54 @@ describe('paired buttons', () => {
   }
 });
 
-/** Whether the button shows a pressed tint while a finger (the mouse) is down on it. */
+/**
+ * Whether the control shows a pressed tint while a finger (the mouse) is down on it: more
+ * translucent layers inside it while pressed than before.
+ */
 async function tintedWhilePressed(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
-  const tinted = () =>
-    locator.evaluate((el) =>
-      [el, ...el.querySelectorAll('*')].some((node) => {
-        const { backgroundColor } = getComputedStyle(node);
-        const alpha = backgroundColor.match(/rgba\([^)]*,\s*([\d.]+)\)/)?.[1];
-        return node !== el && alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1;
-      }),
+  const tints = () =>
+    locator.evaluate(
+      (el) =>
+        [...el.querySelectorAll('*')].filter((node) => {
+          const { backgroundColor } = getComputedStyle(node);
+          const alpha = backgroundColor.match(/rgba\([^)]*,\s*([\d.]+)\)/)?.[1];
+          return alpha !== undefined && Number(alpha) > 0 && Number(alpha) < 1;
+        }).length,
     );
-  const before = await tinted();
+  const before = await tints();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(150);
-  const during = await tinted();
+  const during = await tints();
   // Sliding off before letting go cancels the press.
   await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 4 });
   await page.mouse.up();
-  return { before, during };
+  return during > before;
 }
 
 describe('pressed feedback', () => {
   appTest('"Back to Home", "View My Bookings" and the form\'s close button', async ({ page }) => {
     await openBookingForm(page, { ticket: true });
-    assert.deepEqual(await tintedWhilePressed(page, button(page, 'Close')), {
-      before: false,
-      during: true,
-    });
+    assert.equal(await tintedWhilePressed(page, button(page, 'Close')), true, 'Close');
     await page.getByRole('button', { name: /^Confirm Booking · / }).click();
     await button(page, 'Back to Home').waitFor();
     await settle(page);
     for (const name of ['Back to Home', 'View My Bookings']) {
-      assert.deepEqual(
-        await tintedWhilePressed(page, button(page, name)),
-        {
-          before: false,
-          during: true,
-        },
-        name,
-      );
+      assert.equal(await tintedWhilePressed(page, button(page, name)), true, name);
+    }
+  });
+
+  appTest('none on the listing card and the round buttons over the gallery', async ({ page }) => {
+    await onTab(page, 'traveller');
+    const card = page.getByRole('button', { name: listingCard('Nest Transit Hotel') });
+    assert.equal(await tintedWhilePressed(page, card), false, 'the listing card');
+    await card.click();
+    await button(page, 'Book Now').waitFor();
+    await settle(page);
+    for (const name of ['Back', 'Favourite', 'Share']) {
+      assert.equal(await tintedWhilePressed(page, button(page, name)), false, name);
     }
   });
 });
@@ -259,42 +266,112 @@ describe('card pictures', () => {
 
 describe('the card placeholder', () => {
   appTest(
-    'fills the cover while the picture loads, then fades out as the picture fades in',
+    'fills the cover while the picture loads, then fades out over 1 s as the picture fades in over 0.5 s',
     async ({ page }) => {
       await signInAs(page, 'traveller');
-      const cover = page
+      const card = page
         .getByTestId('tab-Explore')
-        .getByRole('button', { name: listingCard('Nest Transit Hotel') })
-        .locator('[data-expoimage]');
-      const layers = () =>
-        cover.evaluate((el) =>
-          [...el.querySelectorAll('img')].map((img) => ({
-            placeholder: img.src.startsWith('data:image/gif'),
-            opacity: Number(getComputedStyle(img).opacity),
-          })),
-        );
-      const drawn = async () => (await layers()).filter((layer) => layer.opacity > 0);
-      // Held back by the harness: only the placeholder is drawn, fully.
-      assert.deepEqual(await drawn(), [{ placeholder: true, opacity: 1 }]);
-      // The picture arrives: halfway through the fade both are partly drawn.
+        .getByRole('button', { name: listingCard('Nest Transit Hotel') });
+      const placeholder = card.getByTestId('picture-placeholder');
+      const look = (locator) =>
+        locator.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return {
+            opacity: Number(style.opacity),
+            fade: `${style.transitionDuration} ${style.transitionTimingFunction}`,
+          };
+        });
+      // Held back by the harness: only the placeholder is drawn, fully, in hairline lavender.
+      assert.equal(
+        await placeholder.evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(232, 224, 245)',
+      );
+      assert.equal((await look(placeholder)).opacity, 1);
+      // The picture arrives: each layer runs its own fade.
+      const picture = card.locator('[data-expoimage] img:not([src^="data:"])').first();
+      await picture.waitFor({ state: 'attached' });
       await page.waitForFunction(
-        (el) =>
-          [...el.querySelectorAll('img')].some(
-            (img) => !img.src.startsWith('data:') && Number(getComputedStyle(img).opacity) > 0,
-          ),
-        await cover.elementHandle(),
+        (el) => getComputedStyle(el).transitionDuration === '1s',
+        await placeholder.elementHandle(),
       );
-      await page.waitForTimeout(200);
-      const midway = await layers();
-      const placeholderMidway = midway.find((layer) => layer.placeholder);
-      assert.ok(
-        placeholderMidway === undefined || placeholderMidway.opacity < 1,
-        `the placeholder is fading: ${JSON.stringify(midway)}`,
+      assert.equal((await look(placeholder)).fade, '1s ease-out');
+      const pictureFade = await picture.evaluate((img) => {
+        for (let at = img; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.transitionDuration !== '0s')
+            return `${style.transitionDuration} ${style.transitionTimingFunction}`;
+        }
+        return 'none';
+      });
+      assert.equal(pictureFade, '0.5s ease-in');
+      // At rest only the picture is left.
+      await settle(page);
+      await page.waitForFunction(
+        (el) => getComputedStyle(el).opacity === '0',
+        await placeholder.elementHandle(),
       );
-      // Past the 500 ms fade only the picture is left.
-      await page.waitForTimeout(700);
-      assert.deepEqual(await drawn(), [{ placeholder: false, opacity: 1 }]);
     },
     { imageDelayMs: 1500 },
   );
+});
+
+/** Starts noting every page transition the browser runs: its way and, once it runs, its animations. */
+const noteTransitions = (page) =>
+  page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    w.__moves = [];
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const move = { way: document.documentElement.dataset.move, animations: [] };
+      w.__moves.push(move);
+      const transition = start(update);
+      transition.ready.then(() => {
+        move.animations = document
+          .getAnimations()
+          .map((a) => /** @type {CSSAnimation & { effect: KeyframeEffect }} */ (a))
+          .filter((a) => /^::view-transition-(old|new)/.test(a.effect?.pseudoElement ?? ''))
+          .map(
+            (a) => `${a.effect.pseudoElement} ${a.animationName} ${a.effect.getTiming().duration}`,
+          )
+          .sort();
+      });
+      return transition;
+    };
+  });
+
+describe('page transitions', () => {
+  for (const reducedMotion of ['no-preference', 'reduce']) {
+    appTest(`push and pop with ${reducedMotion} motion`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await onTab(page, 'traveller');
+      await noteTransitions(page);
+      await clickApart(page, page.getByRole('button', { name: listingCard('Nest Transit Hotel') }));
+      await button(page, 'Book Now').waitFor();
+      await settle(page);
+      await clickApart(page, button(page, 'Back'));
+      await page.getByTestId('tab-Explore').waitFor();
+      await settle(page);
+      const moves = await page.evaluate(() => /** @type {any} */ (window).__moves);
+      if (reducedMotion === 'reduce') {
+        assert.deepEqual(moves, []);
+        return;
+      }
+      assert.deepEqual(moves, [
+        {
+          way: 'forward',
+          animations: [
+            '::view-transition-new(root) sb-from-end 250',
+            '::view-transition-old(root) sb-to-start 250',
+          ],
+        },
+        {
+          way: 'back',
+          animations: [
+            '::view-transition-new(root) sb-from-start 250',
+            '::view-transition-old(root) sb-to-end 250',
+          ],
+        },
+      ]);
+    });
+  }
 });

@@ -337,7 +337,138 @@ function layoutFaults() {
       }
     }
   }
+  // Text cut off at the bottom, by its own box or by a box around it that clips.
+  for (const el of all) {
+    if (el.closest('[aria-hidden="true"]') || inSideScroller(el)) continue;
+    const ownText = [...el.childNodes].some(
+      (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
+    );
+    if (!ownText || !el.checkVisibility()) continue;
+    const style = getComputedStyle(el);
+    if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
+    if (style.display !== 'inline' && el.scrollHeight > el.clientHeight + 1) {
+      faults.push(`text cut off below (${el.scrollHeight} > ${el.clientHeight}): ${what(el)}`);
+      continue;
+    }
+    const box = el.getBoundingClientRect();
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const clips = getComputedStyle(at);
+      if (!/hidden|clip/.test(clips.overflowX + clips.overflowY)) continue;
+      if (/auto|scroll/.test(clips.overflowX + clips.overflowY)) break;
+      const outer = at.getBoundingClientRect();
+      if (
+        box.left < outer.left - 1 ||
+        box.right > outer.right + 1 ||
+        box.top < outer.top - 1 ||
+        box.bottom > outer.bottom + 1
+      ) {
+        faults.push(`text clipped by the box around it: ${what(el)}`);
+        break;
+      }
+    }
+  }
   return faults;
+}
+
+/**
+ * The drawn cards (white boxes with the card shadow, not inside another card), by the scroll view
+ * that holds them: neighbours never touch, and every row of cards spans the same width as the
+ * others, the list's side insets. Where a screen has the duration tiles they share one row, down
+ * to a 280-point window.
+ */
+function geometryFaults() {
+  const faults = [];
+  const vw = document.documentElement.clientWidth;
+  const isCard = (el) => {
+    const style = getComputedStyle(el);
+    return (
+      style.boxShadow !== 'none' &&
+      parseFloat(style.borderTopLeftRadius) >= 12 &&
+      style.backgroundColor === 'rgb(255, 255, 255)'
+    );
+  };
+  const cards = [...document.body.querySelectorAll('*')].filter(
+    (el) =>
+      el.checkVisibility() &&
+      !el.closest('[aria-hidden="true"]') &&
+      isCard(el) &&
+      ![...document.body.querySelectorAll('*')].some(
+        (o) => o !== el && o.contains(el) && isCard(o),
+      ),
+  );
+  const scrollerOf = (el) => {
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+    }
+    return document.body;
+  };
+  const groups = new Map();
+  for (const card of cards) {
+    const scroller = scrollerOf(card);
+    if (!groups.has(scroller)) groups.set(scroller, []);
+    groups.get(scroller).push({ card, box: card.getBoundingClientRect() });
+  }
+  const name = (el) =>
+    (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30) || el.tagName;
+  for (const list of groups.values()) {
+    for (let i = 0; i < list.length; i += 1) {
+      for (let j = i + 1; j < list.length; j += 1) {
+        const [a, b] = [list[i].box, list[j].box];
+        const apart =
+          a.right + 1 <= b.left ||
+          b.right + 1 <= a.left ||
+          a.bottom + 1 <= b.top ||
+          b.bottom + 1 <= a.top;
+        if (!apart) faults.push(`cards touch: "${name(list[i].card)}" and "${name(list[j].card)}"`);
+      }
+    }
+    // Rows: cards side by side share a row; each row spans the list's width between its insets.
+    const rows = [];
+    for (const item of [...list].sort((x, y) => x.box.top - y.box.top)) {
+      const row = rows.find((r) =>
+        r.some((o) => o.box.top < item.box.bottom && item.box.top < o.box.bottom),
+      );
+      if (row) row.push(item);
+      else rows.push([item]);
+    }
+    const spans = rows.map((row) => ({
+      left: Math.min(...row.map((o) => o.box.left)),
+      right: Math.max(...row.map((o) => o.box.right)),
+      what: name(row[0].card),
+    }));
+    for (const span of spans.slice(1)) {
+      if (Math.abs(span.left - spans[0].left) > 1 || Math.abs(span.right - spans[0].right) > 1) {
+        faults.push(
+          `"${span.what}" spans ${span.left.toFixed(1)}..${span.right.toFixed(1)}, "${spans[0].what}" ${spans[0].left.toFixed(1)}..${spans[0].right.toFixed(1)}`,
+        );
+      }
+    }
+  }
+  const tiles = document.querySelector('[data-testid="duration-tiles"]');
+  if (tiles && vw >= 280) {
+    const tops = new Set([...tiles.children].map((t) => Math.round(t.getBoundingClientRect().top)));
+    if (tops.size > 1) faults.push(`the duration tiles take ${tops.size} rows`);
+  }
+  return faults;
+}
+
+/** Where something is drawn over a pinned bar: points of the bar whose topmost element is not its own. */
+async function coveredBar(locator) {
+  return locator.evaluate((bar) => {
+    const box = bar.getBoundingClientRect();
+    const covered = [];
+    for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      for (const fy of [0.2, 0.5, 0.8]) {
+        const [x, y] = [box.left + box.width * fx, box.top + box.height * fy];
+        const top = document.elementFromPoint(x, y);
+        if (top && !bar.contains(top)) {
+          const label = top.getAttribute('aria-label') ?? top.textContent?.trim().slice(0, 30);
+          covered.push(`(${x | 0}, ${y | 0}) <${top.tagName.toLowerCase()}> ${label ?? ''}`);
+        }
+      }
+    }
+    return covered;
+  });
 }
 
 describe('every screen at 195 (200 % zoom), 320, 390 and 430 px wide', { concurrency: 3 }, () => {
@@ -348,7 +479,13 @@ describe('every screen at 195 (200 % zoom), 320, 390 and 430 px wide', { concurr
         async ({ page }) => {
           await screen.visit(page);
           assert.deepEqual(await page.evaluate(layoutFaults), []);
+          assert.deepEqual(await page.evaluate(geometryFaults), []);
           for (const bar of screen.bars) {
+            assert.deepEqual(
+              await coveredBar(bar.locate(page)),
+              [],
+              `nothing over the ${bar.name}`,
+            );
             const box = await bar.locate(page).boundingBox();
             assert.ok(box, `${bar.name} is drawn`);
             const inside =
@@ -435,21 +572,14 @@ describe('every picture request failing', { concurrency: 3 }, () => {
         if (screen.key === 'traveller-Explore') {
           const covers = await page
             .getByTestId('tab-Explore')
-            .locator('[role="button"] [data-expoimage]')
+            .locator('[role="button"] [data-testid="picture-placeholder"]')
             .evaluateAll((els) =>
               els.map((el) => {
-                // The colour the cover shows: its drawn placeholder picture's, read back.
-                const shown = [...el.querySelectorAll('img')].find(
-                  (img) => img.checkVisibility() && getComputedStyle(img).opacity === '1',
-                );
-                if (!shown?.complete || shown.naturalWidth === 0) return 'nothing drawn';
-                const canvas = document.createElement('canvas');
-                canvas.width = 1;
-                canvas.height = 1;
-                const context = canvas.getContext('2d');
-                context.drawImage(shown, 0, 0, 1, 1);
-                const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
-                return `rgb(${r}, ${g}, ${b})`;
+                // The colour the cover shows: its placeholder's, fully drawn.
+                const style = getComputedStyle(el);
+                return style.opacity === '1' && el.checkVisibility()
+                  ? style.backgroundColor
+                  : 'nothing drawn';
               }),
             );
           assert.equal(covers.length, LISTINGS.length);
@@ -726,6 +856,54 @@ describe('one burst of taps is one action', { concurrency: 3 }, () => {
         await check(page);
       });
     }
+  }
+});
+
+/**
+ * Taps `first` then `second` at the given points of their boxes (fractions of width), `gapMs`
+ * apart; returns the gap as it happened, which a busy machine may stretch.
+ */
+async function tapPair(page, [first, fx1], [second, fx2], gapMs) {
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  const started = Date.now();
+  await page.touchscreen.tap(a.x + a.width * fx1, a.y + a.height / 2);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(b.x + b.width * fx2, b.y + b.height / 2);
+  const gap = Date.now() - started;
+  await settle(page);
+  return gap;
+}
+
+describe('taps on neighbours and a page-turning button', { concurrency: 3 }, () => {
+  // Near the edges the two taps are a few points apart: the second is still a deliberate tap on
+  // a control that was there all along.
+  for (const gapMs of [150, 300]) {
+    appTest(`"Hotel" then "Lounge" ${gapMs} ms later: "Lounge" chosen`, async ({ page }) => {
+      await onTab(page, 'traveller');
+      const chip = (name) => page.getByTestId('type-chips').getByRole('button', { name });
+      await tapPair(page, [chip('Hotel'), 0.92], [chip('Lounge'), 0.08], gapMs);
+      assert.equal(await chip('Lounge').getAttribute('aria-pressed'), 'true');
+      assert.equal(await chip('Hotel').getAttribute('aria-pressed'), 'false');
+    });
+
+    appTest(`tab "Explore" then "Bookings" ${gapMs} ms later: Bookings shown`, async ({ page }) => {
+      await signInAs(page, 'traveller');
+      const tab = (name) => tabBar(page).getByRole('tab', { name });
+      await tapPair(page, [tab('Explore'), 0.95], [tab('Bookings'), 0.05], gapMs);
+      await page.getByTestId('tab-Bookings').waitFor();
+      assert.equal(await tab('Bookings').getAttribute('aria-selected'), 'true');
+    });
+  }
+
+  for (const gapMs of [120, 200]) {
+    appTest(`"Continue" on slide 2 twice ${gapMs} ms apart: slide 3`, async ({ page, t }) => {
+      await tourPage(page, 2);
+      const go = button(page, 'Continue');
+      const gap = await tapPair(page, [go, 0.5], [go, 0.5], gapMs);
+      if (gap >= 400) return t.skip(`the machine stretched the gap to ${gap} ms`);
+      await button(page, 'Get Started').waitFor();
+      assert.equal(await page.getByRole('button', { name: "I'm a Traveller" }).count(), 0);
+    });
   }
 });
 

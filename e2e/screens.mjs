@@ -19,8 +19,8 @@ export const CONFIRM_BOOKING = /^Confirm Booking · /;
 export const TICKET = { off: /^Upload Travel Ticket, /, on: /^Ticket Uploaded ✓, / };
 
 /**
- * Resolves once nothing with a role has moved for a few frames (page slides, stack pushes and
- * fades done), so boxes and colours are read at rest.
+ * Resolves once nothing with a role has moved for a few frames (page slides, stack pushes, the
+ * web's page transition and fades done), so boxes and colours are read at rest.
  */
 export async function settle(page) {
   await page.evaluate(
@@ -36,7 +36,9 @@ export async function settle(page) {
               return `${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0},${getComputedStyle(el).opacity}`;
             })
             .join(';');
-          calm = now === last ? calm + 1 : 0;
+          // A page transition still running draws the page as pictures sliding over it.
+          const moving = document.documentElement.dataset.move !== undefined;
+          calm = now === last && !moving ? calm + 1 : 0;
           last = now;
           if (calm >= 4 || performance.now() - started > 3_000) resolve();
           else requestAnimationFrame(frame);

@@ -107,13 +107,16 @@ describe('screens that scroll where they must', () => {
   afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
 
   const hidden = { includeHiddenElements: true };
-  /** Whether a tab's title sits in a scrolling list, or stays fixed above it. */
+  /** Whether a tab's title scrolls away with its list, or stays pinned above it. */
   const scrolls = (tab: string, title: string) => {
     const node = within(screen.getByTestId(`tab-${tab}`, hidden)).getByText(title, hidden);
+    let inList = false;
+    let band = '';
     for (let at = node.parent; at; at = at.parent) {
-      if (at.type === ('RCTScrollView' as never)) return true;
+      if (at.type === ('RCTScrollView' as never)) inList = true;
+      if (!band && /^band-/.test(at.props.testID ?? '')) band = at.props.testID as string;
     }
-    return false;
+    return inList && band === 'band-scrolls';
   };
 
   test.each([

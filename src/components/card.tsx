@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shadows, themedStyles } from '../theme';
 
@@ -14,12 +14,57 @@ type CardProps = {
 
 export const CARD_RADIUS = 16;
 
+// Where the card sits among its neighbours: the outer box's, never the clipped content's.
+const PLACEMENT = new Set<string>([
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'zIndex',
+]);
+
+/** A clipped card's style split into the outer box's placement and the content's layout. */
+export function splitCardStyle(style: StyleProp<ViewStyle>): [ViewStyle, ViewStyle] {
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (PLACEMENT.has(key) ? outer : inner)[key] = value;
+  }
+  return [outer as ViewStyle, inner as ViewStyle];
+}
+
 /** The white rounded card with a soft shadow that the lists and forms are built of. */
 export function Card({ children, style, clip = false, testID }: CardProps) {
   const styles = useCardStyles();
+  if (!clip) {
+    return (
+      <View style={[styles.card, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  const [outer, inner] = splitCardStyle(style);
   return (
-    <View style={[styles.card, !clip && style]} testID={testID}>
-      {clip ? <View style={[styles.clip, style]}>{children}</View> : children}
+    <View style={[styles.card, outer]} testID={testID}>
+      <View style={[styles.clip, inner]}>{children}</View>
     </View>
   );
 }

@@ -1,6 +1,16 @@
-import type { ReactNode } from 'react';
 import {
+  createContext,
+  useContext,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Platform,
   ScrollView,
+  type LayoutChangeEvent,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SHORT_WINDOW } from '../lib/window_size';
 import { fontFamily, MIN_TOUCH, themedStyles, usePalette, weights } from '../theme';
 import { Icon } from './icon';
 import { Tap } from './tap';
@@ -29,9 +40,8 @@ export function HeaderBand({ children, style }: HeaderBandProps) {
   );
 }
 
-// Below this window height (a phone turned, a browser zoomed to 200 %), or at this system text
-// size and above, a fixed band would leave the list a sliver: the band scrolls away with it.
-const SHORT_WINDOW = 560;
+// At this system text size and above a fixed band would leave the list a sliver, as it would
+// on a short window: the band scrolls away with the list.
 const LARGE_TEXT = 1.5;
 
 type BandedListProps = Omit<ScrollViewProps, 'children'> & {
@@ -42,9 +52,13 @@ type BandedListProps = Omit<ScrollViewProps, 'children'> & {
   pageStyle?: StyleProp<ViewStyle>;
 };
 
+const PinnedContext = createContext(true);
+
 /**
- * A tab's page: its header band fixed above a scrolling list, or, on a short window or with large
- * text, scrolling away at the top of the list.
+ * A tab's page: its header band pinned above a scrolling list, or, on a short window or with
+ * large text, scrolling away at the top of the list. Both are one tree, the band always the
+ * list's first child: a keyboard that shortens the window or a phone that turns only pins or
+ * unpins it, and the search field in it keeps its focus, its text and the list its scroll.
  */
 export function BandedList({
   band,
@@ -54,26 +68,62 @@ export function BandedList({
   ...scroll
 }: BandedListProps) {
   const { height, fontScale } = useWindowDimensions();
-  const short = height < SHORT_WINDOW || fontScale >= LARGE_TEXT;
-  if (short) {
-    return (
-      <ScrollView style={[fill.page, pageStyle]} {...scroll}>
-        {band}
+  const pinned = height >= SHORT_WINDOW && fontScale < LARGE_TEXT;
+  const web = Platform.OS === 'web';
+  return (
+    <PinnedContext.Provider value={pinned}>
+      <ScrollView
+        style={[fill.page, pageStyle]}
+        // Phones pin the band by the scroll view's own sticky header, always asked for so that
+        // the band is never re-wrapped; the web by the band's own sticky position.
+        stickyHeaderIndices={web ? undefined : STICKY_BAND}
+        StickyHeaderComponent={web ? undefined : BandHeader}
+        {...scroll}
+      >
+        <View style={web && pinned && webSticky} testID={pinned ? 'band-pinned' : 'band-scrolls'}>
+          {band}
+        </View>
         <View style={contentContainerStyle}>{children}</View>
       </ScrollView>
-    );
-  }
-  return (
-    <View style={[fill.page, pageStyle]}>
-      {band}
-      <ScrollView style={fill.page} contentContainerStyle={contentContainerStyle} {...scroll}>
-        {children}
-      </ScrollView>
-    </View>
+    </PinnedContext.Provider>
   );
 }
 
-const fill = StyleSheet.create({ page: { flex: 1 } });
+const STICKY_BAND = [0];
+
+// react-native-web passes a sticky position through to the page.
+const webSticky = { position: 'sticky', top: 0, zIndex: 10 } as unknown as ViewStyle;
+
+type BandHeaderProps = {
+  children?: ReactNode;
+  onLayout: (event: LayoutChangeEvent) => void;
+  scrollAnimatedValue: Animated.Value;
+  ref?: Ref<{ setNextHeaderY: (y: number) => void }>;
+};
+
+/** The band as the list's sticky header: it follows the scroll while pinned, else scrolls away. */
+function BandHeader({ children, onLayout, scrollAnimatedValue, ref }: BandHeaderProps) {
+  const pinned = useContext(PinnedContext);
+  useImperativeHandle(ref, () => ({ setNextHeaderY: () => {} }), []);
+  const [follow] = useState(() =>
+    scrollAnimatedValue.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    }),
+  );
+  return (
+    <Animated.View
+      collapsable={false}
+      onLayout={onLayout}
+      style={[fill.band, pinned && { transform: [{ translateY: follow }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const fill = StyleSheet.create({ page: { flex: 1 }, band: { zIndex: 10 } });
 
 const noop = () => {};
 

@@ -26,6 +26,8 @@ type MainButtonProps = {
   /** Raised off a dark screen by a shadow. */
   raised?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The rest of a burst of taps on it is the same action (a button that turns the page). */
+  oncePerBurst?: boolean;
   testID?: string;
 };
 
@@ -44,6 +46,7 @@ export function MainButton({
   icon,
   raised = false,
   style,
+  oncePerBurst,
   testID,
 }: MainButtonProps) {
   const p = usePalette();
@@ -75,6 +78,7 @@ export function MainButton({
     <Tap
       label={labelDetail ? `${label} ${labelDetail}` : label}
       feedback
+      oncePerBurst={oncePerBurst}
       rippleColor={ripple}
       style={[styles.button, styles[size], box, raised && styles.raised, style]}
       onPress={onPress}

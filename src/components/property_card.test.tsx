@@ -1,10 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { sampleProperties, type Property } from '../models/models';
 import { palette } from '../theme';
 import { PropertyCard } from './property_card';
-import { solidColorImage } from './remote_image';
 import { renderView } from '../test-utils';
 
 const base = sampleProperties[0]!;
@@ -84,15 +83,36 @@ describe('PropertyCard', () => {
     expect(screen.getByText('4.8').parent?.parent).toHaveStyle({ flexShrink: 0 });
   });
 
-  test('the cover goes through the disk cache with the lavender placeholder', () => {
+  test('the cover goes through the disk cache over the lavender placeholder', () => {
     renderView(<PropertyCard property={base} onTap={() => {}} />);
     const cover = screen.UNSAFE_getByProps({ cachePolicy: 'disk' });
     expect(cover.props.source).toEqual({ uri: base.images[0] });
-    // The placeholder is the view's own, so it fades out as the picture fades in.
-    expect(cover.props.placeholder).toEqual({ uri: solidColorImage(palette.hairline) });
-    expect(cover.props.placeholderContentFit).toBe('cover');
-    expect(StyleSheet.flatten(cover.props.style).backgroundColor).toBeUndefined();
-    expect(cover.props.transition).toMatchObject({ duration: 500 });
+    expect(cover.props.transition).toEqual({
+      duration: 500,
+      effect: 'cross-dissolve',
+      timing: 'ease-in',
+    });
+    expect(screen.getByTestId('picture-placeholder')).toHaveStyle({
+      backgroundColor: palette.hairline,
+      opacity: 1,
+    });
+  });
+
+  // The picture fades in over 500 ms easing in; the placeholder under it goes over a second,
+  // easing out; a picture already in memory shows at once.
+  test.each([
+    ['from the network', 'none', 1000],
+    ['from the disk cache', 'disk', 1000],
+    ['already in memory', 'memory', 0],
+  ])('a picture arriving %s takes the placeholder away over %p ms', (_from, cacheType, ms) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderView(<PropertyCard property={base} onTap={() => {}} />);
+    const cover = screen.UNSAFE_getByProps({ cachePolicy: 'disk' });
+    act(() => cover.props.onLoad({ cacheType }));
+    const fades = timing.mock.calls.filter(([, config]) => config.toValue === 0);
+    expect(fades.map(([, config]) => config.duration)).toEqual(ms > 0 ? [ms] : []);
+    if (ms > 0) expect(fades[0]![1].easing!(0.5)).toBeGreaterThan(0.5);
+    timing.mockRestore();
   });
 
   test('a listing without pictures shows the placeholder area only', () => {

@@ -47,7 +47,13 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
   const cover = property.images[0];
   const tint = alpha(p.teal, 0x1f);
   return (
-    <Tap label={propertyCardLabel(property)} style={[card.card, styles.card]} onPress={onTap}>
+    // The whole card is one tap target that shows no pressed highlight.
+    <Tap
+      label={propertyCardLabel(property)}
+      feedback={false}
+      style={[card.card, styles.card]}
+      onPress={onTap}
+    >
       {/* The shadow sits on the tap area, the clipping to the rounded outline inside it. */}
       <View style={card.clip}>
         <View style={styles.picture}>

@@ -1,12 +1,21 @@
 import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { colorChannels, useReducedMotion } from '../theme';
+import { useReducedMotion } from '../theme';
 
 type RemoteImageProps = {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
-  /** Colour that fills the box while the picture loads and stays when it fails. */
+  /** Colour that fills the box while the picture loads and stays when it fails; it fades out as the picture fades in. */
   placeholderColor?: string;
   /**
    * Cross-fade when the picture arrives; a picture already in memory shows at once, and so does
@@ -15,53 +24,91 @@ type RemoteImageProps = {
   fade?: boolean;
 };
 
-const solidImages = new Map<string, string>();
+// The card picture's fade: the picture comes in over half a second, easing in, while the
+// placeholder under it goes over a second, easing out.
+const PICTURE_FADE = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
+const PLACEHOLDER_FADE_MS = 1000;
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
-/**
- * A one-pixel GIF of `color` (#RRGGBB) as a data address. Given to the image view as its
- * placeholder, it fills the box while the picture loads, stays if it fails, and is cross-faded
- * away when the picture arrives, which a background colour under the picture never is.
- */
-export function solidColorImage(color: string): string {
-  let image = solidImages.get(color);
-  if (image === undefined) {
-    const rgb = colorChannels(color).slice(0, 3);
-    const gif = [
-      ...[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], // GIF89a
-      ...[1, 0, 1, 0, 0x80, 0, 0], // one pixel square, a table of two colours
-      ...rgb,
-      ...[0, 0, 0],
-      ...[0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0], // the one image, at 0, 0
-      ...[2, 2, 0x44, 0x01, 0], // its pixel: colour 0
-      0x3b,
-    ];
-    // btoa: the browsers' and Hermes' own base64, which takes one character per byte.
-    image = `data:image/gif;base64,${btoa(String.fromCharCode(...gif))}`;
-    solidImages.set(color, image);
-  }
-  return image;
-}
+type Arrival = 'waiting' | 'at once' | 'fading';
 
 /** A disk-cached remote picture scaled to cover its box; never shows an error. */
 export function RemoteImage({ uri, style, placeholderColor, fade = false }: RemoteImageProps) {
   const still = useReducedMotion();
-  return (
+  const [arrival, setArrival] = useState<Arrival>('waiting');
+  const animate = fade && !still;
+  const image = (
     <Image
       source={uri ? { uri } : null}
-      placeholder={placeholderColor ? { uri: solidColorImage(placeholderColor) } : undefined}
-      placeholderContentFit="cover"
-      style={style}
+      style={placeholderColor ? StyleSheet.absoluteFill : style}
       contentFit="cover"
       cachePolicy="disk"
-      transition={
-        fade && !still ? { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } : null
+      transition={animate ? PICTURE_FADE : null}
+      onLoad={
+        placeholderColor
+          ? (event) =>
+              // A picture already in memory is shown at once, its placeholder gone with it.
+              setArrival(animate && event.cacheType !== 'memory' ? 'fading' : 'at once')
+          : undefined
       }
       accessible={false}
       // Decorative: an empty alt keeps the web <img> out of the accessibility tree.
       accessibilityLabel=""
     />
   );
+  if (!placeholderColor) return image;
+  return (
+    <View style={[style as StyleProp<ViewStyle>, styles.box]} pointerEvents="none">
+      <Placeholder color={placeholderColor} arrival={arrival} />
+      {image}
+    </View>
+  );
 }
+
+/** The plain box that fills the picture's place until it arrives, and stays if it never does. */
+function Placeholder({ color, arrival }: { color: string; arrival: Arrival }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const web = Platform.OS === 'web';
+  useEffect(() => {
+    if (web || arrival === 'waiting') return;
+    if (arrival === 'at once') {
+      opacity.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(opacity, {
+      toValue: 0,
+      duration: PLACEHOLDER_FADE_MS,
+      easing: EASE_OUT,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [arrival, opacity, web]);
+  if (web) {
+    // The browser runs the fade itself.
+    const fading = arrival === 'fading';
+    const css = {
+      opacity: arrival === 'waiting' ? 1 : 0,
+      transitionProperty: fading ? 'opacity' : 'none',
+      transitionDuration: `${fading ? PLACEHOLDER_FADE_MS : 0}ms`,
+      transitionTimingFunction: 'ease-out',
+    } as ViewStyle;
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }, css]}
+        testID="picture-placeholder"
+      />
+    );
+  }
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
+      testID="picture-placeholder"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
 type AvatarImageProps = {
   uri: string;

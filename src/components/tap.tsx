@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { acceptTap } from '../navigation/tap_guard';
+import { acceptTap, registerControl } from '../navigation/tap_guard';
 import { androidPressedLook } from './pressed_look';
 import { alpha, usePalette } from '../theme';
 
@@ -30,6 +30,8 @@ type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
    * control in a box that clips what sticks out (a card's rows, the tab bar).
    */
   focusRing?: 'outside' | 'inside';
+  /** The rest of a burst of taps on it is the same action (a button that turns the page). */
+  oncePerBurst?: boolean;
   ref?: Ref<View>;
 };
 
@@ -62,6 +64,8 @@ export function Tap({
   feedback = true,
   rippleColor,
   focusRing = 'outside',
+  oncePerBurst = false,
+  ref,
   accessibilityRole = 'button',
   accessibilityState,
   disabled,
@@ -80,8 +84,15 @@ export function Tap({
       : null;
   // Stands for this tap area in the burst guard for as long as it is mounted.
   const [control] = useState(() => ({}));
+  const node = useRef<View | null>(null);
+  useEffect(() => registerControl(control, () => boxOf(node.current)), [control]);
   return (
     <Pressable
+      ref={(el) => {
+        node.current = el;
+        if (typeof ref === 'function') ref(el);
+        else if (ref) ref.current = el;
+      }}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       accessibilityState={state}
@@ -91,7 +102,7 @@ export function Tap({
         onPress &&
         ((event) => {
           const [x, y] = tapPosition(event?.nativeEvent);
-          if (acceptTap(control, x, y)) onPress(event);
+          if (acceptTap(control, x, y, { once: oncePerBurst })) onPress(event);
         })
       }
       android_ripple={android?.ripple ? { color: ripple, ...android.ripple } : undefined}
@@ -140,6 +151,20 @@ export function tapPosition(
 ): [number, number] {
   if (!point || point.detail === 0) return [NaN, NaN];
   return [point.pageX ?? NaN, point.pageY ?? NaN];
+}
+
+/** Where a tap area is drawn now: read at once on the web and by the phones' renderer. */
+function boxOf(node: View | null): { x: number; y: number; width: number; height: number } | null {
+  if (!node) return null;
+  if (Platform.OS === 'web') {
+    const r = (node as unknown as HTMLElement).getBoundingClientRect?.();
+    return r ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
+  }
+  let box = null as { x: number; y: number; width: number; height: number } | null;
+  node.measureInWindow?.((x, y, width, height) => {
+    box = { x, y, width, height };
+  });
+  return box;
 }
 
 const cornerOf = (style: StyleProp<ViewStyle>) => {

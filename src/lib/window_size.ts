@@ -1,6 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
+/**
+ * Below this window height (a phone turned, a browser zoomed to 200 %, a keyboard open in a phone
+ * browser) a screen is drawn for little height: the tour puts its emblem beside the text, a tab
+ * lets its header band scroll away.
+ */
+export const SHORT_WINDOW = 560;
+
 const subscribe = (onChange: () => void) => {
   const subscription = Dimensions.addEventListener('change', onChange);
   return () => subscription.remove();

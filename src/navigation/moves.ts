@@ -2,6 +2,9 @@ import { CommonActions, StackActions, useNavigation } from '@react-navigation/na
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { useReducedMotion } from '../theme';
+import { withPageTransition } from './page_transition';
+
 import type { RootStackParamList, RouteName } from './types';
 
 type Args<T extends RouteName> = RootStackParamList[T] extends undefined
@@ -19,25 +22,30 @@ export type Moves = {
 
 export function useMoves(): Moves {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const still = useReducedMotion();
   return useMemo<Moves>(
     () => ({
       push: (...args) => {
-        navigation.dispatch(StackActions.push(args[0], args[1]));
+        withPageTransition(
+          'forward',
+          () => navigation.dispatch(StackActions.push(args[0], args[1])),
+          still,
+        );
       },
       pop: () => {
         if (!navigation.canGoBack()) return;
-        navigation.dispatch(StackActions.pop());
+        withPageTransition('back', () => navigation.dispatch(StackActions.pop()), still);
       },
       replace: (...args) => {
         navigation.dispatch(StackActions.replace(args[0], args[1]));
       },
       popToFirst: () => {
-        navigation.dispatch(StackActions.popToTop());
+        withPageTransition('back', () => navigation.dispatch(StackActions.popToTop()), still);
       },
       resetTo: (route) => {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
       },
     }),
-    [navigation],
+    [navigation, still],
   );
 }

@@ -107,7 +107,9 @@ export function ScreenTitle({ focusOnMount = false, ...props }: ScreenTitleProps
 function focusTitle(node: Text | null) {
   if (!node) return;
   if (Platform.OS === 'web') {
-    (node as unknown as HTMLElement).focus();
+    // A title inside a scrolled list (a band that scrolls away on a short window) must not
+    // scroll the list back to it: a screen shown again is shown as it was left.
+    (node as unknown as HTMLElement).focus({ preventScroll: true });
     return;
   }
   // The Fabric-safe form of setAccessibilityFocus: it takes the view itself, not its tag.

@@ -1,46 +1,89 @@
-const { acceptTap, resetTapGuard } =
+const { acceptTap, registerControl, resetTapGuard } =
   jest.requireActual<typeof import('./tap_guard')>('./tap_guard');
 
-const A = { name: 'the control the burst began on' };
-const B = { name: 'another control' };
+type Box = { x: number; y: number; width: number; height: number };
 
-describe('one burst of taps, one control', () => {
+/** A tap area on screen at `box`, which a test may move; `forget()` unmounts it. */
+function control(name: string, box: Box | null) {
+  const self = { name, box, forget: () => {} };
+  self.forget = registerControl(self, () => self.box);
+  return self;
+}
+
+const CHIP = { y: 690, width: 80, height: 44 };
+
+describe('one burst of taps, one action', () => {
+  let forgets: (() => void)[] = [];
+  const on = (name: string, box: Box | null) => {
+    const c = control(name, box);
+    forgets.push(c.forget);
+    return c;
+  };
   beforeEach(() => {
     resetTapGuard();
     jest.useFakeTimers({ now: 0, doNotFake: [] });
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    forgets.forEach((forget) => forget());
+    forgets = [];
+    jest.useRealTimers();
+  });
 
-  // Each case: a first tap on A at (100, 700), then a tap `ms` later at (x, y) on `control`.
-  test.each([
-    ['the same control, same place, at once', A, 30, 100, 700, true],
-    ['another control that moved under the finger', B, 30, 100, 700, false],
-    ['another control a few points off', B, 60, 110, 712, false],
-    ['another control after the burst ended', B, 450, 100, 700, true],
-    ['another control elsewhere at once', B, 30, 200, 300, true],
-    ['another control pressed by a keyboard', B, 30, NaN, NaN, true],
-  ])('then %s is accepted: %p', (_what, control, ms, x, y, accepted) => {
-    expect(acceptTap(A, 100, 700)).toBe(true);
+  // A first tap on A near its right edge at (100, 700), then, `ms` later, a tap at (x, y) on a
+  // second control after `change` happened to it.
+  type Change = 'none' | 'moved' | 'mounted' | 'same control' | 'same control, once';
+  test.each<[string, Change, number, number, number, boolean]>([
+    ['the same control again: a repeat counts', 'same control', 150, 101, 701, true],
+    [
+      'the same page-turning control again: the same action',
+      'same control, once',
+      150,
+      101,
+      701,
+      false,
+    ],
+    ['the page-turning control once its turn is over', 'same control, once', 360, 101, 701, true],
+    ['the neighbour that was there, 16 points over', 'none', 150, 116, 700, true],
+    ['the neighbour that was there, at the same spot', 'none', 30, 100, 700, true],
+    ['a control that moved under the finger', 'moved', 30, 100, 700, false],
+    ['a control on a screen drawn since', 'mounted', 30, 100, 700, false],
+    ['a moved control after the burst ended', 'moved', 450, 100, 700, true],
+    ['a new control elsewhere at once', 'mounted', 30, 200, 300, true],
+    ['a new control pressed by a keyboard', 'mounted', 30, NaN, NaN, true],
+  ])('then %s: %p', (_what, change, ms, x, y, accepted) => {
+    const a = on('A', { x: 20, ...CHIP });
+    let b = on('B', { x: 108, ...CHIP });
+    const once = change === 'same control, once';
+    expect(acceptTap(a, 100, 700, { once })).toBe(true);
+    if (change === 'moved') b.box = { x: 108, y: 600, width: 80, height: 44 };
+    if (change === 'mounted') {
+      b.forget();
+      b = on('B, drawn since', { x: 60, ...CHIP });
+    }
     jest.advanceTimersByTime(ms);
-    expect(acceptTap(control, x, y)).toBe(accepted);
+    const target = change.startsWith('same control') ? a : b;
+    expect(acceptTap(target, x, y, { once })).toBe(accepted);
   });
 
-  test('a triple tap 150 ms apart stays one burst: the third tap on a new control is ignored', () => {
-    expect(acceptTap(A, 100, 700)).toBe(true);
-    jest.advanceTimersByTime(150);
-    expect(acceptTap(B, 101, 699)).toBe(false);
-    jest.advanceTimersByTime(150);
-    expect(acceptTap(B, 100, 701)).toBe(false);
-    // 300 ms after the first tap but 150 ms after the last: still the same burst.
-    jest.advanceTimersByTime(150);
-    expect(acceptTap(A, 100, 700)).toBe(true);
+  test('a control whose place cannot be read counts as still when it was there', () => {
+    const a = on('A', null);
+    const b = on('B', null);
+    expect(acceptTap(a, 100, 700)).toBe(true);
+    const late = on('drawn since', null);
+    jest.advanceTimersByTime(100);
+    expect(acceptTap(late, 100, 700)).toBe(false);
+    expect(acceptTap(b, 100, 700)).toBe(true);
   });
 
-  test('a pause ends the burst: the next tap begins a new one', () => {
-    acceptTap(A, 100, 700);
+  test('taps rejected keep the burst going; a pause ends it', () => {
+    const a = on('A', { x: 20, ...CHIP });
+    expect(acceptTap(a, 100, 700)).toBe(true);
+    const late = on('drawn since', { x: 20, ...CHIP });
+    for (let i = 0; i < 3; i += 1) {
+      jest.advanceTimersByTime(300);
+      expect(acceptTap(late, 100, 700)).toBe(false);
+    }
     jest.advanceTimersByTime(500);
-    expect(acceptTap(B, 100, 700)).toBe(true);
-    jest.advanceTimersByTime(30);
-    expect(acceptTap(A, 100, 700)).toBe(false);
+    expect(acceptTap(late, 100, 700)).toBe(true);
   });
 });

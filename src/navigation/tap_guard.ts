@@ -1,31 +1,84 @@
 /**
  * One burst of taps is one action. Taps that follow each other quickly at the same spot form a
- * burst; after its first tap the screen may change under the finger (a pushed screen, a list
- * whose next item moves up), so the rest of the burst acts only on the control it began on.
+ * burst. After its first tap the screen may change under the finger (a pushed screen, a list
+ * whose next item moves up): a later tap of the burst never acts on a control that was not on
+ * the screen when the burst began, nor on one that has moved since. A tap on another control that
+ * was already there, where it is now (the next chip or tab, a few points over), is a new action.
  * Phones and the web alike: a list that moves under a double tap moves on both.
  */
 const WINDOW_MS = 400;
 const RADIUS = 24;
+// A page-turning control takes a second tap this soon after the last as the same tap (a double
+// tap); one a person waits for the turn to end before giving is a new one.
+const DOUBLE_TAP_MS = 300;
+// A control that shifted by less than this has not moved from under the finger.
+const STILL = 1;
 
-type Burst = { x: number; y: number; last: number; control: object };
+type Box = { x: number; y: number; width: number; height: number };
+/** Where a control is drawn, or null where it cannot be told (a test renderer). */
+type Measure = () => Box | null;
 
+type Burst = {
+  x: number;
+  y: number;
+  last: number;
+  control: object;
+  /** Every control on screen as the burst began, and where it was drawn. */
+  before: Map<object, Box | null>;
+};
+
+const controls = new Map<object, Measure>();
 let burst: Burst | undefined;
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+/** Makes a mounted tap area known to the guard; returns what forgets it. */
+export function registerControl(control: object, measure: Measure): () => void {
+  controls.set(control, measure);
+  return () => {
+    if (controls.get(control) === measure) controls.delete(control);
+  };
+}
+
+function snapshot(): Map<object, Box | null> {
+  const boxes = new Map<object, Box | null>();
+  for (const [control, measure] of controls) boxes.set(control, measure());
+  return boxes;
+}
+
+function stayedPut(control: object, before: Map<object, Box | null>): boolean {
+  if (!before.has(control)) return false;
+  const then = before.get(control);
+  const now = controls.get(control)?.() ?? null;
+  if (!then || !now) return true;
+  return (
+    Math.abs(then.x - now.x) < STILL &&
+    Math.abs(then.y - now.y) < STILL &&
+    Math.abs(then.width - now.width) < STILL &&
+    Math.abs(then.height - now.height) < STILL
+  );
+}
+
+type TapOptions = {
+  /** A double tap on this same control is one action, not a repeat of it. */
+  once?: boolean;
+};
+
 /**
  * Called by every tap area before it acts, with an object that stands for that tap area; false
- * means the tap belongs to a burst that began on another control and is ignored.
+ * means the tap is part of a burst and must not act.
  */
-export function acceptTap(control: object, x: number, y: number): boolean {
+export function acceptTap(control: object, x: number, y: number, options: TapOptions = {}) {
   // A press from a keyboard or an assistive tool comes without a position: never part of a burst.
   if (!Number.isFinite(x) || !Number.isFinite(y)) return true;
   const at = clock();
   if (burst && at - burst.last < WINDOW_MS && Math.hypot(x - burst.x, y - burst.y) < RADIUS) {
+    const previous = burst.last;
     burst.last = at;
-    return burst.control === control;
+    if (burst.control === control) return !(options.once && at - previous < DOUBLE_TAP_MS);
+    if (!stayedPut(control, burst.before)) return false;
   }
-  burst = { x, y, last: at, control };
+  burst = { x, y, last: at, control, before: snapshot() };
   return true;
 }
 

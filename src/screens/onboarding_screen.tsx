@@ -18,7 +18,7 @@ import { Icon, type IconName } from '../components/icon';
 import { MainButton } from '../components/main_button';
 import { Tap } from '../components/tap';
 import { lerp, mixColors, tween } from '../lib/tween';
-import { useWindowSize } from '../lib/window_size';
+import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
 import {
   alpha,
@@ -93,9 +93,6 @@ function accentOf(p: Palette, accentColor: string): { fill: string; onDark: stri
  * wide (a phone turned, a low window); smaller where it is short and narrow.
  */
 type SlideFit = 'column' | 'row' | 'compact';
-
-// Below this window height the emblem, headline and text no longer fit one above the other.
-const SHORT_WINDOW = 560;
 
 export function slideFit(width: number, height: number): SlideFit {
   if (height >= SHORT_WINDOW) return 'column';
@@ -405,6 +402,9 @@ export function OnboardingScreen() {
             color={accent.fill}
             size="large"
             raised
+            // A quick second tap while the page turns is the same "Continue", not a skip past
+            // the next slide.
+            oncePerBurst
             onPress={_goToNext}
           />
           {_currentPage < LAST_PAGE ? (

@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { now } from '../../clock';
@@ -77,6 +77,16 @@ function _TimeBlock({ label, value, icon, p, styles }: TimeBlockProps) {
   );
 }
 
+// The widest tile text, "€150" in its small bold type, is 27 points at the ordinary size; the
+// tiles' text grows to one and a half times at most.
+const TILE_TEXT = 28;
+const TILE_TEXT_MAX = 1.5;
+
+/** The narrowest a duration tile may be at this text size: its text, padding and edge. */
+export function durationTileMinWidth(fontScale: number): number {
+  return Math.ceil(TILE_TEXT * Math.min(Math.max(fontScale, 1), TILE_TEXT_MAX)) + 8;
+}
+
 type CountBtnProps = {
   icon: IconName;
   label: string;
@@ -142,6 +152,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const moves = useMoves();
   const p = usePalette();
   const styles = useStyles();
+  const tileWidth = { minWidth: durationTileMinWidth(useWindowDimensions().fontScale) };
   const insets = useSafeAreaInsets();
   // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
   const [barHeight, setBarHeight] = useState(104);
@@ -209,7 +220,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         </Card>
 
         <_SectionTitle styles={styles} title="Duration" />
-        <View style={styles.tiles}>
+        <View style={styles.tiles} testID="duration-tiles">
           {DURATIONS.map((hours) => {
             const selected = hours === _hours;
             const price = money(pricePerHour * hours, currency);
@@ -218,7 +229,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
                 key={hours}
                 label={durationTileLabel(hours, price)}
                 accessibilityState={{ selected }}
-                style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
+                style={[styles.tile, tileWidth, selected ? styles.tileOn : styles.tileOff]}
                 onPress={() => {
                   setHours(hours);
                   redraw();
@@ -368,12 +379,12 @@ const useStyles = themedStyles(
       marginTop: 22,
       marginBottom: 10,
     },
-    // Five in a row; on a very narrow screen they wrap onto a second row rather than cut prices.
+    // Five in a row down to a 280-point screen; narrower (a browser at 200 %) they wrap onto a
+    // second row rather than cut prices.
     tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
     tile: {
       flexGrow: 1,
       flexBasis: 0,
-      minWidth: 54,
       minHeight: 58,
       paddingVertical: 8,
       borderRadius: 12,

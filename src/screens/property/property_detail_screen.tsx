@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -75,7 +75,8 @@ function _OverlayBtn({ icon, onTap, color, label, checked, p, styles }: OverlayB
       label={label}
       accessibilityState={checked === undefined ? undefined : { checked }}
       style={styles.overlayBtn}
-      rippleColor={alpha(p.white, 0x33)}
+      // A plain circle over the picture: no pressed highlight.
+      feedback={false}
       onPress={onTap}
     >
       <Icon name={icon} size={22} color={color} />
@@ -173,10 +174,25 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const property = findProperty(propertyId);
   const images = property.images;
 
+  const gallery = useRef<ScrollView>(null);
+  // The page shown, kept apart from the offset, which a change of width moves.
+  const shownImage = useRef(0);
+  const laidOutWidth = useRef(width);
+  // A turned phone or a resized window changes the page width: the picture shown stays shown.
+  useLayoutEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    gallery.current?.scrollTo({ x: shownImage.current * width, animated: false });
+  }, [width]);
+
   const onGalleryScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // An offset measured at another width (a resize under way) says nothing about the page.
+    if (layoutMeasurement?.width > 0 && Math.abs(layoutMeasurement.width - width) > 1) return;
     // The page changes at the halfway point, as the paging carousel does.
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const page = Math.round(contentOffset.x / width);
     const clamped = Math.min(Math.max(page, 0), Math.max(images.length - 1, 0));
+    shownImage.current = clamped;
     if (clamped !== _currentImage) setCurrentImage(clamped);
   };
 
@@ -226,6 +242,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       >
         <View style={styles.gallery}>
           <ScrollView
+            ref={gallery}
             horizontal
             pagingEnabled
             focusable

@@ -13,6 +13,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  type ViewStyle,
 } from 'react-native';
 
 import { initialWindowMetrics } from 'react-native-safe-area-context';
@@ -228,7 +229,7 @@ describe('ExploreScreen', () => {
 
 // The keyboard covers the bottom of the list; the browser moves its own page, phones do not.
 (Platform.OS === 'web' ? describe.skip : describe)('ExploreScreen with the keyboard up', () => {
-  // At the ordinary text size the header stays put and the list is the first scroll view.
+  // At the ordinary text size the header stays put above the list, in the first scroll view.
   const window = Dimensions.get('window');
   // The keyboard's top edge is measured against the root view, as the safe-area provider has it.
   const rootHeight = initialWindowMetrics!.frame.height;
@@ -238,7 +239,9 @@ describe('ExploreScreen', () => {
   test('the list gets room to scroll its last card above the keyboard, and gives it back', () => {
     renderApp({ route: 'MainTabs', signedIn: claire });
     const list = explore().UNSAFE_getAllByType(ScrollView)[0]!;
-    const bottomRoom = () => StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+    // The list's content follows the header band in the one scroll view.
+    const content = () => (list.props.children as { props: { style: ViewStyle } }[])[1]!;
+    const bottomRoom = () => StyleSheet.flatten(content().props.style).paddingBottom as number;
     const before = bottomRoom();
     const [show, hide] =
       Platform.OS === 'ios'

@@ -1,0 +1,166 @@
+// The default look of every screen of both roles at three phone sizes, compared picture by picture
+// with its reference in e2e/looks/. A changed reference is a changed look of the product: record
+// them again with `npm run e2e:record-looks` and look at every changed picture before committing.
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import pixelmatch from 'pixelmatch';
+import pngjs from 'pngjs';
+
+import { appTest, clickApart } from './harness.mjs';
+import { SCREENS, openListing, onTab, settle } from './screens.mjs';
+
+const { PNG } = pngjs;
+const here = path.dirname(fileURLToPath(import.meta.url));
+const LOOKS = path.join(here, 'looks');
+const RESULTS = path.join(here, '..', 'test-results', 'looks');
+const RECORD = process.env.E2E_RECORD_LOOKS === '1';
+
+// 14:30 local time on a weekday: the booking form's times and the confirmation's reference.
+const FIXED_TIME = new Date('2026-03-17T14:30:05.123').getTime();
+const SIZES = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+
+/** @type {Record<string, (page: import('playwright-core').Page) => Promise<void>>} */
+const byKey = Object.fromEntries(SCREENS.map((screen) => [screen.key, screen.visit]));
+
+/** The screens pictured: a key for the file name and the steps from a fresh app. */
+/** @type {Array<[string, (page: import('playwright-core').Page) => Promise<void>]>} */
+const PICTURED = [
+  ...['tour-1', 'tour-2', 'tour-3', 'roles', 'sign-in-traveller', 'sign-in-host'].map(
+    (key) =>
+      /** @type {[string, (page: import('playwright-core').Page) => Promise<void>]} */ ([
+        key,
+        byKey[key],
+      ]),
+  ),
+  ['explore', byKey['traveller-Explore']],
+  [
+    'explore-search',
+    async (page) => {
+      await onTab(page, 'traveller');
+      const field = page.getByPlaceholder('Search hotels, lounges...');
+      await field.click();
+      await field.pressSequentially('CDG');
+      await page.getByText('3 places found', { exact: true }).waitFor();
+    },
+  ],
+  ['listing', openListing],
+  [
+    'listing-scrolled',
+    async (page) => {
+      await openListing(page);
+      await page.getByText(/^Reviews \(/).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    },
+  ],
+  ['booking-form', byKey['form']],
+  ['confirmation', byKey['confirmation']],
+  ['bookings', byKey['traveller-Bookings']],
+  ['traveller-profile', byKey['traveller-Profile']],
+  ['dashboard', byKey['host-Dashboard']],
+  ['my-properties', byKey['host-Properties']],
+  ['requests', byKey['host-Requests']],
+  [
+    'requests-answered',
+    async (page) => {
+      await onTab(page, 'host', 'Requests');
+      const tab = page.getByTestId('tab-Requests');
+      await clickApart(page, tab.getByRole('button', { name: 'Confirm Claire Vidal' }));
+      await tab.getByText('1 pending review', { exact: true }).waitFor();
+    },
+  ],
+  ['host-profile', byKey['host-Profile']],
+];
+
+/** At rest for a picture: every picture drawn, nothing moving, no scroll bars, no caret. */
+async function still(page) {
+  await page.addStyleTag({
+    content:
+      '*::-webkit-scrollbar { display: none !important } * { caret-color: transparent !important }',
+  });
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await settle(page);
+  // Every drawn box at rest, not only the controls: page dots and tints are eased by script.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = '';
+        let calm = 0;
+        const started = performance.now();
+        const frame = () => {
+          const now = [...document.body.querySelectorAll('*')]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              const style = getComputedStyle(el);
+              return `${r.x},${r.y},${r.width},${r.height},${style.opacity},${style.backgroundColor},${style.borderColor}`;
+            })
+            .join(';');
+          calm = now === last ? calm + 1 : 0;
+          last = now;
+          if (calm >= 6 || performance.now() - started > 5_000) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** Compares the picture with its reference; writes the reference when recording. */
+function compare(name, picture) {
+  const file = path.join(LOOKS, `${name}.png`);
+  if (RECORD) {
+    mkdirSync(LOOKS, { recursive: true });
+    writeFileSync(file, picture);
+    return;
+  }
+  assert.ok(existsSync(file), `no reference ${path.relative(process.cwd(), file)}: record it`);
+  const [want, got] = [PNG.sync.read(readFileSync(file)), PNG.sync.read(picture)];
+  const sameSize = want.width === got.width && want.height === got.height;
+  let changed = -1;
+  if (sameSize) {
+    const diff = new PNG({ width: want.width, height: want.height });
+    // A small colour tolerance and antialiased edges aside, every pixel as recorded.
+    changed = pixelmatch(want.data, got.data, diff.data, want.width, want.height, {
+      threshold: 0.1,
+    });
+    if (changed === 0) return;
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(path.join(RESULTS, `${name}-diff.png`), PNG.sync.write(diff));
+  }
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(path.join(RESULTS, `${name}-actual.png`), picture);
+  assert.fail(
+    sameSize
+      ? `${name}: ${changed} pixels differ from the reference (diff in test-results/looks/)`
+      : `${name}: ${got.width}×${got.height}, the reference ${want.width}×${want.height}`,
+  );
+}
+
+describe('the default look of every screen', { concurrency: 4 }, () => {
+  for (const viewport of SIZES) {
+    for (const [key, visit] of PICTURED) {
+      const name = `${key}-${viewport.width}`;
+      appTest(
+        name,
+        async ({ page }) => {
+          await visit(page);
+          await still(page);
+          const picture = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+          compare(name, picture);
+        },
+        { viewport, deviceScaleFactor: 1, fixedTime: FIXED_TIME },
+      );
+    }
+  }
+});

@@ -1,0 +1,146 @@
+// The window changing under a person at work: a phone browser's keyboard shortening the visible
+// page by its height, and the phone turned a quarter. Focus, typed text, scroll and the page shown
+// all survive; and a screen shown again is shown as it was left.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, clickApart, listingCard, signInAs, swipe } from './harness.mjs';
+import { onTab, openListing, settle } from './screens.mjs';
+
+const KEYBOARD = 300;
+const PHONE = { width: 390, height: 844 };
+
+const CHANGES = [
+  ['a keyboard opens', { width: PHONE.width, height: PHONE.height - KEYBOARD }],
+  ['the phone turns', { width: PHONE.height, height: PHONE.width }],
+];
+
+/** The scroll offset of the scroll view that holds `testId`'s element. */
+const scrollOf = (page, testId) =>
+  page.getByTestId(testId).evaluate((el) => {
+    for (let at = el; at; at = at.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(at).overflowY) && at.scrollHeight > at.clientHeight)
+        return at.scrollTop;
+    }
+    return null;
+  });
+
+const focused = (page) =>
+  page.evaluate(() => ({
+    tag: document.activeElement?.tagName,
+    label: document.activeElement?.getAttribute('aria-label') ?? null,
+    value: /** @type {HTMLInputElement | null} */ (document.activeElement)?.value ?? null,
+  }));
+
+const SITUATIONS = [
+  {
+    name: 'typing in the Explore search',
+    start: async (page) => {
+      await onTab(page, 'traveller');
+      const field = page.getByPlaceholder('Search hotels, lounges...');
+      await field.click();
+      await field.pressSequentially('ga');
+      return async (round) => {
+        assert.deepEqual(await focused(page), {
+          tag: 'INPUT',
+          label: 'Search hotels, lounges...',
+          value: `ga${'r'.repeat(round)}`,
+        });
+        await page.keyboard.type('r');
+        assert.equal(await field.inputValue(), `ga${'r'.repeat(round + 1)}`);
+      };
+    },
+  },
+  {
+    name: 'typing in the sign-in form',
+    start: async (page) => {
+      await clickApart(page, page.getByRole('button', { name: 'Skip tour' }));
+      await clickApart(page, page.getByRole('button', { name: /^I'm a Traveller, / }));
+      const field = page.getByLabel('Email address');
+      await field.click();
+      await field.pressSequentially('claire@');
+      return async (round) => {
+        assert.deepEqual(await focused(page), {
+          tag: 'INPUT',
+          label: 'Email address',
+          value: `claire@${'x'.repeat(round)}`,
+        });
+        await page.keyboard.type('x');
+      };
+    },
+  },
+  {
+    name: 'a scrolled Explore list',
+    start: async (page) => {
+      await onTab(page, 'traveller');
+      await page
+        .getByRole('button', { name: listingCard('City Nap Hub') })
+        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await settle(page);
+      const at = await scrollOf(page, 'type-chips');
+      assert.ok(at > 200, `the list is scrolled: ${at}`);
+      return async () => assert.equal(await scrollOf(page, 'type-chips'), at);
+    },
+  },
+  {
+    name: 'the gallery on its third photo',
+    start: async (page) => {
+      await openListing(page);
+      const box = await page.getByTestId('gallery').boundingBox();
+      for (const dot of [1, 2]) {
+        const y = box.y + box.height / 2;
+        await swipe(page, { fromX: box.width - 40, toX: 40, y });
+        await page.getByTestId(`gallery-dot-${dot}-current`).waitFor({ timeout: 3_000 });
+      }
+      // The swipe's page snapped into place.
+      await page.waitForFunction(
+        (el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1,
+        await page.getByTestId('gallery').elementHandle(),
+      );
+      return async () => {
+        await page.getByTestId('gallery-dot-2-current').waitFor({ timeout: 3_000 });
+        const { left, width } = await page
+          .getByTestId('gallery')
+          .evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+        assert.ok(Math.abs(left - 2 * width) < 1, `the third photo fills the page: ${left}`);
+      };
+    },
+  },
+];
+
+describe('the window changes while in use', () => {
+  for (const situation of SITUATIONS) {
+    for (const [change, size] of CHANGES) {
+      appTest(`${situation.name}: ${change}, then back`, async ({ page }) => {
+        const survives = await situation.start(page);
+        await page.setViewportSize(size);
+        await settle(page);
+        await survives(0);
+        await page.setViewportSize(PHONE);
+        await settle(page);
+        await survives(1);
+      });
+    }
+  }
+});
+
+describe('back to Explore', () => {
+  for (const viewport of [{ width: 375, height: 548 }, { width: 360, height: 559 }, PHONE]) {
+    appTest(
+      `at ${viewport.width}×${viewport.height} the list is where it was left`,
+      async ({ page }) => {
+        await signInAs(page, 'traveller');
+        const card = page.getByRole('button', { name: listingCard('City Nap Hub') });
+        await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await settle(page);
+        const at = await scrollOf(page, 'type-chips');
+        await clickApart(page, card);
+        await clickApart(page, page.getByRole('button', { name: 'Back', exact: true }));
+        await card.waitFor();
+        await settle(page);
+        assert.equal(await scrollOf(page, 'type-chips'), at);
+      },
+      { viewport },
+    );
+  }
+});
