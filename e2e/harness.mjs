@@ -85,7 +85,9 @@ after(async () => {
 /**
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
- * `fallback` serves it as `npm run web` does (see baseUrl). Returns the page and `problems()`,
+ * `fallback` serves it as `npm run web` does (see baseUrl); `beforeLoad(page)` runs before the
+ * page is opened (routes, a slower profile) and `waitUntil` is where opening it stops waiting.
+ * Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
  * page errors).
  */
@@ -95,6 +97,8 @@ export async function openApp({
   viewport = VIEWPORT,
   imageDelayMs = 0,
   fallback = false,
+  beforeLoad,
+  waitUntil = 'load',
 } = {}) {
   const origin = await baseUrl({ fallback });
   const context = await (
@@ -160,7 +164,8 @@ export async function openApp({
   });
   page.on('pageerror', (error) => pageErrors.push(`page error: ${error.stack ?? error.message}`));
 
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  if (beforeLoad) await beforeLoad(page);
+  await page.goto(`${origin}/`, { waitUntil });
 
   return {
     page,
@@ -213,6 +218,23 @@ export function appTest(name, body, options = {}) {
       await app.close();
     }
   });
+}
+
+/**
+ * A mid-range phone: the main thread four times slower through Chromium's CPU throttling, and a
+ * slow mobile network (150 ms round trips, 1.6 Mbps down, 750 kbps up). Returns the CDP session.
+ */
+export async function phoneProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  return cdp;
 }
 
 const lastTaps = new WeakMap();
