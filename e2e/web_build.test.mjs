@@ -1,6 +1,6 @@
 // The finishing steps of the web build, on small inputs and on the export they finished.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -94,5 +94,20 @@ describe('the finished export', () => {
     assert.match(halves[0], /__METRO_GLOBAL_PREFIX__/);
     assert.doesNotMatch(halves[0], /^__r\(/m);
     assert.match(halves[1], /^__r\(\d+\);$/m);
+  });
+
+  test('leaves the rest of the app, loaded in the background, to compile lazily', () => {
+    const dir = path.join(DIST, '_expo/static/js/web');
+    const rest = readdirSync(dir).filter(
+      (name) => name.endsWith('.js') && !name.startsWith('index-'),
+    );
+    assert.ok(rest.length > 0, 'the export has a background chunk');
+    for (const name of rest) {
+      const code = readFileSync(path.join(dir, name), 'utf8');
+      assert.ok(
+        !code.startsWith('//# allFunctionsCalledOnLoad'),
+        `${name} carries no compile hint`,
+      );
+    }
   });
 });

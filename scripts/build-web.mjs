@@ -19,7 +19,9 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 const FINISHING_STEPS = [
   prerender,
   splitEntryScript,
-  compileHints(),
+  // Only the first screen's scripts: compiling the whole background chunk eagerly at prefetch cost
+  // heap and a phone's slow cores for code most visits never run.
+  compileHints((name) => name.startsWith('index-')),
   precompress,
   // Last: the offline worker lists every file the steps before it left.
   writeServiceWorker,
