@@ -67,6 +67,28 @@ describe('the prerendered first screen in the page', () => {
     assert.equal(html.match(/<\/style>/g)?.length, 1);
   });
 
+  test('the early-tap script and the first frame rules come before the app is told to hydrate', () => {
+    const html = withFirstScreen(
+      page,
+      { html: '', title: 'T', styleId: 's', css: '', firstFrameCss: 'a{content:"</style>"}' },
+      'x="</script>"',
+    );
+    assert.equal(html.match(/<\/style>/g)?.length, 2);
+    assert.equal(html.match(/<\/script>/g)?.length, 2);
+    const order = [
+      '<style id="s">',
+      'content:',
+      'data-early-press',
+      'x="',
+      '__EXPO_ROUTER_HYDRATE__',
+    ];
+    const at = order.map((text) => html.indexOf(text));
+    assert.ok(
+      at.every((i, n) => i > (n === 0 ? -1 : at[n - 1])),
+      `in order: ${at}`,
+    );
+  });
+
   test('a page without an empty root is refused', () => {
     assert.throws(
       () =>

@@ -77,15 +77,21 @@ export async function renderFirstScreen() {
 }
 
 /** Writes `screen` (from renderFirstScreen) into the page `html`; throws if the page is not Expo's. */
-export function withFirstScreen(html, { html: markup, title, styleId, css }, earlyTaps = '') {
+export function withFirstScreen(
+  html,
+  { html: markup, title, styleId, css, firstFrameCss = '' },
+  earlyTaps = '',
+) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) {
     throw new Error('index.html has no empty <div id="root"> to draw the first screen into');
   }
   const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const extra = `${firstFrameCss}${earlyTaps ? EARLY_PRESS_CSS : ''}`;
   const head = [
     `<style id="${styleId}">${css.replaceAll('</', '<\\/')}</style>`,
-    earlyTaps && `<style>${EARLY_PRESS_CSS}</style>`,
+    // Apart from react-native-web's own sheet, which it reads back when it takes the page over.
+    extra && `<style>${extra.replaceAll('</', '<\\/')}</style>`,
     // Before any other script: a tap on the drawn screen is kept from its first paint on.
     earlyTaps && `<script>${earlyTaps.replaceAll('</', '<\\/')}</script>`,
     // Read by Expo's registerRootComponent: take the markup over rather than draw it anew.
