@@ -18,20 +18,26 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, webExportEnv } from './build-web.mjs';
+import { precompress } from './precompress.mjs';
 import { PROJECT_ROOT, startServer } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
 const args = new Set(process.argv.slice(2));
-const LOADS = Number(process.env.BENCH_LOADS ?? 15);
-const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
-const SKIPS = Number(process.env.BENCH_SKIPS ?? 30);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 5);
+// `--quick`: fewer repeats of everything, for a first look in a few minutes.
+const QUICK = args.has('--quick');
+const LOADS = Number(process.env.BENCH_LOADS ?? (QUICK ? 5 : 15));
+const EVENTS = Number(process.env.BENCH_EVENTS ?? (QUICK ? 20 : 50));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (QUICK ? 20 : 100));
+const SKIPS = Number(process.env.BENCH_SKIPS ?? (QUICK ? 10 : 30));
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? (QUICK ? 1 : 3));
+// Lighthouse's simulated throttling models a slow phone from an unthrottled trace; applied
+// (devtools) throttling slows the page itself, which shows what the take-over blocks.
+const LIGHTHOUSE_THROTTLING = ['simulate', 'devtools'];
 // How long a person looks at the first slide before tapping "Skip tour".
 const READING_MS = 2000;
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'loads,interactions,memory,lighthouse').split(','),
+  (process.env.BENCH_PARTS ?? 'loads,taps,interactions,memory,lighthouse').split(','),
 );
 
 const OUT = path.join(PROJECT_ROOT, 'bench', 'out');
@@ -97,7 +103,8 @@ async function exportWeb(app) {
       [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', app.root],
       {
         cwd: app.project,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        // Built like for like: the same export flags (tree shaking, minifier) as the app.
+        env: webExportEnv(),
         encoding: 'utf8',
       },
     );
@@ -107,6 +114,8 @@ async function exportWeb(app) {
         `expo export of ${app.title} failed (exit ${result.status ?? result.signal})`,
       );
     }
+    // Served as the app is: the same precompressed files at the same brotli quality.
+    await precompress(app.root);
   }
   log(`built ${app.title} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -356,6 +365,18 @@ async function coldLoad(browser, origin, app) {
   });
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   const firstFrame = await page.evaluate(() => window.__bench.firstFrame);
+  // The paint itself, from the browser's paint timing, not the frame that put it in the DOM.
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (read() !== undefined) return resolve(read());
+        new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
+          type: 'paint',
+          buffered: true,
+        });
+      }),
+  );
   const interactive = app.interactive
     ? await page.evaluate(() => window.__bench.interactive)
     : null;
@@ -378,7 +399,7 @@ async function coldLoad(browser, origin, app) {
   }
   await context.close();
   if (stray.length > 0) throw new Error(`${app.title} asked other hosts: ${stray.join(', ')}`);
-  return { firstFrame, interactive, files };
+  return { firstFrame, paint, interactive, files };
 }
 
 const sizesOf = (files) => {
@@ -406,6 +427,7 @@ async function measureLoads(browser, servers) {
           ...sizesOf(files.first),
           later: sizesOf(files.later),
           frames: loads.map((l) => l.firstFrame),
+          paints: loads.map((l) => l.paint),
           interactive: APPS[key].interactive ? loads.map((l) => l.interactive) : null,
         },
       ];
@@ -436,9 +458,17 @@ async function timed(page, kind, arg, input, act) {
 const waitGone = (page, screen) =>
   page.waitForFunction((s) => !window.__bench.shown(s), screen, { timeout: 10000 });
 
-async function measureInteractions(browser, origin) {
+/** Chromium's main thread slowed `rate` times (1: as the machine runs). */
+async function throttle(page, rate) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function measureInteractions(browser, origin, rate = 1) {
   const { context, stray } = await newContext(browser, origin);
   const page = await context.newPage();
+  await throttle(page, rate);
   await page.goto(`${origin}/`);
   await signInTraveller(page);
   const explore = page.getByTestId('tab-Explore');
@@ -494,17 +524,18 @@ async function measureInteractions(browser, origin) {
 
   await context.close();
   if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
-  log(`${EVENTS} events of each interaction done`);
-  results.skip = await measureSkips(browser, origin);
+  log(`${EVENTS} events of each interaction done at ${rate}× CPU`);
+  results.skip = await measureSkips(browser, origin, rate);
   return results;
 }
 
 /** "Skip tour" to the sign-in screen, each on a fresh load, after a person's look at the tour. */
-async function measureSkips(browser, origin) {
+async function measureSkips(browser, origin, rate) {
   const results = [];
   for (let i = 0; i < SKIPS; i += 1) {
     const { context, stray } = await newContext(browser, origin);
     const page = await context.newPage();
+    await throttle(page, rate);
     await page.goto(`${origin}/`);
     await page.waitForTimeout(READING_MS);
     const skip = page.getByRole('button', { name: 'Skip tour' });
@@ -516,6 +547,118 @@ async function measureSkips(browser, origin) {
   }
   log(`${SKIPS} "Skip tour" taps done`);
   return results;
+}
+
+// The phone-like profile of the first taps: main thread 4× slower, a slow mobile network.
+const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+const TAP_EVERY_MS = 20;
+
+async function phoneProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.latency,
+    downloadThroughput: PHONE.down,
+    uploadThroughput: PHONE.up,
+  });
+  return cdp;
+}
+
+// In the page before its scripts: every trusted click's time, and when the carousel first moved.
+function recordTaps() {
+  window.__taps = { clicks: [], replayed: false, actedAt: null };
+  addEventListener(
+    'click',
+    (event) => {
+      if (event.isTrusted) window.__taps.clicks.push(event.timeStamp);
+      else window.__taps.replayed = true;
+    },
+    true,
+  );
+  const watch = () => {
+    const carousel = document.querySelector('[data-testid="onboarding-carousel"]');
+    if (
+      carousel &&
+      (carousel.scrollLeft > 0 || getComputedStyle(carousel).scrollSnapType === 'none')
+    ) {
+      window.__taps.actedAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/**
+ * On the phone-like profile, real touch taps on "Continue" through the DevTools protocol every
+ * 20 ms from the moment it is in the page, until the tour pages: the time the finger landed for
+ * the first tap that acted, and how many taps landed before it and did nothing. The baseline's
+ * first paint on the same profile is the yardstick.
+ */
+async function measureFirstTaps(browser, servers) {
+  const taps = [];
+  const basePaints = [];
+  const paintOf = (page) =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          if (read() !== undefined) return resolve(read());
+          new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
+            type: 'paint',
+            buffered: true,
+          });
+        }),
+    );
+  for (let i = 0; i < LOADS; i += 1) {
+    {
+      const { context } = await newContext(browser, servers.baseline.url);
+      const page = await context.newPage();
+      await phoneProfile(page);
+      await page.goto(`${servers.baseline.url}/`, { waitUntil: 'commit' });
+      basePaints.push(await paintOf(page));
+      await context.close();
+    }
+    const { context, stray } = await newContext(browser, servers.staybird.url);
+    await context.addInitScript(recordTaps);
+    const page = await context.newPage();
+    const cdp = await phoneProfile(page);
+    await page.goto(`${servers.staybird.url}/`, { waitUntil: 'commit' });
+    const button = page.getByRole('button', { name: 'Continue', exact: true });
+    await button.waitFor({ timeout: 30000 });
+    const box = await button.boundingBox();
+    const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    let sent = 0;
+    for (;;) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ ...point, id: 1 }],
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      sent += 1;
+      const state = await page.evaluate(() => window.__taps);
+      if (state.actedAt !== null) {
+        // A kept tap acts as the first one; otherwise the last click before the carousel moved.
+        const before = state.clicks.filter((t) => t <= state.actedAt);
+        const acting = state.replayed ? 0 : before.length - 1;
+        taps.push({
+          landed: state.clicks[acting],
+          lost: acting,
+          sent,
+          paint: await paintOf(page),
+        });
+        break;
+      }
+      if (sent > 3000) throw new Error('no tap on "Continue" acted');
+      await page.waitForTimeout(TAP_EVERY_MS);
+    }
+    await context.close();
+    if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+  }
+  log(`${LOADS} loads tapped on the phone-like profile`);
+  return { taps, basePaints };
 }
 
 async function measureMemory(browser, origin) {
@@ -599,31 +742,39 @@ async function measureLighthouse(executablePath, url) {
       });
       child.once('exit', (code) => reject(new Error(`Chromium exited (${code}): ${seen}`)));
     });
-    const runs = Object.fromEntries(Object.keys(url).map((key) => [key, []]));
+    const runs = Object.fromEntries(
+      LIGHTHOUSE_THROTTLING.map((method) => [
+        method,
+        Object.fromEntries(Object.keys(url).map((key) => [key, []])),
+      ]),
+    );
     // The apps take turns, so that a busy moment of the machine hits both alike.
     for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
-      for (const [key, target] of Object.entries(url)) {
-        const result = await lighthouse(target, {
-          port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-          formFactor: 'mobile',
-        });
-        const { categories, audits, runtimeError } = result.lhr;
-        if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
-        // This browser has no stand-ins for the image hosts: the tour must not need them.
-        const origin = new URL(target).origin;
-        const foreign = (audits['network-requests']?.details?.items ?? [])
-          .map((item) => item.url)
-          .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
-        if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);
-        runs[key].push({
-          score: categories.performance.score,
-          lcp: audits['largest-contentful-paint'].numericValue,
-          tbt: audits['total-blocking-time'].numericValue,
-          cls: audits['cumulative-layout-shift'].numericValue,
-        });
+      for (const method of LIGHTHOUSE_THROTTLING) {
+        for (const [key, target] of Object.entries(url)) {
+          const result = await lighthouse(target, {
+            port,
+            throttlingMethod: method,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance'],
+            formFactor: 'mobile',
+          });
+          const { categories, audits, runtimeError } = result.lhr;
+          if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
+          // This browser has no stand-ins for the image hosts: the tour must not need them.
+          const origin = new URL(target).origin;
+          const foreign = (audits['network-requests']?.details?.items ?? [])
+            .map((item) => item.url)
+            .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
+          if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);
+          runs[method][key].push({
+            score: categories.performance.score,
+            lcp: audits['largest-contentful-paint'].numericValue,
+            tbt: audits['total-blocking-time'].numericValue,
+            cls: audits['cumulative-layout-shift'].numericValue,
+          });
+        }
       }
     }
     log('Lighthouse done');
@@ -668,7 +819,7 @@ function offlineWorkerRow(root) {
   ];
 }
 
-function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
+function table({ loads, firstTaps, interactions, memory, lh, chromiumVersion, seconds, load }) {
   const rows = [['Measure', 'Staybird', 'Baseline', 'Staybird / baseline']];
   if (loads) {
     const s = loads.staybird;
@@ -697,16 +848,22 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
         '—',
       ],
       [
-        `Navigation start → first frame of the tour (paint), median of ${LOADS} cold loads (min–max)`,
+        `Navigation start → first contentful paint (paint timing), median of ${LOADS} cold loads (min–max)`,
+        spread(s.paints),
+        spread(b.paints),
+        ratio(median(s.paints), median(b.paints)),
+      ],
+      [
+        `Navigation start → the animation frame with the first screen in the DOM (DOM frame, before its paint), median of ${LOADS} (min–max)`,
         spread(s.frames),
         spread(b.frames),
         ratio(median(s.frames), baseFrame),
       ],
       [
-        `Navigation start → a click on "Continue" acts (interactive), median of ${LOADS} (min–max); ratio to the baseline's first frame`,
+        `Navigation start → a synthetic click on "Continue" acts (React has taken over), median of ${LOADS} (min–max); ratio to the baseline's first paint`,
         spread(s.interactive),
         '—',
-        ratio(median(s.interactive), baseFrame),
+        ratio(median(s.interactive), median(b.paints)),
       ],
     );
   }
@@ -718,11 +875,35 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
     duration: 'Duration tile → new total',
     skip: `"Skip tour" → sign-in screen, ${READING_MS / 1000} s after a fresh load`,
   };
-  if (interactions) {
+  if (firstTaps) {
+    const { taps, basePaints } = firstTaps;
+    const base = median(basePaints);
+    rows.push(
+      [
+        `Phone-like profile (4× CPU, 150 ms RTT, 1.6 Mbps): first contentful paint, median of ${LOADS} (min–max)`,
+        spread(taps.map((t) => t.paint)),
+        spread(basePaints),
+        ratio(median(taps.map((t) => t.paint)), base),
+      ],
+      [
+        `Phone-like profile: real touch taps on "Continue" every ${TAP_EVERY_MS} ms; the first that acts landed at, median (min–max); ratio to the baseline's first paint`,
+        spread(taps.map((t) => t.landed)),
+        '—',
+        ratio(median(taps.map((t) => t.landed)), base),
+      ],
+      [
+        'Phone-like profile: taps lost before the first that acts, most in one load',
+        `${Math.max(...taps.map((t) => t.lost))}`,
+        '—',
+        '—',
+      ],
+    );
+  }
+  for (const [rate, measured] of Object.entries(interactions ?? {})) {
     for (const [key, label] of Object.entries(names)) {
-      const values = interactions[key];
+      const values = measured[key];
       rows.push([
-        `${label}, median / p95 of ${values.length}`,
+        `${label}, ${rate}× CPU, median / p95 of ${values.length}`,
         `${ms(median(values))} / ${ms(percentile(values, 95))}`,
         '—',
         '—',
@@ -746,8 +927,9 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
       ],
     );
   }
-  if (lh) {
-    const of = (key, field) => lh[key].map((run) => run[field]);
+  for (const [method, runs] of Object.entries(lh ?? {})) {
+    const how = method === 'simulate' ? 'simulated throttling' : 'applied (devtools) throttling';
+    const of = (key, field) => runs[key].map((run) => run[field]);
     const scores = (key) => of(key, 'score').map((score) => Math.round(score * 100));
     const scoreText = (key) => {
       const all = scores(key);
@@ -759,18 +941,22 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
     ];
     rows.push(
       [
-        `Lighthouse mobile performance score (tour), median of ${LIGHTHOUSE_RUNS} runs each, taking turns (min–max)`,
+        `Lighthouse mobile performance score (tour), ${how}, median of ${LIGHTHOUSE_RUNS} runs each, taking turns (min–max)`,
         scoreText('staybird'),
         scoreText('baseline'),
         ratio(median(scores('staybird')), median(scores('baseline'))),
       ],
       [
-        'Lighthouse LCP, median',
+        `Lighthouse LCP, ${how}, median`,
         ...pair('lcp', ms),
         ratio(median(of('staybird', 'lcp')), median(of('baseline', 'lcp'))),
       ],
-      ['Lighthouse TBT, median', ...pair('tbt', ms), '—'],
-      ['Lighthouse CLS, median', ...pair('cls', (v) => v.toFixed(3)), '—'],
+      [
+        `Lighthouse TBT, ${how}, median`,
+        ...pair('tbt', ms),
+        `${ms(median(of('staybird', 'tbt')) - median(of('baseline', 'tbt')))} more`,
+      ],
+      [`Lighthouse CLS, ${how}, median`, ...pair('cls', (v) => v.toFixed(3)), '—'],
     );
   }
   const worker = offlineWorkerRow(APPS.staybird.root);
@@ -782,6 +968,9 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
   return [
     `Benchmark run ${when}: ${os.cpus().length} × ${cpu}, Node ${process.version}, Chromium ${chromiumVersion}, 390×844 touch viewport at 2× (${seconds} s in all).`,
     '',
+    // Other work on the machine moves the absolute times; the ratios hold better.
+    `Machine load (1, 5, 15 min averages): ${load.start.map((v) => v.toFixed(2)).join(', ')} at the start, ${load.end.map((v) => v.toFixed(2)).join(', ')} at the end.`,
+    '',
     ...md,
     '',
   ].join('\n');
@@ -789,6 +978,8 @@ function table({ loads, interactions, memory, lh, chromiumVersion, seconds }) {
 
 async function main() {
   const started = Date.now();
+  const loadAtStart = os.loadavg();
+  log(`machine load ${loadAtStart.map((v) => v.toFixed(2)).join(', ')}`);
   const executablePath = findChromium();
   if (!args.has('--no-build')) {
     for (const app of Object.values(APPS)) await exportWeb(app);
@@ -806,9 +997,11 @@ async function main() {
   try {
     const part = (name, run) => (PARTS.has(name) ? run() : null);
     const loads = await part('loads', () => measureLoads(browser, servers));
-    const interactions = await part('interactions', () =>
-      measureInteractions(browser, servers.staybird.url),
-    );
+    const firstTaps = await part('taps', () => measureFirstTaps(browser, servers));
+    const interactions = await part('interactions', async () => ({
+      1: await measureInteractions(browser, servers.staybird.url, 1),
+      4: await measureInteractions(browser, servers.staybird.url, 4),
+    }));
     const memory = await part('memory', () => measureMemory(browser, servers.staybird.url));
     const lh = await part('lighthouse', () =>
       measureLighthouse(executablePath, {
@@ -818,11 +1011,13 @@ async function main() {
     );
     const report = table({
       loads,
+      firstTaps,
       interactions,
       memory,
       lh,
       chromiumVersion: browser.version(),
       seconds: Math.round((Date.now() - started) / 1000),
+      load: { start: loadAtStart, end: os.loadavg() },
     });
     await mkdir(OUT, { recursive: true });
     await writeFile(path.join(OUT, 'latest.md'), report);

@@ -27,6 +27,19 @@ const FINISHING_STEPS = [
   writeServiceWorker,
 ];
 
+/** The environment of the web export: the benchmark builds its baseline with the same. */
+export function webExportEnv() {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: process.env.CI ?? '1',
+    // Drops the exports no module uses: smaller scripts for the web (phones build elsewhere).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+}
+
 /** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
 export async function buildWeb({ outputDir, quiet = false }) {
   const result = spawnSync(
@@ -41,15 +54,7 @@ export async function buildWeb({ outputDir, quiet = false }) {
     ],
     {
       cwd: PROJECT_ROOT,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: process.env.CI ?? '1',
-        // Drops the exports no module uses: smaller scripts for the web (phones build elsewhere).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
+      env: webExportEnv(),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       encoding: 'utf8',
     },
