@@ -1,6 +1,6 @@
 // The finishing steps of the web build, on small inputs and on the export they finished.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -106,30 +106,14 @@ describe('the finished export', () => {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 
-  test('loads the entry script as two halves, in order, each marked for eager compiling', () => {
+  test('loads the entry script as two halves, in order', () => {
     assert.equal(entry.length, 2);
     assert.match(entry[0], /-1\.js$/);
     assert.match(entry[1], /-2\.js$/);
     const halves = entry.map((src) => readFileSync(path.join(DIST, src), 'utf8'));
-    for (const half of halves) assert.ok(half.startsWith('//# allFunctionsCalledOnLoad\n'));
     // The first half sets up Metro's module system; the second runs the entry.
     assert.match(halves[0], /__METRO_GLOBAL_PREFIX__/);
     assert.doesNotMatch(halves[0], /^__r\(/m);
     assert.match(halves[1], /^__r\(\d+\);$/m);
-  });
-
-  test('leaves the rest of the app, loaded in the background, to compile lazily', () => {
-    const dir = path.join(DIST, '_expo/static/js/web');
-    const rest = readdirSync(dir).filter(
-      (name) => name.endsWith('.js') && !name.startsWith('index-'),
-    );
-    assert.ok(rest.length > 0, 'the export has a background chunk');
-    for (const name of rest) {
-      const code = readFileSync(path.join(dir, name), 'utf8');
-      assert.ok(
-        !code.startsWith('//# allFunctionsCalledOnLoad'),
-        `${name} carries no compile hint`,
-      );
-    }
   });
 });

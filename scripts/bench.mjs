@@ -7,7 +7,7 @@
 // BENCH_SKIPS, BENCH_ROUNDS and BENCH_LIGHTHOUSE change the sample sizes (15, 50, 30, 100, 5);
 // BENCH_PARTS picks some of loads,interactions,memory,lighthouse (all by default).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -39,6 +39,12 @@ const READING_MS = 2000;
 const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'loads,taps,interactions,memory,lighthouse').split(','),
 );
+
+// `BENCH_WITHOUT=splitEntryScript,writeServiceWorker`: Staybird built without those
+// finishing steps, to weigh what each buys. `BENCH_CORES=2`: Chromium held to two cores (taskset),
+// as a phone's few slow cores leave little room for work off the main thread.
+const WITHOUT = (process.env.BENCH_WITHOUT ?? '').split(',').filter(Boolean);
+const CORES = Number(process.env.BENCH_CORES ?? 0);
 
 const OUT = path.join(PROJECT_ROOT, 'bench', 'out');
 const BASELINE_DIR = path.join(PROJECT_ROOT, 'bench', 'baseline');
@@ -96,7 +102,7 @@ async function exportWeb(app) {
   const started = Date.now();
   if (app.project === PROJECT_ROOT) {
     // Staybird exactly as `npm run web` builds it, finishing steps included.
-    await buildWeb({ outputDir: app.root, quiet: true });
+    await buildWeb({ outputDir: app.root, quiet: true, without: WITHOUT });
   } else {
     const result = spawnSync(
       process.execPath,
@@ -363,7 +369,14 @@ async function coldLoad(browser, origin, app) {
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request);
   });
-  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const document = await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  // The first screen's scripts are the ones the page itself names; the rest of the app is fetched
+  // as soon as they run, so its time says nothing about which is which.
+  const named = new Set(
+    [...(await document.text()).matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+      (m) => new URL(m[1], `${origin}/`).href,
+    ),
+  );
   const firstFrame = await page.evaluate(() => window.__bench.firstFrame);
   // The paint itself, from the browser's paint timing, not the frame that put it in the DOM.
   const paint = await page.evaluate(
@@ -382,15 +395,13 @@ async function coldLoad(browser, origin, app) {
     : null;
   // Whatever the page fetches once it is up: the rest of the app, loaded in the background.
   await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const ready = timeOrigin + (interactive ?? firstFrame);
   const files = { first: [], later: [] };
   for (const request of scripts) {
     const response = await request.response();
     if (!response) continue;
     const body = await response.body();
     const sizes = await request.sizes();
-    files[request.timing().startTime <= ready ? 'first' : 'later'].push({
+    files[named.has(request.url()) ? 'first' : 'later'].push({
       url: request.url(),
       raw: body.length,
       gzip: gzipSync(body, { level: 9 }).length,
@@ -572,6 +583,8 @@ function recordTaps() {
   addEventListener(
     'click',
     (event) => {
+      const onButton = !!event.target?.closest?.('[aria-label="Continue"]');
+      if (!onButton) return;
       if (event.isTrusted) window.__taps.clicks.push(event.timeStamp);
       else window.__taps.replayed = true;
     },
@@ -612,6 +625,15 @@ async function measureFirstTaps(browser, servers) {
           });
         }),
     );
+  // Where "Continue" is: the same on every load, read once from a load not timed.
+  const point = await (async () => {
+    const { context } = await newContext(browser, servers.staybird.url);
+    const page = await context.newPage();
+    await page.goto(`${servers.staybird.url}/`);
+    const box = await page.getByRole('button', { name: 'Continue', exact: true }).boundingBox();
+    await context.close();
+    return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  })();
   for (let i = 0; i < LOADS; i += 1) {
     {
       const { context } = await newContext(browser, servers.baseline.url);
@@ -626,34 +648,27 @@ async function measureFirstTaps(browser, servers) {
     const page = await context.newPage();
     const cdp = await phoneProfile(page);
     await page.goto(`${servers.staybird.url}/`, { waitUntil: 'commit' });
-    const button = page.getByRole('button', { name: 'Continue', exact: true });
-    await button.waitFor({ timeout: 30000 });
-    const box = await button.boundingBox();
-    const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    // Taps from the first moment on, without asking the page anything (which would wait for its
+    // busy main thread), until the page says the tour has paged.
+    let acted = false;
+    const paged = page
+      .waitForFunction(() => window.__taps.actedAt !== null, null, { timeout: 60000, polling: 50 })
+      .finally(() => (acted = true));
     let sent = 0;
-    for (;;) {
+    while (!acted) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchStart',
         touchPoints: [{ ...point, id: 1 }],
       });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       sent += 1;
-      const state = await page.evaluate(() => window.__taps);
-      if (state.actedAt !== null) {
-        // A kept tap acts as the first one; otherwise the last click before the carousel moved.
-        const before = state.clicks.filter((t) => t <= state.actedAt);
-        const acting = state.replayed ? 0 : before.length - 1;
-        taps.push({
-          landed: state.clicks[acting],
-          lost: acting,
-          sent,
-          paint: await paintOf(page),
-        });
-        break;
-      }
-      if (sent > 3000) throw new Error('no tap on "Continue" acted');
-      await page.waitForTimeout(TAP_EVERY_MS);
+      await new Promise((resolve) => setTimeout(resolve, TAP_EVERY_MS));
     }
+    await paged;
+    const state = await page.evaluate(() => window.__taps);
+    // A kept tap acts as the first on the button; otherwise the last one before the tour paged.
+    const acting = state.replayed ? 0 : state.clicks.filter((t) => t <= state.actedAt).length - 1;
+    taps.push({ landed: state.clicks[acting], lost: acting, sent, paint: await paintOf(page) });
     await context.close();
     if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
   }
@@ -966,7 +981,7 @@ function table({ loads, firstTaps, interactions, memory, lh, chromiumVersion, se
   const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
   const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
   return [
-    `Benchmark run ${when}: ${os.cpus().length} × ${cpu}, Node ${process.version}, Chromium ${chromiumVersion}, 390×844 touch viewport at 2× (${seconds} s in all).`,
+    `Benchmark run ${when}: ${os.cpus().length} × ${cpu}${CORES ? `, Chromium held to ${CORES} cores` : ''}${WITHOUT.length ? `, Staybird built without ${WITHOUT.join(', ')}` : ''}, Node ${process.version}, Chromium ${chromiumVersion}, 390×844 touch viewport at 2× (${seconds} s in all).`,
     '',
     // Other work on the machine moves the absolute times; the ratios hold better.
     `Machine load (1, 5, 15 min averages): ${load.start.map((v) => v.toFixed(2)).join(', ')} at the start, ${load.end.map((v) => v.toFixed(2)).join(', ')} at the end.`,
@@ -976,11 +991,24 @@ function table({ loads, firstTaps, interactions, memory, lh, chromiumVersion, se
   ].join('\n');
 }
 
+/** The browser to run: `chromium` itself, or a wrapper that holds it to the first CORES cores. */
+async function chromiumOnCores(chromiumPath) {
+  if (!CORES) return chromiumPath;
+  const cores = Array.from({ length: CORES }, (_, i) => i).join(',');
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'staybird-bench-'));
+  const wrapper = path.join(dir, 'chromium');
+  await writeFile(wrapper, `#!/bin/sh\nexec taskset -c ${cores} "${chromiumPath}" "$@"\n`, {
+    mode: 0o755,
+  });
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return wrapper;
+}
+
 async function main() {
   const started = Date.now();
   const loadAtStart = os.loadavg();
   log(`machine load ${loadAtStart.map((v) => v.toFixed(2)).join(', ')}`);
-  const executablePath = findChromium();
+  const executablePath = await chromiumOnCores(findChromium());
   if (!args.has('--no-build')) {
     for (const app of Object.values(APPS)) await exportWeb(app);
   }

@@ -4,7 +4,6 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compileHints } from './compile-hints.mjs';
 import { writeServiceWorker } from './offline/build.mjs';
 import { precompress } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
@@ -19,9 +18,6 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 const FINISHING_STEPS = [
   prerender,
   splitEntryScript,
-  // Only the first screen's scripts: compiling the whole background chunk eagerly at prefetch cost
-  // heap and a phone's slow cores for code most visits never run.
-  compileHints((name) => name.startsWith('index-')),
   precompress,
   // Last: the offline worker lists every file the steps before it left.
   writeServiceWorker,
@@ -40,8 +36,11 @@ export function webExportEnv() {
   };
 }
 
-/** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
-export async function buildWeb({ outputDir, quiet = false }) {
+/**
+ * Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails.
+ * `without` names steps to leave out (the benchmark weighs what each buys).
+ */
+export async function buildWeb({ outputDir, quiet = false, without = [] }) {
   const result = spawnSync(
     process.execPath,
     [
@@ -63,7 +62,9 @@ export async function buildWeb({ outputDir, quiet = false }) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
-  for (const step of FINISHING_STEPS) await step(outputDir);
+  for (const step of FINISHING_STEPS) {
+    if (!without.includes(step.name)) await step(outputDir);
+  }
 }
 
 // `npm run export:web [DIR]`: the web build alone, into dist/ or DIR.

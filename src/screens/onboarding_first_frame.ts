@@ -38,7 +38,12 @@ export function tourFirstFrameCss(): string {
         height: s.discSmall,
         'border-radius': s.discSmall / 2,
       }),
-      rule(`${on} [data-tour="disc"] > *`, { 'font-size': s.iconSmall }),
+      rule(`${on} [data-tour="disc"] > *`, {
+        'font-size': s.iconSmall,
+        width: s.iconSmall,
+        height: s.iconSmall,
+        'line-height': s.iconSmall,
+      }),
     ].join('')}}`,
     `@media ${short} and ${wide}{${[
       rule(content, { 'flex-direction': 'row', gap: s.rowGap }),

@@ -200,6 +200,8 @@ const _SlideView = memo(function _SlideView({
               name={slide.icon}
               size={small ? TOUR_SIZES.iconSmall : TOUR_SIZES.icon}
               color={accent}
+              // A box of its own size, so nothing moves when the icon font arrives.
+              style={small ? styles.glyphSmall : styles.glyph}
             />
           </View>
         </View>
@@ -510,6 +512,18 @@ const useStyles = themedStyles(
       width: TOUR_SIZES.discSmall,
       height: TOUR_SIZES.discSmall,
       borderRadius: TOUR_SIZES.discSmall / 2,
+    },
+    glyph: {
+      width: TOUR_SIZES.icon,
+      height: TOUR_SIZES.icon,
+      lineHeight: TOUR_SIZES.icon,
+      textAlign: 'center',
+    },
+    glyphSmall: {
+      width: TOUR_SIZES.iconSmall,
+      height: TOUR_SIZES.iconSmall,
+      lineHeight: TOUR_SIZES.iconSmall,
+      textAlign: 'center',
     },
     textBelow: { alignSelf: 'stretch' },
     textBeside: { flexShrink: 1, maxWidth: TOUR_SIZES.textMaxWidth },
