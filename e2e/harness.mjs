@@ -112,10 +112,11 @@ after(async () => {
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
  * `fallback` serves it as `npm run web` does (see baseUrl); `fixedTime` stops the page's date and
- * time of day (`new Date()`) at that time. Returns the page and `problems()`,
+ * time of day (`new Date()`) at that time; `waitUntil` is where opening the page stops waiting.
+ * Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
  * page errors). `beforeLoad(page)` runs on the new page before it is opened.
- * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, deviceScaleFactor?: number, fixedTime?: Date | string | number, minimumFontSize?: number, beforeLoad?: (page: import('playwright-core').Page) => Promise<void> }} [options]
+ * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, deviceScaleFactor?: number, fixedTime?: Date | string | number, minimumFontSize?: number, beforeLoad?: (page: import('playwright-core').Page) => Promise<void>, waitUntil?: 'load' | 'domcontentloaded' | 'commit' | 'networkidle' }} [options]
  */
 export async function openApp({
   failing = [],
@@ -127,6 +128,7 @@ export async function openApp({
   beforeLoad = async () => {},
   deviceScaleFactor = 2,
   fixedTime,
+  waitUntil = 'load',
 } = {}) {
   const origin = await baseUrl({ fallback });
   const contextOptions = {
@@ -196,7 +198,7 @@ export async function openApp({
   }
 
   await beforeLoad(page);
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  await page.goto(`${origin}/`, { waitUntil });
 
   return {
     page,
@@ -249,6 +251,23 @@ export function appTest(name, body, options = {}) {
       await app.close();
     }
   });
+}
+
+/**
+ * A mid-range phone: the main thread four times slower through Chromium's CPU throttling, and a
+ * slow mobile network (150 ms round trips, 1.6 Mbps down, 750 kbps up). Returns the CDP session.
+ */
+export async function phoneProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  return cdp;
 }
 
 const lastTaps = new WeakMap();

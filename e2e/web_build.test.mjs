@@ -67,6 +67,28 @@ describe('the prerendered first screen in the page', () => {
     assert.equal(html.match(/<\/style>/g)?.length, 1);
   });
 
+  test('the early-tap script and the first frame rules come before the app is told to hydrate', () => {
+    const html = withFirstScreen(
+      page,
+      { html: '', title: 'T', styleId: 's', css: '', firstFrameCss: 'a{content:"</style>"}' },
+      'x="</script>"',
+    );
+    assert.equal(html.match(/<\/style>/g)?.length, 2);
+    assert.equal(html.match(/<\/script>/g)?.length, 2);
+    const order = [
+      '<style id="s">',
+      'content:',
+      'data-early-press',
+      'x="',
+      '__EXPO_ROUTER_HYDRATE__',
+    ];
+    const at = order.map((text) => html.indexOf(text));
+    assert.ok(
+      at.every((i, n) => i > (n === 0 ? -1 : at[n - 1])),
+      `in order: ${at}`,
+    );
+  });
+
   test('a page without an empty root is refused', () => {
     assert.throws(
       () =>
@@ -85,12 +107,11 @@ describe('the finished export', () => {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 
-  test('loads the entry script as two halves, in order, each marked for eager compiling', () => {
+  test('loads the entry script as two halves, in order', () => {
     assert.equal(entry.length, 2);
     assert.match(entry[0], /-1\.js$/);
     assert.match(entry[1], /-2\.js$/);
     const halves = entry.map((src) => readFileSync(path.join(DIST, src), 'utf8'));
-    for (const half of halves) assert.ok(half.startsWith('//# allFunctionsCalledOnLoad\n'));
     // The first half sets up Metro's module system; the second runs the entry.
     assert.match(halves[0], /__METRO_GLOBAL_PREFIX__/);
     assert.doesNotMatch(halves[0], /^__r\(/m);

@@ -5,10 +5,10 @@
 //
 // Options: --no-build reuses bench/out/staybird and bench/out/baseline. BENCH_LOADS, BENCH_EVENTS,
 // BENCH_SKIPS, BENCH_ROUNDS and BENCH_LIGHTHOUSE change the sample sizes (15, 50, 30, 100, 5);
-// BENCH_PARTS picks some of loads,interactions,memory,lighthouse,phone (all by default); phone
+// BENCH_PARTS picks some of loads,taps,interactions,memory,lighthouse,phone (all by default); phone
 // builds the iOS and Android Hermes bundles of both apps.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -19,22 +19,35 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, webExportEnv } from './build-web.mjs';
 import { BASELINE_ROOT, exportPhoneBundle } from './phone-bundle.mjs';
+import { precompress } from './precompress.mjs';
 import { PROJECT_ROOT, startServer } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
 const args = new Set(process.argv.slice(2));
-const LOADS = Number(process.env.BENCH_LOADS ?? 15);
-const EVENTS = Number(process.env.BENCH_EVENTS ?? 50);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
-const SKIPS = Number(process.env.BENCH_SKIPS ?? 30);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 5);
+// `--quick`: fewer repeats of everything, for a first look in a few minutes.
+const QUICK = args.has('--quick');
+const LOADS = Number(process.env.BENCH_LOADS ?? (QUICK ? 5 : 15));
+const EVENTS = Number(process.env.BENCH_EVENTS ?? (QUICK ? 20 : 50));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (QUICK ? 20 : 100));
+const SKIPS = Number(process.env.BENCH_SKIPS ?? (QUICK ? 10 : 30));
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? (QUICK ? 1 : 3));
+// Lighthouse's simulated throttling models a slow phone from an unthrottled trace; applied
+// (devtools) throttling slows the page itself, which shows what the take-over blocks.
+/** @type {Array<'simulate' | 'devtools'>} */
+const LIGHTHOUSE_THROTTLING = ['simulate', 'devtools'];
 // How long a person looks at the first slide before tapping "Skip tour".
 const READING_MS = 2000;
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'loads,interactions,memory,lighthouse,phone').split(','),
+  (process.env.BENCH_PARTS ?? 'loads,taps,interactions,memory,lighthouse,phone').split(','),
 );
+
+// `BENCH_WITHOUT=splitEntryScript,writeServiceWorker`: Staybird built without those
+// finishing steps, to weigh what each buys. `BENCH_CORES=2`: Chromium held to two cores (taskset),
+// as a phone's few slow cores leave little room for work off the main thread.
+const WITHOUT = (process.env.BENCH_WITHOUT ?? '').split(',').filter(Boolean);
+const CORES = Number(process.env.BENCH_CORES ?? 0);
 
 const OUT = path.join(PROJECT_ROOT, 'bench', 'out');
 const BASELINE_DIR = path.join(PROJECT_ROOT, 'bench', 'baseline');
@@ -92,14 +105,15 @@ async function exportWeb(app) {
   const started = Date.now();
   if (app.project === PROJECT_ROOT) {
     // Staybird exactly as `npm run web` builds it, finishing steps included.
-    await buildWeb({ outputDir: app.root, quiet: true });
+    await buildWeb({ outputDir: app.root, quiet: true, without: WITHOUT });
   } else {
     const result = spawnSync(
       process.execPath,
       [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', app.root],
       {
         cwd: app.project,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        // Built like for like: the same export flags (tree shaking, minifier) as the app.
+        env: webExportEnv(),
         encoding: 'utf8',
       },
     );
@@ -109,6 +123,8 @@ async function exportWeb(app) {
         `expo export of ${app.title} failed (exit ${result.status ?? result.signal})`,
       );
     }
+    // Served as the app is: the same precompressed files at the same brotli quality.
+    await precompress(app.root);
   }
   log(`built ${app.title} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -358,22 +374,39 @@ async function coldLoad(browser, origin, app) {
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request);
   });
-  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const document = await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  // The first screen's scripts are the ones the page itself names; the rest of the app is fetched
+  // as soon as they run, so its time says nothing about which is which.
+  const named = new Set(
+    [...(await document.text()).matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+      (m) => new URL(m[1], `${origin}/`).href,
+    ),
+  );
   const firstFrame = await page.evaluate(() => window.__bench.firstFrame);
+  // The paint itself, from the browser's paint timing, not the frame that put it in the DOM.
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (read() !== undefined) return resolve(read());
+        new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
+          type: 'paint',
+          buffered: true,
+        });
+      }),
+  );
   const interactive = app.interactive
     ? await page.evaluate(() => window.__bench.interactive)
     : null;
   // Whatever the page fetches once it is up: the rest of the app, loaded in the background.
   await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const ready = timeOrigin + (interactive ?? firstFrame);
   const files = { first: [], later: [] };
   for (const request of scripts) {
     const response = await request.response();
     if (!response) continue;
     const body = await response.body();
     const sizes = await request.sizes();
-    files[request.timing().startTime <= ready ? 'first' : 'later'].push({
+    files[named.has(request.url()) ? 'first' : 'later'].push({
       url: request.url(),
       raw: body.length,
       gzip: gzipSync(body, { level: 9 }).length,
@@ -382,7 +415,7 @@ async function coldLoad(browser, origin, app) {
   }
   await context.close();
   if (stray.length > 0) throw new Error(`${app.title} asked other hosts: ${stray.join(', ')}`);
-  return { firstFrame, interactive, files };
+  return { firstFrame, paint, interactive, files };
 }
 
 const sizesOf = (files) => {
@@ -410,6 +443,7 @@ async function measureLoads(browser, servers) {
           ...sizesOf(files.first),
           later: sizesOf(files.later),
           frames: loads.map((l) => l.firstFrame),
+          paints: loads.map((l) => l.paint),
           interactive: APPS[key].interactive ? loads.map((l) => l.interactive) : null,
         },
       ];
@@ -440,9 +474,17 @@ async function timed(page, kind, arg, input, act) {
 const waitGone = (page, screen) =>
   page.waitForFunction((s) => !window.__bench.shown(s), screen, { timeout: 10000 });
 
-async function measureInteractions(browser, origin) {
+/** Chromium's main thread slowed `rate` times (1: as the machine runs). */
+async function throttle(page, rate) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function measureInteractions(browser, origin, rate = 1) {
   const { context, stray } = await newContext(browser, origin);
   const page = await context.newPage();
+  await throttle(page, rate);
   await page.goto(`${origin}/`);
   await signInTraveller(page);
   const explore = page.getByTestId('tab-Explore');
@@ -498,17 +540,18 @@ async function measureInteractions(browser, origin) {
 
   await context.close();
   if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
-  log(`${EVENTS} events of each interaction done`);
-  results.skip = await measureSkips(browser, origin);
+  log(`${EVENTS} events of each interaction done at ${rate}× CPU`);
+  results.skip = await measureSkips(browser, origin, rate);
   return results;
 }
 
 /** "Skip tour" to the sign-in screen, each on a fresh load, after a person's look at the tour. */
-async function measureSkips(browser, origin) {
+async function measureSkips(browser, origin, rate) {
   const results = [];
   for (let i = 0; i < SKIPS; i += 1) {
     const { context, stray } = await newContext(browser, origin);
     const page = await context.newPage();
+    await throttle(page, rate);
     await page.goto(`${origin}/`);
     await page.waitForTimeout(READING_MS);
     const skip = page.getByRole('button', { name: 'Skip tour' });
@@ -520,6 +563,124 @@ async function measureSkips(browser, origin) {
   }
   log(`${SKIPS} "Skip tour" taps done`);
   return results;
+}
+
+// The phone-like profile of the first taps: main thread 4× slower, a slow mobile network.
+const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+const TAP_EVERY_MS = 20;
+
+async function phoneProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.latency,
+    downloadThroughput: PHONE.down,
+    uploadThroughput: PHONE.up,
+  });
+  return cdp;
+}
+
+// In the page before its scripts: every trusted click's time, and when the carousel first moved.
+function recordTaps() {
+  window.__taps = { clicks: [], replayed: false, actedAt: null };
+  addEventListener(
+    'click',
+    (event) => {
+      const onButton = !!/** @type {Element | null} */ (event.target)?.closest?.(
+        '[aria-label="Continue"]',
+      );
+      if (!onButton) return;
+      if (event.isTrusted) window.__taps.clicks.push(event.timeStamp);
+      else window.__taps.replayed = true;
+    },
+    true,
+  );
+  const watch = () => {
+    const carousel = document.querySelector('[data-testid="onboarding-carousel"]');
+    if (
+      carousel &&
+      (carousel.scrollLeft > 0 || getComputedStyle(carousel).scrollSnapType === 'none')
+    ) {
+      window.__taps.actedAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/**
+ * On the phone-like profile, real touch taps on "Continue" through the DevTools protocol every
+ * 20 ms from the moment it is in the page, until the tour pages: the time the finger landed for
+ * the first tap that acted, and how many taps landed before it and did nothing. The baseline's
+ * first paint on the same profile is the yardstick.
+ */
+async function measureFirstTaps(browser, servers) {
+  const taps = [];
+  const basePaints = [];
+  const paintOf = (page) =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          if (read() !== undefined) return resolve(read());
+          new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
+            type: 'paint',
+            buffered: true,
+          });
+        }),
+    );
+  // Where "Continue" is: the same on every load, read once from a load not timed.
+  const point = await (async () => {
+    const { context } = await newContext(browser, servers.staybird.url);
+    const page = await context.newPage();
+    await page.goto(`${servers.staybird.url}/`);
+    const box = await page.getByRole('button', { name: 'Continue', exact: true }).boundingBox();
+    await context.close();
+    return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  })();
+  for (let i = 0; i < LOADS; i += 1) {
+    {
+      const { context } = await newContext(browser, servers.baseline.url);
+      const page = await context.newPage();
+      await phoneProfile(page);
+      await page.goto(`${servers.baseline.url}/`, { waitUntil: 'commit' });
+      basePaints.push(await paintOf(page));
+      await context.close();
+    }
+    const { context, stray } = await newContext(browser, servers.staybird.url);
+    await context.addInitScript(recordTaps);
+    const page = await context.newPage();
+    const cdp = await phoneProfile(page);
+    await page.goto(`${servers.staybird.url}/`, { waitUntil: 'commit' });
+    // Taps from the first moment on, without asking the page anything (which would wait for its
+    // busy main thread), until the page says the tour has paged.
+    let acted = false;
+    const paged = page
+      .waitForFunction(() => window.__taps.actedAt !== null, null, { timeout: 60000, polling: 50 })
+      .finally(() => (acted = true));
+    let sent = 0;
+    while (!acted) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ ...point, id: 1 }],
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      sent += 1;
+      await new Promise((resolve) => setTimeout(resolve, TAP_EVERY_MS));
+    }
+    await paged;
+    const state = await page.evaluate(() => window.__taps);
+    // A kept tap acts as the first on the button; otherwise the last one before the tour paged.
+    const acting = state.replayed ? 0 : state.clicks.filter((t) => t <= state.actedAt).length - 1;
+    taps.push({ landed: state.clicks[acting], lost: acting, sent, paint: await paintOf(page) });
+    await context.close();
+    if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+  }
+  log(`${LOADS} loads tapped on the phone-like profile`);
+  return { taps, basePaints };
 }
 
 async function measureMemory(browser, origin) {
@@ -603,33 +764,41 @@ async function measureLighthouse(executablePath, url) {
       });
       child.once('exit', (code) => reject(new Error(`Chromium exited (${code}): ${seen}`)));
     });
-    const runs = Object.fromEntries(Object.keys(url).map((key) => [key, []]));
+    const runs = Object.fromEntries(
+      LIGHTHOUSE_THROTTLING.map((method) => [
+        method,
+        Object.fromEntries(Object.keys(url).map((key) => [key, []])),
+      ]),
+    );
     // The apps take turns, so that a busy moment of the machine hits both alike.
     for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
-      for (const [key, target] of Object.entries(url)) {
-        const result = await lighthouse(target, {
-          port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-          formFactor: 'mobile',
-        });
-        const { categories, audits, runtimeError } = result.lhr;
-        if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
-        // This browser has no stand-ins for the image hosts: the tour must not need them.
-        const origin = new URL(target).origin;
-        /** @type {{ items?: Array<{ url: string }> } | undefined} */
-        const requests = /** @type {any} */ (audits['network-requests']?.details);
-        const foreign = (requests?.items ?? [])
-          .map((item) => item.url)
-          .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
-        if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);
-        runs[key].push({
-          score: categories.performance.score,
-          lcp: audits['largest-contentful-paint'].numericValue,
-          tbt: audits['total-blocking-time'].numericValue,
-          cls: audits['cumulative-layout-shift'].numericValue,
-        });
+      for (const method of LIGHTHOUSE_THROTTLING) {
+        for (const [key, target] of Object.entries(url)) {
+          const result = await lighthouse(target, {
+            port,
+            throttlingMethod: method,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance'],
+            formFactor: 'mobile',
+          });
+          const { categories, audits, runtimeError } = result.lhr;
+          if (runtimeError) throw new Error(`Lighthouse on ${key}: ${runtimeError.message}`);
+          // This browser has no stand-ins for the image hosts: the tour must not need them.
+          const origin = new URL(target).origin;
+          /** @type {{ items?: Array<{ url: string }> } | undefined} */
+          const requests = /** @type {any} */ (audits['network-requests']?.details);
+          const foreign = (requests?.items ?? [])
+            .map((item) => item.url)
+            .filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin);
+          if (foreign.length > 0) throw new Error(`Lighthouse on ${key} left loopback: ${foreign}`);
+          runs[method][key].push({
+            score: categories.performance.score,
+            lcp: audits['largest-contentful-paint'].numericValue,
+            tbt: audits['total-blocking-time'].numericValue,
+            cls: audits['cumulative-layout-shift'].numericValue,
+          });
+        }
       }
     }
     log('Lighthouse done');
@@ -698,7 +867,17 @@ async function measurePhoneBundles() {
   return result;
 }
 
-function table({ loads, interactions, memory, lh, phone, chromiumVersion, seconds }) {
+function table({
+  loads,
+  firstTaps,
+  interactions,
+  memory,
+  lh,
+  phone,
+  chromiumVersion,
+  seconds,
+  load,
+}) {
   const rows = [['Measure', 'Staybird', 'Baseline', 'Staybird / baseline']];
   if (phone) {
     for (const [platform, name] of [
@@ -741,16 +920,22 @@ function table({ loads, interactions, memory, lh, phone, chromiumVersion, second
         '—',
       ],
       [
-        `Navigation start → first frame of the tour (paint), median of ${LOADS} cold loads (min–max)`,
+        `Navigation start → first contentful paint (paint timing), median of ${LOADS} cold loads (min–max)`,
+        spread(s.paints),
+        spread(b.paints),
+        ratio(median(s.paints), median(b.paints)),
+      ],
+      [
+        `Navigation start → the animation frame with the first screen in the DOM (DOM frame, before its paint), median of ${LOADS} (min–max)`,
         spread(s.frames),
         spread(b.frames),
         ratio(median(s.frames), baseFrame),
       ],
       [
-        `Navigation start → a click on "Continue" acts (interactive), median of ${LOADS} (min–max); ratio to the baseline's first frame`,
+        `Navigation start → a synthetic click on "Continue" acts (React has taken over), median of ${LOADS} (min–max); ratio to the baseline's first paint`,
         spread(s.interactive),
         '—',
-        ratio(median(s.interactive), baseFrame),
+        ratio(median(s.interactive), median(b.paints)),
       ],
     );
   }
@@ -762,11 +947,35 @@ function table({ loads, interactions, memory, lh, phone, chromiumVersion, second
     duration: 'Duration tile → new total',
     skip: `"Skip tour" → sign-in screen, ${READING_MS / 1000} s after a fresh load`,
   };
-  if (interactions) {
+  if (firstTaps) {
+    const { taps, basePaints } = firstTaps;
+    const base = median(basePaints);
+    rows.push(
+      [
+        `Phone-like profile (4× CPU, 150 ms RTT, 1.6 Mbps): first contentful paint, median of ${LOADS} (min–max)`,
+        spread(taps.map((t) => t.paint)),
+        spread(basePaints),
+        ratio(median(taps.map((t) => t.paint)), base),
+      ],
+      [
+        `Phone-like profile: real touch taps on "Continue" every ${TAP_EVERY_MS} ms; the first that acts landed at, median (min–max); ratio to the baseline's first paint`,
+        spread(taps.map((t) => t.landed)),
+        '—',
+        ratio(median(taps.map((t) => t.landed)), base),
+      ],
+      [
+        'Phone-like profile: taps lost before the first that acts, most in one load',
+        `${Math.max(...taps.map((t) => t.lost))}`,
+        '—',
+        '—',
+      ],
+    );
+  }
+  for (const [rate, measured] of Object.entries(interactions ?? {})) {
     for (const [key, label] of Object.entries(names)) {
-      const values = interactions[key];
+      const values = measured[key];
       rows.push([
-        `${label}, median / p95 of ${values.length}`,
+        `${label}, ${rate}× CPU, median / p95 of ${values.length}`,
         `${ms(median(values))} / ${ms(percentile(values, 95))}`,
         '—',
         '—',
@@ -790,8 +999,9 @@ function table({ loads, interactions, memory, lh, phone, chromiumVersion, second
       ],
     );
   }
-  if (lh) {
-    const of = (key, field) => lh[key].map((run) => run[field]);
+  for (const [method, runs] of Object.entries(lh ?? {})) {
+    const how = method === 'simulate' ? 'simulated throttling' : 'applied (devtools) throttling';
+    const of = (key, field) => runs[key].map((run) => run[field]);
     const scores = (key) => of(key, 'score').map((score) => Math.round(score * 100));
     const scoreText = (key) => {
       const all = scores(key);
@@ -803,18 +1013,22 @@ function table({ loads, interactions, memory, lh, phone, chromiumVersion, second
     ];
     rows.push(
       [
-        `Lighthouse mobile performance score (tour), median of ${LIGHTHOUSE_RUNS} runs each, taking turns (min–max)`,
+        `Lighthouse mobile performance score (tour), ${how}, median of ${LIGHTHOUSE_RUNS} runs each, taking turns (min–max)`,
         scoreText('staybird'),
         scoreText('baseline'),
         ratio(median(scores('staybird')), median(scores('baseline'))),
       ],
       [
-        'Lighthouse LCP, median',
+        `Lighthouse LCP, ${how}, median`,
         ...pair('lcp', ms),
         ratio(median(of('staybird', 'lcp')), median(of('baseline', 'lcp'))),
       ],
-      ['Lighthouse TBT, median', ...pair('tbt', ms), '—'],
-      ['Lighthouse CLS, median', ...pair('cls', (v) => v.toFixed(3)), '—'],
+      [
+        `Lighthouse TBT, ${how}, median`,
+        ...pair('tbt', ms),
+        `${ms(median(of('staybird', 'tbt')) - median(of('baseline', 'tbt')))} more`,
+      ],
+      [`Lighthouse CLS, ${how}, median`, ...pair('cls', (v) => v.toFixed(3)), '—'],
     );
   }
   const worker = offlineWorkerRow(APPS.staybird.root);
@@ -824,16 +1038,34 @@ function table({ loads, interactions, memory, lh, phone, chromiumVersion, second
   const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
   const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
   return [
-    `Benchmark run ${when}: ${os.cpus().length} × ${cpu}, Node ${process.version}, Chromium ${chromiumVersion}, 390×844 touch viewport at 2× (${seconds} s in all).`,
+    `Benchmark run ${when}: ${os.cpus().length} × ${cpu}${CORES ? `, Chromium held to ${CORES} cores` : ''}${WITHOUT.length ? `, Staybird built without ${WITHOUT.join(', ')}` : ''}, Node ${process.version}, Chromium ${chromiumVersion}, 390×844 touch viewport at 2× (${seconds} s in all).`,
+    '',
+    // Other work on the machine moves the absolute times; the ratios hold better.
+    `Machine load (1, 5, 15 min averages): ${load.start.map((v) => v.toFixed(2)).join(', ')} at the start, ${load.end.map((v) => v.toFixed(2)).join(', ')} at the end.`,
     '',
     ...md,
     '',
   ].join('\n');
 }
 
+/** The browser to run: `chromium` itself, or a wrapper that holds it to the first CORES cores. */
+async function chromiumOnCores(chromiumPath) {
+  if (!CORES) return chromiumPath;
+  const cores = Array.from({ length: CORES }, (_, i) => i).join(',');
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'staybird-bench-'));
+  const wrapper = path.join(dir, 'chromium');
+  await writeFile(wrapper, `#!/bin/sh\nexec taskset -c ${cores} "${chromiumPath}" "$@"\n`, {
+    mode: 0o755,
+  });
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return wrapper;
+}
+
 async function main() {
   const started = Date.now();
-  const executablePath = findChromium();
+  const loadAtStart = os.loadavg();
+  log(`machine load ${loadAtStart.map((v) => v.toFixed(2)).join(', ')}`);
+  const executablePath = await chromiumOnCores(findChromium());
   if (!args.has('--no-build')) {
     for (const app of Object.values(APPS)) await exportWeb(app);
   }
@@ -850,9 +1082,11 @@ async function main() {
   try {
     const part = (name, run) => (PARTS.has(name) ? run() : null);
     const loads = await part('loads', () => measureLoads(browser, servers));
-    const interactions = await part('interactions', () =>
-      measureInteractions(browser, servers.staybird.url),
-    );
+    const firstTaps = await part('taps', () => measureFirstTaps(browser, servers));
+    const interactions = await part('interactions', async () => ({
+      1: await measureInteractions(browser, servers.staybird.url, 1),
+      4: await measureInteractions(browser, servers.staybird.url, 4),
+    }));
     const memory = await part('memory', () => measureMemory(browser, servers.staybird.url));
     const lh = await part('lighthouse', () =>
       measureLighthouse(executablePath, {
@@ -864,11 +1098,13 @@ async function main() {
     const report = table({
       phone,
       loads,
+      firstTaps,
       interactions,
       memory,
       lh,
       chromiumVersion: browser.version(),
       seconds: Math.round((Date.now() - started) / 1000),
+      load: { start: loadAtStart, end: os.loadavg() },
     });
     await mkdir(OUT, { recursive: true });
     await writeFile(path.join(OUT, 'latest.md'), report);

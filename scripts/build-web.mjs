@@ -4,7 +4,6 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compileHints } from './compile-hints.mjs';
 import { writeServiceWorker } from './offline/build.mjs';
 import { precompress } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
@@ -19,14 +18,29 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 const FINISHING_STEPS = [
   prerender,
   splitEntryScript,
-  compileHints(),
   precompress,
   // Last: the offline worker lists every file the steps before it left.
   writeServiceWorker,
 ];
 
-/** Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails. */
-export async function buildWeb({ outputDir, quiet = false }) {
+/** The environment of the web export: the benchmark builds its baseline with the same. */
+export function webExportEnv() {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: process.env.CI ?? '1',
+    // Drops the exports no module uses: smaller scripts for the web (phones build elsewhere).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+}
+
+/**
+ * Runs the Expo web export into `outputDir`, then the finishing steps; throws if any fails.
+ * `without` names steps to leave out (the benchmark weighs what each buys).
+ */
+export async function buildWeb({ outputDir, quiet = false, without = [] }) {
   const result = spawnSync(
     process.execPath,
     [
@@ -39,15 +53,7 @@ export async function buildWeb({ outputDir, quiet = false }) {
     ],
     {
       cwd: PROJECT_ROOT,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: process.env.CI ?? '1',
-        // Drops the exports no module uses: smaller scripts for the web (phones build elsewhere).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
+      env: webExportEnv(),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       encoding: 'utf8',
     },
@@ -56,7 +62,9 @@ export async function buildWeb({ outputDir, quiet = false }) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
-  for (const step of FINISHING_STEPS) await step(outputDir);
+  for (const step of FINISHING_STEPS) {
+    if (!without.includes(step.name)) await step(outputDir);
+  }
 }
 
 // `npm run export:web [DIR]`: the web build alone, into dist/ or DIR.

@@ -7,8 +7,28 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { minify } from 'terser';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRY = path.join(ROOT, 'scripts/render-first-screen.tsx');
+const EARLY_TAPS = path.join(ROOT, 'scripts/early-taps.js');
+
+// How a button tapped before the take-over looks until the app acts on it: the tint the app's own
+// pressed buttons take, dark over a filled button and light over one drawn on the background.
+const EARLY_PRESS_CSS =
+  '[data-early-press]{background-image:linear-gradient(#00000026,#00000026)}' +
+  '[data-early-press]:not([style*="background-color"]){background-image:linear-gradient(#ffffff1f,#ffffff1f)}';
+
+/** The script that keeps a tap on the first screen until the app takes it over, minified. */
+export async function earlyTapsScript() {
+  const { code } = await minify(await readFile(EARLY_TAPS, 'utf8'), {
+    compress: true,
+    mangle: true,
+    format: { comments: false },
+  });
+  if (!code) throw new Error('minifying scripts/early-taps.js gave no code');
+  return code;
+}
 
 function run(args, what) {
   const result = spawnSync(process.execPath, args, {
@@ -57,18 +77,29 @@ export async function renderFirstScreen() {
 }
 
 /** Writes `screen` (from renderFirstScreen) into the page `html`; throws if the page is not Expo's. */
-export function withFirstScreen(html, { html: markup, title, styleId, css }) {
+export function withFirstScreen(
+  html,
+  { html: markup, title, styleId, css, firstFrameCss = '' },
+  earlyTaps = '',
+) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) {
     throw new Error('index.html has no empty <div id="root"> to draw the first screen into');
   }
   const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const extra = `${firstFrameCss}${earlyTaps ? EARLY_PRESS_CSS : ''}`;
   const head = [
     `<style id="${styleId}">${css.replaceAll('</', '<\\/')}</style>`,
+    // Apart from react-native-web's own sheet, which it reads back when it takes the page over.
+    extra && `<style>${extra.replaceAll('</', '<\\/')}</style>`,
+    // Before any other script: a tap on the drawn screen is kept from its first paint on.
+    earlyTaps && `<script>${earlyTaps.replaceAll('</', '<\\/')}</script>`,
     // An Expo internal, read by registerRootComponent: take the markup over rather than draw it
     // anew. e2e/first_screen.test.mjs fails if the page stops honouring it.
     '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>',
-  ].join('');
+  ]
+    .filter(Boolean)
+    .join('');
   return html
     .replace(/<title>[^<]*<\/title>/, `<title>${escape(title)}</title>`)
     .replace('</head>', `${head}</head>`)
@@ -79,5 +110,6 @@ export function withFirstScreen(html, { html: markup, title, styleId, css }) {
 export async function prerender(outputDir) {
   const index = path.join(outputDir, 'index.html');
   const screen = await renderFirstScreen();
-  await writeFile(index, withFirstScreen(await readFile(index, 'utf8'), screen));
+  const page = withFirstScreen(await readFile(index, 'utf8'), screen, await earlyTapsScript());
+  await writeFile(index, page);
 }

@@ -4,6 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import { StaybirdApp } from '../src/main';
+import { tourFirstFrameCss } from '../src/screens/onboarding_first_frame';
 import { pageTitle, screenTitle } from '../src/navigation/titles';
 
 // react-native-web's own: every rule its style sheets hold so far, for the page's head.
@@ -15,6 +16,12 @@ const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
 // The page is titled as the stack titles its first screen, which the tour stands for.
 const title = pageTitle({ title: screenTitle('Onboarding', undefined) });
 process.stdout.write(
-  JSON.stringify({ html, title, styleId: sheet.id, css: sheet.textContent }),
+  JSON.stringify({
+    html,
+    title,
+    styleId: sheet.id,
+    css: sheet.textContent,
+    firstFrameCss: tourFirstFrameCss(),
+  }),
   () => process.exit(0),
 );

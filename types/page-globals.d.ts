@@ -7,4 +7,8 @@ interface Window {
   __counters?: any;
   __road?: any;
   __badges?: any;
+  __restCheck?: any;
+  __takeOverShift?: any;
+  __taps?: any;
+  __moves?: any;
 }

@@ -1,16 +1,26 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '../screens/onboarding_screen';
-import { DisplayScope } from '../theme';
+import { DisplayScope, fontFamily, usePalette, weights } from '../theme';
 import type { AppNavigationProps } from './app_navigation';
 import { LeaveTourContext } from './leave_tour.web';
 
 declare global {
   /** Metro turns a call with a module path into a fetch of that module's chunk, run later. */
   function __prefetchImport(path: string): void;
+  interface Window {
+    /** The page's inline script that keeps a tap made before React took the page over. */
+    __earlyTaps?: { take(): void };
+  }
 }
 
 type Navigation = typeof import('./app_navigation');
+
+/** Shown on the tour when the rest of the app cannot be fetched and a reload would not help. */
+export const NEEDS_NETWORK =
+  'Staybird needs the network once more to go on. Check your connection, then tap again.';
 
 let loading: Promise<Navigation> | undefined;
 let loaded: Navigation | undefined;
@@ -28,50 +38,77 @@ export function loadNavigation(): Promise<Navigation> {
   return loading;
 }
 
+// The session remembers the chunk a reload was for, so that a build missing its own chunk cannot
+// reload forever.
+const RELOADED_FOR = 'staybird-reloaded-for';
+
 /**
- * Fetches the chunk once the page has loaded and the browser is idle, so that leaving the tour need
- * not wait for the network. Only its script is read then; its code runs when the tour is left,
- * which keeps the long task of running it all out of the page's start.
+ * Why the chunk did not load: a newer build has replaced the page's files (the host answers that
+ * it has no such file), or the host cannot be reached.
  */
-function prefetchWhenIdle(): () => void {
-  let cancel = () => {};
-  // A Metro internal: fetches the chunk without running it. e2e/first_screen.test.mjs fails if
-  // the chunk stops arriving while the tour shows, or runs before it is needed.
-  const prefetch = () => __prefetchImport('./app_navigation');
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(prefetch, { timeout: 2000 });
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(prefetch, 200);
-      cancel = () => clearTimeout(id);
-    }
-  };
-  if (document.readyState === 'complete') whenIdle();
-  else {
-    window.addEventListener('load', whenIdle, { once: true });
-    cancel = () => window.removeEventListener('load', whenIdle);
+async function whyNotLoaded(error: unknown): Promise<'replaced' | 'unreachable'> {
+  const url = (error as { request?: unknown } | null)?.request;
+  if (typeof url !== 'string' || !url) return 'unreachable';
+  try {
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    return response.status === 404 || response.status === 410 ? 'replaced' : 'unreachable';
+  } catch {
+    return 'unreachable';
   }
-  return () => cancel();
+}
+
+/** Reloads into the build that replaced this page's, once per missing chunk; false if it did. */
+function reloadIntoNewBuild(url: string): boolean {
+  try {
+    if (sessionStorage.getItem(RELOADED_FOR) === url) return false;
+    sessionStorage.setItem(RELOADED_FOR, url);
+  } catch {
+    // No session storage: a reload could not tell it had happened, so none.
+    return false;
+  }
+  window.location.reload();
+  return true;
 }
 
 /**
- * The web's frame: the tour first, drawn without the navigation library, which loads in the
- * background; leaving the tour starts the stack on the sign-in screen in the tour's place, as the
- * phones' stack replaces its first entry. The browser's history has the tour as its entry 0, which
- * the stack's first screen then takes over.
+ * The web's frame: the tour first, drawn without the navigation library, whose chunk is requested
+ * as soon as this script runs, so that it is in by the time the tour is left; leaving the tour
+ * starts the stack on the sign-in screen in the tour's place, as the phones' stack replaces its
+ * first entry. The browser's history has the tour as its entry 0, which the stack's first screen
+ * then takes over.
  */
 export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
   const startsOnTour = (initialRouteName ?? 'Onboarding') === 'Onboarding';
   const [navigation, setNavigation] = useState<Navigation | null>(null);
+  const [stuck, setStuck] = useState(false);
   const [leave] = useState(() => () => {
-    if (loaded) setNavigation(loaded);
-    else loadNavigation().then(setNavigation, () => {});
+    if (loaded) {
+      setNavigation(loaded);
+      return;
+    }
+    loadNavigation().then(setNavigation, async (error: unknown) => {
+      const why = await whyNotLoaded(error);
+      const url = (error as { request?: string }).request ?? '';
+      if (why === 'replaced' && reloadIntoNewBuild(url)) return;
+      setStuck(true);
+    });
   });
 
   useEffect(() => {
-    if (startsOnTour) return prefetchWhenIdle();
-    loadNavigation().then(setNavigation, () => {});
+    // React has the page now: a tap kept since the first paint acts.
+    window.__earlyTaps?.take();
+    if (!startsOnTour) {
+      loadNavigation().then(setNavigation, () => {});
+      return;
+    }
+    // Only its script is read now; its code runs when the tour is left, which keeps the long task
+    // of running it all out of the page's start. A Metro internal: e2e/first_screen.test.mjs fails
+    // if the chunk stops arriving while the tour shows, or runs before it is needed.
+    __prefetchImport('./app_navigation');
+    // Back on the network: fetched again before the next tap asks.
+    const retry = () => __prefetchImport('./app_navigation');
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
   }, [startsOnTour]);
 
   if (navigation) {
@@ -85,6 +122,37 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
       <LeaveTourContext.Provider value={leave}>
         <OnboardingScreen />
       </LeaveTourContext.Provider>
+      {stuck ? <NetworkNotice /> : null}
     </DisplayScope>
   );
 }
+
+/** Says, over the top of the tour, why leaving it did nothing. */
+function NetworkNotice() {
+  const p = usePalette();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="alert"
+      style={[
+        styles.notice,
+        { top: insets.top + 12, backgroundColor: p.white, borderColor: p.ink },
+      ]}
+    >
+      <Text style={[styles.noticeText, { color: p.ink }]}>{NEEDS_NETWORK}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  noticeText: { fontFamily, fontSize: 15, lineHeight: 21, fontWeight: weights.semibold },
+});

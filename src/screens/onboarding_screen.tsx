@@ -94,6 +94,34 @@ function accentOf(p: Palette, accentColor: string): { fill: string; onDark: stri
  */
 type SlideFit = 'column' | 'row' | 'compact';
 
+/**
+ * The sizes that change with the window, apart, since the prerendered page draws them from its
+ * own media queries too until the app has measured the window.
+ */
+export const TOUR_SIZES = {
+  ring: 160,
+  ringSmall: 112,
+  ringGap: 40,
+  ringGapSmall: 20,
+  disc: 108,
+  discSmall: 76,
+  icon: 52,
+  iconSmall: 40,
+  rowGap: 32,
+  textMaxWidth: 480,
+  side: 32,
+  sideNarrow: 16,
+  title: { fontSize: 34, lineHeight: 40 },
+  titleNarrow: { fontSize: 24, lineHeight: 30 },
+} as const;
+
+/** Set on the page's root element once the tour has measured the window and read the settings. */
+export const TOUR_MEASURED = 'data-tour-measured';
+
+/** On the web, names a part of a slide for the prerendered page's media queries. */
+const part = (tour: string, accent?: string): object | null =>
+  Platform.OS === 'web' ? { dataSet: accent ? { tour, accent } : { tour } } : null;
+
 export function slideFit(width: number, height: number): SlideFit {
   if (height >= SHORT_WINDOW) return 'column';
   return width >= SHORT_WINDOW ? 'row' : 'compact';
@@ -130,6 +158,7 @@ const _SlideView = memo(function _SlideView({
 }: SlideViewProps) {
   const row = fit === 'row';
   const small = fit !== 'column';
+  const accentName = slide.accentColor === palette.teal ? 'teal' : 'other';
   return (
     <View
       style={[styles.slide, { width }]}
@@ -148,6 +177,7 @@ const _SlideView = memo(function _SlideView({
         bounces={false}
       >
         <View
+          {...part('ring', accentName)}
           style={[
             styles.ring,
             small && styles.ringSmall,
@@ -156,24 +186,34 @@ const _SlideView = memo(function _SlideView({
           ]}
         >
           <View
+            {...part('disc')}
             style={[
               styles.disc,
               small && styles.discSmall,
               { backgroundColor: alpha(accent, 0x26) },
             ]}
           >
-            <Icon name={slide.icon} size={small ? 40 : 52} color={accent} />
+            <Icon
+              name={slide.icon}
+              size={small ? TOUR_SIZES.iconSmall : TOUR_SIZES.icon}
+              color={accent}
+              // A box of its own size, so nothing moves when the icon font arrives.
+              style={small ? styles.glyphSmall : styles.glyph}
+            />
           </View>
         </View>
-        <View style={row ? styles.textBeside : styles.textBelow}>
+        <View {...part('text')} style={row ? styles.textBeside : styles.textBelow}>
           <Text
+            {...part('title')}
             style={[styles.title, narrow && styles.titleNarrow, row && styles.alignStart]}
             // Already large: past this "Confidence" no longer fits one line of a phone.
             maxFontSizeMultiplier={1.3}
           >
             {slide.title}
           </Text>
-          <Text style={[styles.subtitle, row && styles.alignStart]}>{slide.subtitle}</Text>
+          <Text {...part('subtitle')} style={[styles.subtitle, row && styles.alignStart]}>
+            {slide.subtitle}
+          </Text>
         </View>
       </ScrollView>
     </View>
@@ -259,9 +299,15 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
   const accent = accentOf(p, slide.accentColor);
-  const sidePadding = (narrow ? 16 : 32) + Math.max(insets.left, insets.right);
+  const sidePadding =
+    (narrow ? TOUR_SIZES.sideNarrow : TOUR_SIZES.side) + Math.max(insets.left, insets.right);
 
   useEffect(() => () => stopPaging.current?.(), []);
+
+  // The prerendered page's own media queries drew the tour until now: from here the app does.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && window) document.documentElement.setAttribute(TOUR_MEASURED, '');
+  }, [window]);
 
   // A turned phone or a resized window changes the page width: the slide shown stays shown. The
   // first measurement of the window is no change: the page is still at its start.
@@ -438,39 +484,59 @@ const useStyles = themedStyles(
       justifyContent: 'center',
       paddingVertical: 24,
     },
-    slideRow: { flexDirection: 'row', gap: 32 },
+    slideRow: { flexDirection: 'row', gap: TOUR_SIZES.rowGap },
     ring: {
-      width: 160,
-      height: 160,
-      borderRadius: 80,
+      width: TOUR_SIZES.ring,
+      height: TOUR_SIZES.ring,
+      borderRadius: TOUR_SIZES.ring / 2,
       borderWidth: 1.5,
       alignItems: 'center',
       justifyContent: 'center',
-      marginBottom: 40,
+      marginBottom: TOUR_SIZES.ringGap,
     },
-    ringSmall: { width: 112, height: 112, borderRadius: 56, marginBottom: 20 },
+    ringSmall: {
+      width: TOUR_SIZES.ringSmall,
+      height: TOUR_SIZES.ringSmall,
+      borderRadius: TOUR_SIZES.ringSmall / 2,
+      marginBottom: TOUR_SIZES.ringGapSmall,
+    },
     ringBeside: { marginBottom: 0 },
     disc: {
-      width: 108,
-      height: 108,
-      borderRadius: 54,
+      width: TOUR_SIZES.disc,
+      height: TOUR_SIZES.disc,
+      borderRadius: TOUR_SIZES.disc / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    discSmall: { width: 76, height: 76, borderRadius: 38 },
+    discSmall: {
+      width: TOUR_SIZES.discSmall,
+      height: TOUR_SIZES.discSmall,
+      borderRadius: TOUR_SIZES.discSmall / 2,
+    },
+    glyph: {
+      width: TOUR_SIZES.icon,
+      height: TOUR_SIZES.icon,
+      lineHeight: TOUR_SIZES.icon,
+      textAlign: 'center',
+    },
+    glyphSmall: {
+      width: TOUR_SIZES.iconSmall,
+      height: TOUR_SIZES.iconSmall,
+      lineHeight: TOUR_SIZES.iconSmall,
+      textAlign: 'center',
+    },
     textBelow: { alignSelf: 'stretch' },
-    textBeside: { flexShrink: 1, maxWidth: 480 },
+    textBeside: { flexShrink: 1, maxWidth: TOUR_SIZES.textMaxWidth },
     alignStart: { textAlign: 'left' },
     title: {
       fontFamily,
-      fontSize: 34,
-      lineHeight: 40,
+      ...TOUR_SIZES.title,
       fontWeight: weights.extrabold,
       textAlign: 'center',
       marginBottom: 16,
     },
     // "Confidence" in one line across a 195-pixel window.
-    titleNarrow: { fontSize: 24, lineHeight: 30 },
+    titleNarrow: TOUR_SIZES.titleNarrow,
     subtitle: {
       fontFamily,
       fontSize: 16,
