@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { alpha, BUTTON_RADIUS, fontFamily, shadows, usePalette, weights } from '../theme';
 import { Icon, type IconName } from './icon';
@@ -27,6 +28,7 @@ type MainButtonProps = {
   raised?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 /**
@@ -45,6 +47,7 @@ export function MainButton({
   raised = false,
   style,
   testID,
+  ref,
 }: MainButtonProps) {
   const p = usePalette();
   const accent = color ?? p.teal;
@@ -73,6 +76,7 @@ export function MainButton({
   const light = size !== 'compact' && (tone === 'outlined' || tone === 'glass');
   return (
     <Tap
+      ref={ref}
       label={labelDetail ? `${label} ${labelDetail}` : label}
       feedback
       rippleColor={ripple}

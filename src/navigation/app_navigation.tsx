@@ -40,10 +40,17 @@ export type AppNavigationProps = {
   initialParams?: object;
   /** The browser's history, kept in step with the stack (web only). */
   webHistory?: WebHistory;
+  /** The first screen comes after the tour was left (web only): its title takes focus. */
+  afterTour?: boolean;
 };
 
 /** The one navigation stack, with the app's theme and, on the web, the browser's history. */
-export function AppNavigation({ initialRouteName, initialParams, webHistory }: AppNavigationProps) {
+export function AppNavigation({
+  initialRouteName,
+  initialParams,
+  webHistory,
+  afterTour,
+}: AppNavigationProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useEffect(
     () =>
@@ -64,7 +71,11 @@ export function AppNavigation({ initialRouteName, initialParams, webHistory }: A
       onStateChange={syncHistory}
       documentTitle={{ formatter: pageTitle }}
     >
-      <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
+      <RootStack
+        initialRouteName={initialRouteName}
+        initialParams={initialParams}
+        afterTour={afterTour}
+      />
     </NavigationContainer>
   );
 }

@@ -1,7 +1,9 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
+import { useRememberFocus } from './screen_title';
 import type { RootStackParamList, RouteName } from './types';
 
 type Args<T extends RouteName> = RootStackParamList[T] extends undefined
@@ -19,9 +21,13 @@ export type Moves = {
 
 export function useMoves(): Moves {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const remember = useRememberFocus();
   return useMemo<Moves>(
     () => ({
       push: (...args) => {
+        const state = navigation.getState();
+        const here = state?.routes[state.index]?.key;
+        if (here && Platform.OS === 'web') remember(here, document.activeElement);
         navigation.dispatch(StackActions.push(args[0], args[1]));
       },
       pop: () => {
@@ -38,6 +44,6 @@ export function useMoves(): Moves {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
       },
     }),
-    [navigation],
+    [navigation, remember],
   );
 }

@@ -39,6 +39,8 @@ function ConfirmationRoute({ route }: RootScreenProps<'Confirmation'>) {
 type RootStackProps = {
   initialRouteName?: RouteName;
   initialParams?: object;
+  /** The first screen came by leaving the tour, which the web draws outside the stack. */
+  afterTour?: boolean;
 };
 
 /**
@@ -62,10 +64,11 @@ type TransitionEndEvent = { target?: string; data: { closing: boolean } };
  * After every push, pop, replace or reset, focus moves to the title of the screen that came into
  * view. The first screen of a run is where the app opens: there focus stays where it is.
  */
-function useTitleFocusAfterMoves() {
+function useTitleFocusAfterMoves(afterTour: boolean) {
   const focusTitle = useFocusTitle();
   const moves = useRef({
-    started: false,
+    // Leaving the web's tour is a move too: the tour's button went with it.
+    started: afterTour,
     pending: undefined as string | undefined,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
@@ -104,10 +107,14 @@ function useTitleFocusAfterMoves() {
   }, [focusTitle]);
 }
 
-function Screens({ initialRouteName = 'Onboarding', initialParams }: RootStackProps) {
+function Screens({
+  initialRouteName = 'Onboarding',
+  initialParams,
+  afterTour = false,
+}: RootStackProps) {
   const p = usePalette();
   const reduceMotion = useReducedMotion();
-  const listeners = useTitleFocusAfterMoves();
+  const listeners = useTitleFocusAfterMoves(afterTour);
   const paramsFor = (name: RouteName) => (name === initialRouteName ? initialParams : undefined);
   return (
     <Stack.Navigator

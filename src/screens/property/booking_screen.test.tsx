@@ -268,6 +268,27 @@ describe('BookingScreen', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
+  test.each([
+    { listing: '1', press: 'Increase rooms', times: 2, focus: 'Decrease rooms' },
+    { listing: '3', press: 'Increase rooms', times: 1, focus: 'Decrease rooms' },
+    { listing: '1', press: 'Increase guests', times: 5, focus: 'Decrease guests' },
+  ])(
+    'listing "$listing": $press × $times reaches the limit; focus moves to $focus',
+    async ({ listing, press, times, focus }) => {
+      const focused = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+      const { user } = openForm(listing);
+      focused.mockClear();
+      await pressTimes(user, press, times);
+      expect(
+        focused.mock.calls.map(([node, event]) => [node.props.accessibilityLabel, event]),
+      ).toEqual([[focus, 'focus']]);
+      // And back down to 1: the other way round.
+      focused.mockClear();
+      await pressTimes(user, focus, times);
+      expect(focused.mock.calls.map(([node]) => node.props.accessibilityLabel)).toEqual([press]);
+    },
+  );
+
   describe('to phone screen readers', () => {
     test.each([
       { listing: '1', name: 'Rooms', max: 3 },

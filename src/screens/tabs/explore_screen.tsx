@@ -58,6 +58,9 @@ function useAnnounced(text: string) {
   }, [text]);
 }
 
+// A phone's search key puts the keyboard away, which shows the results; the web's Enter stays.
+const keepOnEnter = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
+
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
   const user = useUserRole();
@@ -112,6 +115,8 @@ export function ExploreScreen() {
               onChangeText={setSearchQuery}
               placeholder={SEARCH_HINT}
               returnKeyType="search"
+              // The results already follow each key: Enter keeps the field and its focus.
+              {...keepOnEnter}
               autoCorrect={false}
               autoCapitalize="none"
             />
