@@ -160,3 +160,33 @@ describe('the booking form on the web', () => {
     await announced(page, '2 guests');
   });
 });
+
+describe('the tour on the web', () => {
+  appTest(
+    'a named carousel of slides "n of 3", each titled by a heading, each new one said',
+    async ({ page }) => {
+      const carousel = page.getByRole('region', { name: 'Tour', exact: true });
+      assert.equal(await carousel.getAttribute('aria-roledescription'), 'carousel');
+      // The first Tab stop is the named carousel, not an unnamed box.
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'Tour');
+
+      const slides = [
+        ['1 of 3', 'Find Rest, Anywhere'],
+        ['2 of 3', 'Book by the Hour'],
+        ['3 of 3', 'Travel with Confidence'],
+      ];
+      for (const [index, [place, title]] of slides.entries()) {
+        if (index > 0) {
+          await enter(page, button(page, 'Continue'));
+          await announced(page, `${title}, ${place}`);
+          assert.match(await focused(page), /^(Continue|Get Started)$/);
+        }
+        const slide = page.getByRole('region', { name: place, exact: true });
+        await slide.waitFor();
+        const heading = slide.getByRole('heading', { level: 1 });
+        assert.equal((await heading.innerText()).replace(/\s+/g, ' '), title);
+      }
+    },
+  );
+});

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/icon';
 import { MainButton } from '../components/main_button';
 import { Tap } from '../components/tap';
+import { announce } from '../lib/announce';
 import { lerp, mixColors, tween } from '../lib/tween';
 import { useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
@@ -106,7 +107,37 @@ export function slideFit(width: number, height: number): SlideFit {
 // prerendered first frame on and leaves nothing to redraw when the window is measured.
 const WINDOW_WIDTH = '100vw' as DimensionValue;
 
+/** What a slide is called where it is read out: its title on one line and its place, "1 of 3". */
+export function slideName(index: number): string {
+  const slide = onboardingSlides[index] ?? onboardingSlides[0];
+  return `${slide.title.replace(/\s*\n\s*/g, ' ')}, ${index + 1} of ${onboardingSlides.length}`;
+}
+
+// On the web the carousel and its slides are named regions, and each title is the page's heading.
+const webCarousel =
+  Platform.OS === 'web'
+    ? ({
+        role: 'region',
+        'aria-roledescription': 'carousel',
+        'aria-label': 'Tour',
+        dataSet: { focusRing: 'inside' },
+      } as object)
+    : null;
+const webSlide = (index: number) =>
+  Platform.OS === 'web'
+    ? ({
+        role: 'region',
+        'aria-roledescription': 'slide',
+        'aria-label': `${index + 1} of ${onboardingSlides.length}`,
+      } as object)
+    : null;
+const titleRole = {
+  accessibilityRole: 'header',
+  ...(Platform.OS === 'web' ? { 'aria-level': 1 } : null),
+} as const;
+
 type SlideViewProps = {
+  index: number;
   slide: _Slide;
   /** The accent on the dark gradient, in the palette the system asks for. */
   accent: string;
@@ -122,6 +153,7 @@ type SlideViewProps = {
 
 // Drawn again only when its own props change, not at every frame of the dots.
 const _SlideView = memo(function _SlideView({
+  index,
   slide,
   accent,
   width,
@@ -140,6 +172,7 @@ const _SlideView = memo(function _SlideView({
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
+      {...webSlide(index)}
     >
       {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit. */}
       <ScrollView
@@ -170,6 +203,7 @@ const _SlideView = memo(function _SlideView({
         </View>
         <View style={row ? styles.textBeside : styles.textBelow}>
           <Text
+            {...titleRole}
             style={[styles.title, narrow && styles.titleNarrow, row && styles.alignStart]}
             // Already large: past this "Confidence" no longer fits one line of a phone.
             maxFontSizeMultiplier={1.3}
@@ -266,6 +300,14 @@ export function OnboardingScreen() {
 
   useEffect(() => () => stopPaging.current?.(), []);
 
+  // A new slide moves no focus (it stays on the button): it is said instead.
+  const saidPage = useRef(0);
+  useEffect(() => {
+    if (saidPage.current === _currentPage) return;
+    saidPage.current = _currentPage;
+    announce(slideName(_currentPage));
+  }, [_currentPage]);
+
   // A turned phone or a resized window changes the page width: the slide shown stays shown. The
   // first measurement of the window is no change: the page is still at its start.
   useLayoutEffect(() => {
@@ -353,6 +395,7 @@ export function OnboardingScreen() {
           horizontal
           // The pages hold nothing focusable: without this a keyboard could not scroll them.
           focusable
+          {...webCarousel}
           pagingEnabled={pagingEnabled}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -362,6 +405,7 @@ export function OnboardingScreen() {
           {onboardingSlides.map((item, index) => (
             <_SlideView
               key={item.title}
+              index={index}
               slide={item}
               accent={accentOf(p, item.accentColor).onDark}
               width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}
