@@ -124,7 +124,7 @@ function nameStartsWithText(name, shown) {
 /**
  * Every control on screen: ARIA control roles, form fields, anything focusable, and the outermost
  * element of each pointer-cursor area (RNW's Pressable). Hidden tabs, hidden carousel pages and
- * scroll containers (focusable only to scroll by keyboard) are left out.
+ * scroll containers (focusable only to scroll by keyboard, a named region at most) are left out.
  */
 function tappables(page) {
   return page.evaluate(() => {
@@ -161,7 +161,7 @@ function tappables(page) {
         if (el.closest('[aria-hidden="true"]')) return false;
         const style = getComputedStyle(el);
         const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-        return !(scrolls && !el.hasAttribute('role'));
+        return !(scrolls && (!el.hasAttribute('role') || el.getAttribute('role') === 'region'));
       })
       .map((el) => {
         const box = el.getBoundingClientRect();

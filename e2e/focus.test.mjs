@@ -190,3 +190,30 @@ describe('the tour on the web', () => {
     },
   );
 });
+
+describe('landmarks and Escape', () => {
+  appTest('the screen is the main landmark, the tab bar a named navigation', async ({ page }) => {
+    assert.equal(await page.getByRole('main').count(), 1, 'the tour');
+    await signInAs(page, 'traveller');
+    assert.equal(await page.getByRole('main').count(), 1, 'the tabs');
+    const nav = page.getByRole('navigation', { name: 'Tab bar' });
+    await nav.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await enter(page, page.getByRole('button', { name: listingCard(LISTING.name) }));
+    await button(page, 'Book Now').waitFor();
+    assert.equal(await page.getByRole('main').count(), 1, 'a stack screen');
+  });
+
+  appTest('Escape leaves the booking form, then the listing', async ({ page }) => {
+    await openBookingForm(page);
+    await page.keyboard.press('Escape');
+    await button(page, 'Book Now').waitFor();
+    await page.getByRole('heading', { name: 'Book Your Stay' }).waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Find Your Rest' }).waitFor();
+    assert.notEqual(await focused(page), 'body');
+    // On a tab, Escape does nothing.
+    await page.keyboard.press('Escape');
+    await settle(page);
+    assert.equal(await tabBar(page).isVisible(), true);
+  });
+});

@@ -7,6 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { colorScheme, fontFamily, palette } from '../theme';
 import { RootStack } from './root_stack';
@@ -60,6 +61,19 @@ export function AppNavigation({
       }),
     [webHistory, navigation],
   );
+  // Escape on the web leaves a screen pushed over another, as its own Back or Close does.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const name = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
+      if (name !== 'PropertyDetail' && name !== 'Booking') return;
+      event.preventDefault();
+      navigation.dispatch(StackActions.pop());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation]);
   const syncHistory = (state: NavigationState | undefined) => {
     if (state) webHistory?.setStack(state.routes.map((route) => route.key));
   };

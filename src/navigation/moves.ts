@@ -38,6 +38,9 @@ export function useMoves(): Moves {
         navigation.dispatch(StackActions.replace(args[0], args[1]));
       },
       popToFirst: () => {
+        // Home after a journey: the screen's title, not the control that started it.
+        const first = navigation.getState()?.routes[0]?.key;
+        if (first) remember(first, null);
         navigation.dispatch(StackActions.popToTop());
       },
       resetTo: (route) => {

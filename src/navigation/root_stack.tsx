@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { OnboardingScreen } from '../screens/onboarding_screen';
@@ -16,6 +16,26 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // transition is not reported, this long after the move.
 const FOCUS_FALLBACK_MS = 600;
 
+/** A stack screen as the web page's main landmark; on phones the screen as it is. */
+function Main({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={mainStyle.fill} {...({ role: 'main' } as object)}>
+      {children}
+    </View>
+  );
+}
+
+const mainStyle = StyleSheet.create({ fill: { flex: 1 } });
+
+function LoginRoute() {
+  return (
+    <Main>
+      <LoginScreen />
+    </Main>
+  );
+}
+
 function MainTabsRoute() {
   const { MainTabsScreen } = screenModules.mainTabs();
   return <MainTabsScreen />;
@@ -23,17 +43,29 @@ function MainTabsRoute() {
 
 function PropertyDetailRoute({ route }: RootScreenProps<'PropertyDetail'>) {
   const { PropertyDetailScreen } = screenModules.propertyDetail();
-  return <PropertyDetailScreen propertyId={route.params.propertyId} />;
+  return (
+    <Main>
+      <PropertyDetailScreen propertyId={route.params.propertyId} />
+    </Main>
+  );
 }
 
 function BookingRoute({ route }: RootScreenProps<'Booking'>) {
   const { BookingScreen } = screenModules.booking();
-  return <BookingScreen propertyId={route.params.propertyId} />;
+  return (
+    <Main>
+      <BookingScreen propertyId={route.params.propertyId} />
+    </Main>
+  );
 }
 
 function ConfirmationRoute({ route }: RootScreenProps<'Confirmation'>) {
   const { ConfirmationScreen } = screenModules.confirmation();
-  return <ConfirmationScreen {...route.params} />;
+  return (
+    <Main>
+      <ConfirmationScreen {...route.params} />
+    </Main>
+  );
 }
 
 type RootStackProps = {
@@ -132,7 +164,7 @@ function Screens({
       })}
     >
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" component={LoginRoute} />
       <Stack.Screen name="MainTabs" component={MainTabsRoute} />
       <Stack.Screen
         name="PropertyDetail"

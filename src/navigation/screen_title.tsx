@@ -17,7 +17,10 @@ type TitleRegistry = {
   /** The title of the screen with this route key; returns what takes it back. */
   register: (routeKey: string, focus: Focuser) => () => void;
   focus: (routeKey: string) => void;
-  /** What had focus on this screen when it moved away, for focus to return to on the way back. */
+  /**
+   * What had focus on this screen when it moved away, for focus to return to on the way back;
+   * nothing forgets it.
+   */
   remember: (routeKey: string, node: unknown) => void;
 };
 
@@ -49,6 +52,7 @@ export function TitleRegistryScope({ children }: { children: ReactNode }) {
       remember: (key, node) => {
         if (Platform.OS === 'web' && node instanceof HTMLElement && node !== document.body)
           left.set(key, node);
+        else left.delete(key);
       },
     };
   });

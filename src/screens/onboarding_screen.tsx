@@ -131,6 +131,7 @@ const webSlide = (index: number) =>
         'aria-label': `${index + 1} of ${onboardingSlides.length}`,
       } as object)
     : null;
+const webMain = Platform.OS === 'web' ? ({ role: 'main' } as object) : null;
 const titleRole = {
   accessibilityRole: 'header',
   ...(Platform.OS === 'web' ? { 'aria-level': 1 } : null),
@@ -385,7 +386,7 @@ export function OnboardingScreen() {
   const buttonLabel = _currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...webMain}>
       <LinearGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <ScrollView

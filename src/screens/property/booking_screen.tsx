@@ -120,6 +120,22 @@ function _CountBtn({ icon, label, onTap, p, styles, ref }: CountBtnProps) {
   );
 }
 
+type StepperFocus = ReturnType<typeof useFocusKeptInStepper>;
+
+/** A stepper's two buttons: the one that turns itself off at a limit hands focus to the other. */
+function useFocusKeptInStepper(canLower: boolean, canRaise: boolean) {
+  const minus = useRef<View>(null);
+  const plus = useRef<View>(null);
+  const pressed = useRef<'minus' | 'plus' | null>(null);
+  useEffect(() => {
+    const from = pressed.current;
+    pressed.current = null;
+    if (from === 'plus' && !canRaise && focusIsOnOrLost(plus.current)) moveFocus(minus.current);
+    if (from === 'minus' && !canLower && focusIsOnOrLost(minus.current)) moveFocus(plus.current);
+  });
+  return { minus, plus, pressed };
+}
+
 type CounterRowProps = {
   p: Palette;
   styles: Styles;
@@ -128,33 +144,18 @@ type CounterRowProps = {
   value: number;
   min: number;
   max: number;
-  onChange: (value: number) => void;
+  onMinus: (() => void) | undefined;
+  onPlus: (() => void) | undefined;
+  focus: StepperFocus;
 };
 
 /**
  * A label, "−", the value and "+": to phone screen readers the value is one adjustable control
- * (swipe up or down); on the web the row is a group named with its value. A button that reaches
- * the limit and turns itself off hands focus to the other one.
+ * (swipe up or down); on the web the row is a group named with its value.
  */
-function _CounterRow({ icon, label, value, min, max, onChange, p, styles }: CounterRowProps) {
+function _CounterRow(props: CounterRowProps) {
+  const { icon, label, value, min, max, onMinus, onPlus, focus, p, styles } = props;
   const noun = label.toLowerCase();
-  const minus = useRef<View>(null);
-  const plus = useRef<View>(null);
-  const pressed = useRef<'minus' | 'plus' | null>(null);
-  const canLower = value > min;
-  const canRaise = value < max;
-
-  useEffect(() => {
-    const from = pressed.current;
-    pressed.current = null;
-    if (from === 'plus' && !canRaise && focusIsOnOrLost(plus.current)) moveFocus(minus.current);
-    if (from === 'minus' && !canLower && focusIsOnOrLost(minus.current)) moveFocus(plus.current);
-  });
-
-  const step = (by: 1 | -1) => {
-    pressed.current = by > 0 ? 'plus' : 'minus';
-    onChange(Math.min(max, Math.max(min, value + by)));
-  };
   const group =
     Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': `${label}: ${value}` } : null;
   const adjustable =
@@ -167,8 +168,8 @@ function _CounterRow({ icon, label, value, min, max, onChange, p, styles }: Coun
           accessibilityValue: { min, max, now: value, text: wholeText(value) },
           accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
           onAccessibilityAction: ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
-            if (nativeEvent.actionName === 'increment' && canRaise) onChange(value + 1);
-            if (nativeEvent.actionName === 'decrement' && canLower) onChange(value - 1);
+            if (nativeEvent.actionName === 'increment') onPlus?.();
+            if (nativeEvent.actionName === 'decrement') onMinus?.();
           },
         } as const);
   return (
@@ -176,23 +177,35 @@ function _CounterRow({ icon, label, value, min, max, onChange, p, styles }: Coun
       <Icon name={icon} size={22} color={p.grey} />
       <Text style={styles.counterLabel}>{label}</Text>
       <_CountBtn
-        ref={minus}
+        ref={focus.minus}
         p={p}
         styles={styles}
         icon="remove"
         label={`Decrease ${noun}`}
-        onTap={canLower ? () => step(-1) : undefined}
+        onTap={
+          onMinus &&
+          (() => {
+            focus.pressed.current = 'minus';
+            onMinus();
+          })
+        }
       />
       <Text style={styles.counterValue} {...adjustable}>
         {wholeText(value)}
       </Text>
       <_CountBtn
-        ref={plus}
+        ref={focus.plus}
         p={p}
         styles={styles}
         icon="add"
         label={`Increase ${noun}`}
-        onTap={canRaise ? () => step(1) : undefined}
+        onTap={
+          onPlus &&
+          (() => {
+            focus.pressed.current = 'plus';
+            onPlus();
+          })
+        }
       />
     </View>
   );
@@ -244,6 +257,8 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const total = pricePerHour * _hours * _rooms;
   // Read at every render, so the times follow the clock whenever the form is rebuilt.
   const { checkIn, checkOut } = stayTimes(now(), _hours);
+  const roomsFocus = useFocusKeptInStepper(_rooms > 1, _rooms < property.availableRooms);
+  const guestsFocus = useFocusKeptInStepper(_guests > 1, _guests < MAX_GUESTS);
   useAnnouncedChanges({
     hours: _hours,
     rooms: _rooms,
@@ -350,7 +365,9 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             value={_rooms}
             min={1}
             max={property.availableRooms}
-            onChange={setRooms}
+            onMinus={_rooms > 1 ? () => setRooms((n) => n - 1) : undefined}
+            onPlus={_rooms < property.availableRooms ? () => setRooms((n) => n + 1) : undefined}
+            focus={roomsFocus}
           />
           <View style={styles.divider} />
           <_CounterRow
@@ -361,7 +378,9 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             value={_guests}
             min={1}
             max={MAX_GUESTS}
-            onChange={setGuests}
+            onMinus={_guests > 1 ? () => setGuests((n) => n - 1) : undefined}
+            onPlus={_guests < MAX_GUESTS ? () => setGuests((n) => n + 1) : undefined}
+            focus={guestsFocus}
           />
         </Card>
 
