@@ -33,6 +33,7 @@ import {
   weights,
   type Palette,
 } from '../../theme';
+import { TextGap } from '../../components/text_gap';
 
 /** The address stored when the e-mail field is left empty, for either role. */
 export const PLACEHOLDER_EMAIL = 'guest@example.com';
@@ -107,8 +108,14 @@ function _RoleCard({
         <View style={[styles.cardIcon, { backgroundColor: iconBackground }]}>
           <Icon name={icon} size={28} color={iconColor} />
         </View>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardDescription}>{description}</Text>
+        <Text style={styles.cardTitle}>
+          {title}
+          <TextGap />
+        </Text>
+        <Text style={styles.cardDescription}>
+          {description}
+          <TextGap />
+        </Text>
         <View
           style={[
             styles.cardBar,

@@ -26,6 +26,7 @@ import {
   weights,
   type Palette,
 } from '../../theme';
+import { TextGap } from '../../components/text_gap';
 
 /** The stay lengths offered, in hours; there is deliberately no 5-hour stay. */
 export const DURATIONS = [1, 2, 3, 4, 6] as const;
@@ -401,6 +402,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
           <View style={styles.ticketText}>
             <Text style={[styles.ticketTitle, _ticketUploaded && styles.tealText]}>
               {ticketTitle}
+              <TextGap />
             </Text>
             <Text style={styles.ticketSubtitle}>{ticketSubtitle}</Text>
           </View>
