@@ -497,7 +497,14 @@ export function LoginScreen() {
           )}
           <View style={styles.logo}>
             {/* A fixed 40-point badge: the letters may grow a little, not past its edges. */}
-            <Text style={styles.logoText} maxFontSizeMultiplier={1.3}>
+            {/* Decoration: the screen's title says where the reader is. */}
+            <Text
+              style={styles.logoText}
+              maxFontSizeMultiplier={1.3}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
               SB
             </Text>
           </View>

@@ -12,7 +12,7 @@ import { useKeyboardOverlap } from '../../lib/keyboard';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import { alpha, breakWords, fontFamily, themedStyles, usePalette, weights } from '../../theme';
 
 /** The type chips, in order; "All" means no type filter. Fixed here, not taken from the data. */
@@ -184,7 +184,9 @@ export function ExploreScreen() {
           >
             🔍
           </Text>
-          <Text style={styles.emptyTitle}>No places found</Text>
+          <Heading level={2} style={styles.emptyTitle}>
+            No places found
+          </Heading>
           <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
         </View>
       )}

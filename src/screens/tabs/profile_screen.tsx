@@ -281,7 +281,14 @@ export function ProfileScreen() {
       <HeaderBand style={styles.header}>
         <View style={styles.avatar}>
           {/* The initial sits in a fixed ring: it may grow a little, not past the ring. */}
-          <Text style={styles.initial} maxFontSizeMultiplier={1.3}>
+          {/* Decoration: the name below says it in full. */}
+          <Text
+            style={styles.initial}
+            maxFontSizeMultiplier={1.3}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
             {identity.initial}
           </Text>
         </View>

@@ -15,7 +15,12 @@ const requestsTab = () => within(screen.getByTestId('tab-Requests'));
 function outline() {
   return requestsTab()
     .getAllByText(outlinePattern)
-    .map((node) => node.props.children as string);
+    .map((node) =>
+      [node.props.children]
+        .flat()
+        .filter((c) => typeof c === 'string')
+        .join(''),
+    );
 }
 
 async function openRequests() {
