@@ -4,12 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
+import { createRequire } from 'node:module';
 
 import { appTest } from './harness.mjs';
 import { SCREENS } from './screens.mjs';
 
 const MIN_TARGET = 44;
+
+// axe-core itself, injected into the page: the newest rules, without a wrapper's engine pin.
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** WCAG relative luminance of "#RRGGBB". */
 function luminance(hex) {
@@ -90,7 +94,21 @@ const isFixedPair = (fg, bg) =>
  * (the product's own look); with more contrast nothing is waived.
  */
 async function seriousFindings(page, { waive }) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const { violations, version } = await page.evaluate(async (tags) => {
+    // Every A and AA rule axe holds as settled; its experimental ones are left to the name check
+    // below, which reads the texts as a person sees them apart.
+    const rules = window.axe
+      .getRules(tags)
+      .filter((rule) => !rule.tags.includes('experimental'))
+      .map((rule) => rule.ruleId);
+    const result = await window.axe.run(document, {
+      runOnly: { type: 'rule', values: rules },
+      resultTypes: ['violations'],
+    });
+    return { violations: result.violations, version: window.axe.version };
+  }, WCAG_TAGS);
+  assert.ok(Number(version.split('.')[1]) >= 14, `axe-core ${version} is older than 4.14`);
   const findings = [];
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
@@ -124,7 +142,7 @@ function nameStartsWithText(name, shown) {
 /**
  * Every control on screen: ARIA control roles, form fields, anything focusable, and the outermost
  * element of each pointer-cursor area (RNW's Pressable). Hidden tabs, hidden carousel pages and
- * scroll containers (focusable only to scroll by keyboard) are left out.
+ * scroll containers (focusable only to scroll by keyboard, a named region at most) are left out.
  */
 function tappables(page) {
   return page.evaluate(() => {
@@ -161,7 +179,7 @@ function tappables(page) {
         if (el.closest('[aria-hidden="true"]')) return false;
         const style = getComputedStyle(el);
         const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-        return !(scrolls && !el.hasAttribute('role'));
+        return !(scrolls && (!el.hasAttribute('role') || el.getAttribute('role') === 'region'));
       })
       .map((el) => {
         const box = el.getBoundingClientRect();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, phoneProfile } from './harness.mjs';
+import { appTest, clickApart, phoneProfile } from './harness.mjs';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+(-\d+)?\.js$/;
 const CHUNK = /\/_expo\/static\/js\/web\/app_navigation-[0-9a-f]+\.js$/;
@@ -203,12 +203,12 @@ describe('leaving the tour when the rest of the app cannot be fetched', () => {
         const leave = async () => {
           if (button === 'Get Started') {
             for (const next of ['Continue', 'Get Started']) {
-              await page.getByRole('button', { name: 'Continue', exact: true }).click();
+              await clickApart(page, page.getByRole('button', { name: 'Continue', exact: true }));
               await page.getByRole('button', { name: next, exact: true }).waitFor();
               await page.waitForTimeout(450);
             }
           }
-          await page.getByRole('button', { name: button, exact: true }).click();
+          await clickApart(page, page.getByRole('button', { name: button, exact: true }));
         };
         await leave();
         if (expect.startsWith('reload')) {
@@ -239,7 +239,7 @@ describe('leaving the tour when the rest of the app cannot be fetched', () => {
           );
           if (then !== 'ok') return;
           state.answer = 'ok';
-          await page.getByRole('button', { name: button, exact: true }).click();
+          await clickApart(page, page.getByRole('button', { name: button, exact: true }));
         }
         await page.getByRole('button', { name: "I'm a Traveller" }).waitFor({ timeout: 30_000 });
       },

@@ -27,10 +27,13 @@ function iconReport(bar) {
     };
     return [...element.querySelectorAll('[data-testid^="icon-"]')].map((icon) => {
       const family = getComputedStyle(icon).fontFamily.replace(/"/g, '');
-      const text = icon.textContent ?? '';
+      // Drawn as generated content from data-glyph, never as the element's text.
+      const text = icon.dataset.glyph ?? '';
       return {
         name: icon.getAttribute('data-testid'),
         family,
+        ownText: icon.textContent,
+        drawn: getComputedStyle(icon, '::before').content === `"${text}"`,
         loaded: document.fonts.check(`24px ${family}`, text),
         differsFromFallback:
           draw(`32px ${family}, monospace`, text) !== draw('32px monospace', text),
@@ -54,8 +57,10 @@ describe('icon fonts', () => {
             loaded: icon.loaded,
             real: icon.differsFromFallback,
             inked: icon.inked,
+            ownText: icon.ownText,
+            drawn: icon.drawn,
           },
-          { name: icon.name, loaded: true, real: true, inked: true },
+          { name: icon.name, loaded: true, real: true, inked: true, ownText: '', drawn: true },
         );
       }
       await tabBar(page).screenshot({ path: path.join(results, `tab-bar-${role}.png`) });

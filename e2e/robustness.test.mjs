@@ -307,6 +307,8 @@ function layoutFaults() {
     if (el.closest('[aria-hidden="true"]')) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
+    // A one-pixel box holds nothing a person reads: the live region, the gaps between texts.
+    if (box.width <= 1 && box.height <= 1) continue;
     if (!inSideScroller(el) && (box.right > vw + 0.5 || box.width > vw + 0.5)) {
       faults.push(`past the edge (${box.left.toFixed(1)}..${box.right.toFixed(1)}): ${what(el)}`);
     }
@@ -706,13 +708,18 @@ async function burstAt(page, locator, { times = 2, gapMs = 30, mouse = false } =
 /** The badge each request card shows, by guest name. */
 function requestBadges(page) {
   return page.getByTestId('tab-Requests').evaluate((root) => {
-    const leaves = [...root.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+    // Texts, with the blank gap a text may end with.
+    const leaves = [...root.querySelectorAll('*')].filter((el) =>
+      [...el.children].every((child) => child.textContent.trim() === ''),
+    );
+    const text = (el) => el.textContent.trim();
     const badges = {};
     for (const name of ['Claire Vidal', 'Oscar Tavernier']) {
-      const at = leaves.findIndex((el) => el.textContent === name);
+      const at = leaves.findIndex((el) => text(el) === name);
       badges[name] = leaves
         .slice(at + 1)
-        .find((el) => /^(Pending|Confirmed|Declined)$/.test(el.textContent))?.textContent;
+        .map(text)
+        .find((shown) => /^(Pending|Confirmed|Declined)$/.test(shown));
     }
     return badges;
   });
@@ -988,17 +995,20 @@ describe('fast repeated taps on one control', { concurrency: 3 }, () => {
         window.__badges = {};
         const note = () => {
           const root = document.querySelector('[data-testid="tab-Requests"]');
-          const leaves = [...root.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+          // Texts, with the blank gap a text may end with.
+          const leaves = [...root.querySelectorAll('*')]
+            .filter((el) => [...el.children].every((child) => child.textContent.trim() === ''))
+            .map((el) => el.textContent.trim());
           for (const name of [
             'Claire Vidal',
             'Oscar Tavernier',
             'Ines Carlier',
             'Victor Lambert',
           ]) {
-            const at = leaves.findIndex((el) => el.textContent === name);
+            const at = leaves.indexOf(name);
             const badge = leaves
               .slice(at + 1)
-              .find((el) => /^(Pending|Confirmed|Declined)$/.test(el.textContent))?.textContent;
+              .find((shown) => /^(Pending|Confirmed|Declined)$/.test(shown));
             const seen = (window.__badges[name] ??= []);
             if (badge && seen.at(-1) !== badge) seen.push(badge);
           }

@@ -122,6 +122,12 @@ function _TabItem({
   );
 }
 
+// The web's landmarks: the tab shown is the page's main part, the bar its navigation.
+const webMain = Platform.OS === 'web' ? ({ role: 'main' } as object) : null;
+const webNav =
+  Platform.OS === 'web' ? ({ role: 'navigation', 'aria-label': 'Tab bar' } as object) : null;
+const webTabList = Platform.OS === 'web' ? ({ 'aria-label': 'Tabs' } as object) : null;
+
 /** The home of a signed-in user: the role's tabs, all kept alive, and the bottom bar. */
 export function MainTabsScreen() {
   const user = useUserRole();
@@ -158,7 +164,7 @@ export function MainTabsScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
+      <View style={styles.body} {...webMain}>
         {tabs.map(({ screen: Screen, label }, index) => (
           <View
             // Same role and position keep their state; a tab the new role lacks is dropped.
@@ -176,30 +182,33 @@ export function MainTabsScreen() {
           </View>
         ))}
       </View>
-      <View
-        style={[
-          styles.bar,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-        accessibilityRole="tablist"
-      >
-        {tabs.map((tab, index) => (
-          <_TabItem
-            p={p}
-            styles={styles}
-            key={tab.label}
-            ref={(node) => {
-              tabNodes.current[index] = node;
-            }}
-            icon={tab.icon}
-            activeIcon={tab.activeIcon}
-            label={tab.label}
-            index={index}
-            currentIndex={shown}
-            onTap={_onTap}
-            onKey={_onKey}
-          />
-        ))}
+      <View {...webNav}>
+        <View
+          style={[
+            styles.bar,
+            { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          ]}
+          accessibilityRole="tablist"
+          {...webTabList}
+        >
+          {tabs.map((tab, index) => (
+            <_TabItem
+              p={p}
+              styles={styles}
+              key={tab.label}
+              ref={(node) => {
+                tabNodes.current[index] = node;
+              }}
+              icon={tab.icon}
+              activeIcon={tab.activeIcon}
+              label={tab.label}
+              index={index}
+              currentIndex={shown}
+              onTap={_onTap}
+              onKey={_onKey}
+            />
+          ))}
+        </View>
       </View>
     </View>
   );

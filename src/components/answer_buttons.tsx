@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme';
@@ -8,14 +9,17 @@ type AnswerButtonsProps = {
   guestName: string;
   onDecline: () => void;
   onConfirm: () => void;
+  /** The first button, for focus to move to when the request before it is answered. */
+  firstRef?: Ref<View>;
 };
 
 /** The "Decline" and "Confirm" pair under a booking request, side by side at equal width. */
-export function AnswerButtons({ guestName, onDecline, onConfirm }: AnswerButtonsProps) {
+export function AnswerButtons({ guestName, onDecline, onConfirm, firstRef }: AnswerButtonsProps) {
   const p = usePalette();
   return (
     <View style={styles.buttons}>
       <MainButton
+        ref={firstRef}
         label="Decline"
         labelDetail={guestName}
         tone="tinted"

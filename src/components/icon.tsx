@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_FAMILIES, useIconFontsReady } from './icon_fonts';
 
@@ -105,6 +105,10 @@ type IconProps = {
 export function Icon({ name, size = 24, color, style }: IconProps) {
   const ready = useIconFontsReady();
   const [codePoint, font] = ICONS[name];
+  const glyph = ready ? String.fromCodePoint(codePoint) : '';
+  // The web draws the glyph as generated content (the page's style sheet reads data-glyph), so no
+  // private-use character is part of the text of the control around it.
+  const web = Platform.OS === 'web' ? ({ dataSet: { glyph } } as object) : null;
   return (
     <Text
       style={[styles.glyph, { fontFamily: FAMILIES[font], fontSize: size, color }, style]}
@@ -114,8 +118,9 @@ export function Icon({ name, size = 24, color, style }: IconProps) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       testID={`icon-${name}`}
+      {...web}
     >
-      {ready ? String.fromCodePoint(codePoint) : ''}
+      {web ? '' : glyph}
     </Text>
   );
 }

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { alpha, BUTTON_RADIUS, fontFamily, shadows, usePalette, weights } from '../theme';
 import { Icon, type IconName } from './icon';
@@ -29,6 +30,7 @@ type MainButtonProps = {
   /** The rest of a burst of taps on it is the same action (a button that turns the page). */
   oncePerBurst?: boolean;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 /**
@@ -48,6 +50,7 @@ export function MainButton({
   style,
   oncePerBurst,
   testID,
+  ref,
 }: MainButtonProps) {
   const p = usePalette();
   const accent = color ?? p.teal;
@@ -76,6 +79,7 @@ export function MainButton({
   const light = size !== 'compact' && (tone === 'outlined' || tone === 'glass');
   return (
     <Tap
+      ref={ref}
       label={labelDetail ? `${label} ${labelDetail}` : label}
       feedback
       oncePerBurst={oncePerBurst}

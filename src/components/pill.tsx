@@ -10,6 +10,7 @@ import {
 
 import { fontFamily, weights } from '../theme';
 import { Icon, type IconName } from './icon';
+import { TextGap } from './text_gap';
 
 type PillProps = {
   /** The pill's text; or `children` for text in more than one style. */
@@ -63,6 +64,7 @@ export function Pill({
       {icon ? <Icon name={icon} size={iconSize} color={color} /> : null}
       <Text style={[styles.text, { color }, textStyle]} numberOfLines={oneLine ? 1 : undefined}>
         {children ?? text}
+        <TextGap />
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { Icon } from './icon';
 import { Pill } from './pill';
 import { RemoteImage } from './remote_image';
 import { Tap } from './tap';
+import { TextGap } from './text_gap';
 
 /** Badge colour of each listing type, looked up by the exact text; any other gets teal. */
 export function typeBadgeColor(type: string, p: Palette): string {
@@ -86,6 +87,7 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
           <View style={styles.titleRow}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {property.name}
+              <TextGap />
             </Text>
             <Pill
               text={ratingText(property.rating)}
@@ -101,6 +103,7 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
             <Icon name="location_on_outlined" size={16} color={p.grey} />
             <Text style={styles.secondary} numberOfLines={1} ellipsizeMode="tail">
               {property.location}
+              <TextGap />
             </Text>
           </View>
 
@@ -109,6 +112,7 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
               <Icon name="schedule" size={14} color={p.grey} />
               <Text style={styles.secondary} numberOfLines={1} ellipsizeMode="tail">
                 {property.distance}
+                <TextGap />
               </Text>
             </View>
             <Pill

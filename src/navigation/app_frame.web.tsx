@@ -113,7 +113,13 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
 
   if (navigation) {
     const { AppNavigation } = navigation;
-    return <AppNavigation {...rest} initialRouteName={startsOnTour ? 'Login' : initialRouteName} />;
+    return (
+      <AppNavigation
+        {...rest}
+        initialRouteName={startsOnTour ? 'Login' : initialRouteName}
+        afterTour={startsOnTour}
+      />
+    );
   }
   if (!startsOnTour) return null;
   // The system's display settings, as the stack's screens follow them below its own scope.

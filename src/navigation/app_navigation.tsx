@@ -7,6 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { colorScheme, fontFamily, palette } from '../theme';
 import { RootStack } from './root_stack';
@@ -40,10 +41,17 @@ export type AppNavigationProps = {
   initialParams?: object;
   /** The browser's history, kept in step with the stack (web only). */
   webHistory?: WebHistory;
+  /** The first screen comes after the tour was left (web only): its title takes focus. */
+  afterTour?: boolean;
 };
 
 /** The one navigation stack, with the app's theme and, on the web, the browser's history. */
-export function AppNavigation({ initialRouteName, initialParams, webHistory }: AppNavigationProps) {
+export function AppNavigation({
+  initialRouteName,
+  initialParams,
+  webHistory,
+  afterTour,
+}: AppNavigationProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useEffect(
     () =>
@@ -53,6 +61,19 @@ export function AppNavigation({ initialRouteName, initialParams, webHistory }: A
       }),
     [webHistory, navigation],
   );
+  // Escape on the web leaves a screen pushed over another, as its own Back or Close does.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const name = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
+      if (name !== 'PropertyDetail' && name !== 'Booking') return;
+      event.preventDefault();
+      navigation.dispatch(StackActions.pop());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation]);
   const syncHistory = (state: NavigationState | undefined) => {
     if (state) webHistory?.setStack(state.routes.map((route) => route.key));
   };
@@ -64,7 +85,11 @@ export function AppNavigation({ initialRouteName, initialParams, webHistory }: A
       onStateChange={syncHistory}
       documentTitle={{ formatter: pageTitle }}
     >
-      <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
+      <RootStack
+        initialRouteName={initialRouteName}
+        initialParams={initialParams}
+        afterTour={afterTour}
+      />
     </NavigationContainer>
   );
 }

@@ -1,10 +1,11 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { useReducedMotion } from '../theme';
 import { withPageTransition } from './page_transition';
-
+import { useRememberFocus } from './screen_title';
 import type { RootStackParamList, RouteName } from './types';
 
 type Args<T extends RouteName> = RootStackParamList[T] extends undefined
@@ -23,9 +24,13 @@ export type Moves = {
 export function useMoves(): Moves {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const still = useReducedMotion();
+  const remember = useRememberFocus();
   return useMemo<Moves>(
     () => ({
       push: (...args) => {
+        const state = navigation.getState();
+        const here = state?.routes[state.index]?.key;
+        if (here && Platform.OS === 'web') remember(here, document.activeElement);
         withPageTransition(
           'forward',
           () => navigation.dispatch(StackActions.push(args[0], args[1])),
@@ -40,12 +45,15 @@ export function useMoves(): Moves {
         navigation.dispatch(StackActions.replace(args[0], args[1]));
       },
       popToFirst: () => {
+        // Home after a journey: the screen's title, not the control that started it.
+        const first = navigation.getState()?.routes[0]?.key;
+        if (first) remember(first, null);
         withPageTransition('back', () => navigation.dispatch(StackActions.popToTop()), still);
       },
       resetTo: (route) => {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
       },
     }),
-    [navigation, still],
+    [navigation, still, remember],
   );
 }

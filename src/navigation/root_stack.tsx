@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { TourEntry } from './tour_entry';
@@ -16,6 +16,26 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // transition is not reported, this long after the move.
 const FOCUS_FALLBACK_MS = 600;
 
+/** A stack screen as the web page's main landmark; on phones the screen as it is. */
+function Main({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={mainStyle.fill} {...({ role: 'main' } as object)}>
+      {children}
+    </View>
+  );
+}
+
+const mainStyle = StyleSheet.create({ fill: { flex: 1 } });
+
+function LoginRoute() {
+  return (
+    <Main>
+      <LoginScreen />
+    </Main>
+  );
+}
+
 function MainTabsRoute() {
   const { MainTabsScreen } = screenModules.mainTabs();
   return <MainTabsScreen />;
@@ -23,22 +43,36 @@ function MainTabsRoute() {
 
 function PropertyDetailRoute({ route }: RootScreenProps<'PropertyDetail'>) {
   const { PropertyDetailScreen } = screenModules.propertyDetail();
-  return <PropertyDetailScreen propertyId={route.params.propertyId} />;
+  return (
+    <Main>
+      <PropertyDetailScreen propertyId={route.params.propertyId} />
+    </Main>
+  );
 }
 
 function BookingRoute({ route }: RootScreenProps<'Booking'>) {
   const { BookingScreen } = screenModules.booking();
-  return <BookingScreen propertyId={route.params.propertyId} />;
+  return (
+    <Main>
+      <BookingScreen propertyId={route.params.propertyId} />
+    </Main>
+  );
 }
 
 function ConfirmationRoute({ route }: RootScreenProps<'Confirmation'>) {
   const { ConfirmationScreen } = screenModules.confirmation();
-  return <ConfirmationScreen {...route.params} />;
+  return (
+    <Main>
+      <ConfirmationScreen {...route.params} />
+    </Main>
+  );
 }
 
 type RootStackProps = {
   initialRouteName?: RouteName;
   initialParams?: object;
+  /** The first screen came by leaving the tour, which the web draws outside the stack. */
+  afterTour?: boolean;
 };
 
 /**
@@ -62,10 +96,11 @@ type TransitionEndEvent = { target?: string; data: { closing: boolean } };
  * After every push, pop, replace or reset, focus moves to the title of the screen that came into
  * view. The first screen of a run is where the app opens: there focus stays where it is.
  */
-function useTitleFocusAfterMoves() {
+function useTitleFocusAfterMoves(afterTour: boolean) {
   const focusTitle = useFocusTitle();
   const moves = useRef({
-    started: false,
+    // Leaving the web's tour is a move too: the tour's button went with it.
+    started: afterTour,
     pending: undefined as string | undefined,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
@@ -104,10 +139,14 @@ function useTitleFocusAfterMoves() {
   }, [focusTitle]);
 }
 
-function Screens({ initialRouteName = 'Onboarding', initialParams }: RootStackProps) {
+function Screens({
+  initialRouteName = 'Onboarding',
+  initialParams,
+  afterTour = false,
+}: RootStackProps) {
   const p = usePalette();
   const reduceMotion = useReducedMotion();
-  const listeners = useTitleFocusAfterMoves();
+  const listeners = useTitleFocusAfterMoves(afterTour);
   const paramsFor = (name: RouteName) => (name === initialRouteName ? initialParams : undefined);
   return (
     <Stack.Navigator
@@ -125,7 +164,7 @@ function Screens({ initialRouteName = 'Onboarding', initialParams }: RootStackPr
       })}
     >
       <Stack.Screen name="Onboarding" component={TourEntry} />
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" component={LoginRoute} />
       <Stack.Screen name="MainTabs" component={MainTabsRoute} />
       <Stack.Screen
         name="PropertyDetail"

@@ -6,11 +6,12 @@ import { renderApp } from '../test-utils';
 
 const focusEvents = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
 
-/** The texts of the views the screen reader was sent to, in order. */
+/** The names (or texts) of the views the screen reader was sent to, in order. */
 const focusedTexts = () =>
   focusEvents.mock.calls
     .filter(([, event]) => event === 'focus')
     .map(([node]) => {
+      if (node?.props?.accessibilityLabel) return node.props.accessibilityLabel;
       const children = node?.props?.children;
       return Array.isArray(children) ? children.join('') : children;
     });
@@ -70,15 +71,16 @@ describe("the screen reader's focus after a move", () => {
     await user.press(
       within(screen.getByTestId('tab-Requests')).getAllByRole('button', { name: /^Confirm / })[0]!,
     );
-    // Answering stays on the screen: no move, no focus change.
-    expect(focusedTexts()).toEqual([]);
+    // Answering stays on the screen: focus goes on to the next request, not to a title.
+    expect(focusedTexts()).toEqual(['Decline Oscar Tavernier']);
     await user.press(screen.getByRole('tab', { name: 'Profile' }));
     await user.press(
       within(screen.getByTestId('tab-Profile')).getByRole('button', { name: 'Log Out' }),
     );
-    await waitFor(() => expect(focusedTexts()).toEqual(['Welcome to\nStaybird.']), {
-      timeout: 2_000,
-    });
+    await waitFor(
+      () => expect(focusedTexts()).toEqual(['Decline Oscar Tavernier', 'Welcome to\nStaybird.']),
+      { timeout: 2_000 },
+    );
   });
 
   test("a new page of the sign-in screen takes it to that page's title", async () => {

@@ -17,6 +17,11 @@ type TitleRegistry = {
   /** The title of the screen with this route key; returns what takes it back. */
   register: (routeKey: string, focus: Focuser) => () => void;
   focus: (routeKey: string) => void;
+  /**
+   * What had focus on this screen when it moved away, for focus to return to on the way back;
+   * nothing forgets it.
+   */
+  remember: (routeKey: string, node: unknown) => void;
 };
 
 const TitleRegistryContext = createContext<TitleRegistry | null>(null);
@@ -28,6 +33,7 @@ const TabShownContext = createContext(true);
 export function TitleRegistryScope({ children }: { children: ReactNode }) {
   const [registry] = useState<TitleRegistry>(() => {
     const titles = new Map<string, Focuser>();
+    const left = new Map<string, HTMLElement>();
     return {
       register: (key, focus) => {
         titles.set(key, focus);
@@ -35,7 +41,19 @@ export function TitleRegistryScope({ children }: { children: ReactNode }) {
           if (titles.get(key) === focus) titles.delete(key);
         };
       },
-      focus: (key) => titles.get(key)?.(),
+      focus: (key) => {
+        // Back on a screen: the control that opened the next one (the card of a list) before
+        // the title, if it is still there.
+        const back = left.get(key);
+        left.delete(key);
+        if (back?.isConnected) back.focus({ preventScroll: true });
+        else titles.get(key)?.();
+      },
+      remember: (key, node) => {
+        if (Platform.OS === 'web' && node instanceof HTMLElement && node !== document.body)
+          left.set(key, node);
+        else left.delete(key);
+      },
     };
   });
   return <TitleRegistryContext.Provider value={registry}>{children}</TitleRegistryContext.Provider>;
@@ -47,6 +65,11 @@ export function useFocusTitle(): (routeKey: string) => void {
 }
 
 const noFocus = () => {};
+
+/** The registry's memory of what had focus on a screen as it moved away. */
+export function useRememberFocus(): (routeKey: string, node: unknown) => void {
+  return useContext(TitleRegistryContext)?.remember ?? noFocus;
+}
 
 /** Tells the screens of one tab whether that tab is the one shown. */
 export function TabShown({ shown, children }: { shown: boolean; children: ReactNode }) {

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { renderApp } from '../test-utils';
 import { palette } from '../theme';
@@ -130,6 +136,31 @@ describe('OnboardingScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       act(() => jest.advanceTimersByTime(400));
       expect(lastOffset()).toBe(2);
+    });
+  });
+
+  describe('to a screen reader', () => {
+    const spoken = AccessibilityInfo.announceForAccessibility as jest.Mock;
+    beforeEach(() => spoken.mockClear());
+
+    test.each([
+      { pages: [1], said: ['Book by the Hour, 2 of 3'] },
+      { pages: [1, 2], said: ['Book by the Hour, 2 of 3', 'Travel with Confidence, 3 of 3'] },
+      { pages: [2, 0], said: ['Travel with Confidence, 3 of 3', 'Find Rest, Anywhere, 1 of 3'] },
+      // A scroll that stays on the first page says nothing.
+      { pages: [0.3], said: [] },
+    ])('paging to $pages says $said', ({ pages, said }) => {
+      renderApp();
+      for (const page of pages) scrollTo(page);
+      expect(spoken.mock.calls.map(([text]) => text)).toEqual(said);
+    });
+
+    test('the slide shown has its title as a heading; the others are hidden', () => {
+      renderApp();
+      expect(screen.getByRole('header', { name: 'Find Rest,\nAnywhere' })).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Book by\nthe Hour' })).toBeNull();
+      scrollTo(1);
+      expect(screen.getByRole('header', { name: 'Book by\nthe Hour' })).toBeOnTheScreen();
     });
   });
 

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/icon';
 import { MainButton } from '../components/main_button';
 import { Tap } from '../components/tap';
+import { announce } from '../lib/announce';
 import { lerp, mixColors, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
@@ -131,7 +132,38 @@ export function slideFit(width: number, height: number): SlideFit {
 // prerendered first frame on and leaves nothing to redraw when the window is measured.
 const WINDOW_WIDTH = '100vw' as DimensionValue;
 
+/** What a slide is called where it is read out: its title on one line and its place, "1 of 3". */
+export function slideName(index: number): string {
+  const slide = onboardingSlides[index] ?? onboardingSlides[0];
+  return `${slide.title.replace(/\s*\n\s*/g, ' ')}, ${index + 1} of ${onboardingSlides.length}`;
+}
+
+// On the web the carousel and its slides are named regions, and each title is the page's heading.
+const webCarousel =
+  Platform.OS === 'web'
+    ? ({
+        role: 'region',
+        'aria-roledescription': 'carousel',
+        'aria-label': 'Tour',
+        dataSet: { focusRing: 'inside' },
+      } as object)
+    : null;
+const webSlide = (index: number) =>
+  Platform.OS === 'web'
+    ? ({
+        role: 'region',
+        'aria-roledescription': 'slide',
+        'aria-label': `${index + 1} of ${onboardingSlides.length}`,
+      } as object)
+    : null;
+const webMain = Platform.OS === 'web' ? ({ role: 'main' } as object) : null;
+const titleRole = {
+  accessibilityRole: 'header',
+  ...(Platform.OS === 'web' ? { 'aria-level': 1 } : null),
+} as const;
+
 type SlideViewProps = {
+  index: number;
   slide: _Slide;
   /** The accent on the dark gradient, in the palette the system asks for. */
   accent: string;
@@ -147,6 +179,7 @@ type SlideViewProps = {
 
 // Drawn again only when its own props change, not at every frame of the dots.
 const _SlideView = memo(function _SlideView({
+  index,
   slide,
   accent,
   width,
@@ -166,6 +199,7 @@ const _SlideView = memo(function _SlideView({
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
+      {...webSlide(index)}
     >
       {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit. */}
       <ScrollView
@@ -205,6 +239,7 @@ const _SlideView = memo(function _SlideView({
         <View {...part('text')} style={row ? styles.textBeside : styles.textBelow}>
           <Text
             {...part('title')}
+            {...titleRole}
             style={[styles.title, narrow && styles.titleNarrow, row && styles.alignStart]}
             // Already large: past this "Confidence" no longer fits one line of a phone.
             maxFontSizeMultiplier={1.3}
@@ -309,6 +344,14 @@ export function OnboardingScreen() {
     if (Platform.OS === 'web' && window) document.documentElement.setAttribute(TOUR_MEASURED, '');
   }, [window]);
 
+  // A new slide moves no focus (it stays on the button): it is said instead.
+  const saidPage = useRef(0);
+  useEffect(() => {
+    if (saidPage.current === _currentPage) return;
+    saidPage.current = _currentPage;
+    announce(slideName(_currentPage));
+  }, [_currentPage]);
+
   // A turned phone or a resized window changes the page width: the slide shown stays shown. The
   // first measurement of the window is no change: the page is still at its start.
   useLayoutEffect(() => {
@@ -386,7 +429,7 @@ export function OnboardingScreen() {
   const buttonLabel = _currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...webMain}>
       <LinearGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <ScrollView
@@ -396,6 +439,7 @@ export function OnboardingScreen() {
           horizontal
           // The pages hold nothing focusable: without this a keyboard could not scroll them.
           focusable
+          {...webCarousel}
           pagingEnabled={pagingEnabled}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -405,6 +449,7 @@ export function OnboardingScreen() {
           {onboardingSlides.map((item, index) => (
             <_SlideView
               key={item.title}
+              index={index}
               slide={item}
               accent={accentOf(p, item.accentColor).onDark}
               width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}

@@ -33,6 +33,7 @@ import {
   weights,
   type Palette,
 } from '../../theme';
+import { TextGap } from '../../components/text_gap';
 
 /** The address stored when the e-mail field is left empty, for either role. */
 export const PLACEHOLDER_EMAIL = 'guest@example.com';
@@ -107,8 +108,14 @@ function _RoleCard({
         <View style={[styles.cardIcon, { backgroundColor: iconBackground }]}>
           <Icon name={icon} size={28} color={iconColor} />
         </View>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardDescription}>{description}</Text>
+        <Text style={styles.cardTitle}>
+          {title}
+          <TextGap />
+        </Text>
+        <Text style={styles.cardDescription}>
+          {description}
+          <TextGap />
+        </Text>
         <View
           style={[
             styles.cardBar,
@@ -490,7 +497,14 @@ export function LoginScreen() {
           )}
           <View style={styles.logo}>
             {/* A fixed 40-point badge: the letters may grow a little, not past its edges. */}
-            <Text style={styles.logoText} maxFontSizeMultiplier={1.3}>
+            {/* Decoration: the screen's title says where the reader is. */}
+            <Text
+              style={styles.logoText}
+              maxFontSizeMultiplier={1.3}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
               SB
             </Text>
           </View>

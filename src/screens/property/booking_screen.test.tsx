@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { setClock } from '../../clock';
 import { renderApp } from '../../test-utils';
-import { bookingReference } from './booking_screen';
+import { bookingReference, formChangeText } from './booking_screen';
 
 const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;
 
@@ -10,6 +11,8 @@ const openForm = (propertyId = '1') =>
   renderApp({ route: 'Booking', params: { propertyId }, signedIn: traveller });
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** A counter's value, one adjustable control to phone screen readers. */
+const counter = (name: 'Rooms' | 'Guests') => screen.getByRole('adjustable', { name });
 
 /** Presses a button `times` times, one after the other. */
 async function pressTimes(user: ReturnType<typeof openForm>['user'], name: string, times: number) {
@@ -46,6 +49,20 @@ describe('bookingReference', () => {
   });
 });
 
+describe('formChangeText', () => {
+  const form = { hours: 2, rooms: 2, guests: 3, total: '€100' };
+  test.each([
+    ['a third room', { rooms: 3, total: '€150' }, '3 rooms. Total €150'],
+    ['back to one room', { rooms: 1, total: '€50' }, '1 room. Total €50'],
+    ['a guest more', { guests: 4 }, '4 guests'],
+    ['down to one guest', { guests: 1 }, '1 guest'],
+    ['a longer stay', { hours: 3, total: '€150' }, 'Total €150'],
+    ['the same tile again', {}, ''],
+  ])('%s', (_what, change, text) => {
+    expect(formChangeText(form, { ...form, ...change })).toBe(text);
+  });
+});
+
 describe('BookingScreen', () => {
   test.each(['1', 'no-such-listing'])(
     'listing "%s" opens on 2 hours, 1 room, 1 guest, no ticket, for €50',
@@ -63,8 +80,8 @@ describe('BookingScreen', () => {
           (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
         ),
       ).toEqual([false, false, false, false]);
-      expect(screen.getByLabelText('Rooms: 1')).toBeOnTheScreen();
-      expect(screen.getByLabelText('Guests: 1')).toBeOnTheScreen();
+      expect(counter('Rooms')).toHaveAccessibilityValue({ now: 1 });
+      expect(counter('Guests')).toHaveAccessibilityValue({ now: 1 });
       expect(screen.getByText('Upload Travel Ticket')).toBeOnTheScreen();
       expect(screen.getByText('€25 × 2 hours × 1 rooms')).toBeOnTheScreen();
       expect(screen.getByText('Service fee')).toBeOnTheScreen();
@@ -114,35 +131,35 @@ describe('BookingScreen', () => {
     expect(screen.getByRole('button', { name: 'Decrease rooms', disabled: true })).toBeDisabled();
 
     await pressTimes(user, 'Increase rooms', max - 1);
-    expect(screen.getByLabelText(`Rooms: ${max}`)).toBeOnTheScreen();
+    expect(counter('Rooms')).toHaveAccessibilityValue({ now: max });
     expect(screen.getByRole('button', { name: 'Increase rooms', disabled: true })).toBeDisabled();
     expect(button('Decrease rooms')).toBeEnabled();
 
     // A disabled button ignores the tap.
     await user.press(button('Increase rooms'));
-    expect(screen.getByLabelText(`Rooms: ${max}`)).toBeOnTheScreen();
+    expect(counter('Rooms')).toHaveAccessibilityValue({ now: max });
     expect(screen.getByText(`${rate} × 2 hours × ${max} rooms`)).toBeOnTheScreen();
 
     await pressTimes(user, 'Decrease rooms', max - 1);
-    expect(screen.getByLabelText('Rooms: 1')).toBeOnTheScreen();
+    expect(counter('Rooms')).toHaveAccessibilityValue({ now: 1 });
     expect(button('Decrease rooms')).toBeDisabled();
     await user.press(button('Decrease rooms'));
-    expect(screen.getByLabelText('Rooms: 1')).toBeOnTheScreen();
+    expect(counter('Rooms')).toHaveAccessibilityValue({ now: 1 });
   });
 
   test('guests go from 1 to 6 whatever the rooms, and change no price', async () => {
     const { user } = openForm('3');
     expect(button('Decrease guests')).toBeDisabled();
     await pressTimes(user, 'Increase guests', 5);
-    expect(screen.getByLabelText('Guests: 6')).toBeOnTheScreen();
+    expect(counter('Guests')).toHaveAccessibilityValue({ now: 6 });
     expect(screen.getByRole('button', { name: 'Increase guests', disabled: true })).toBeDisabled();
     await user.press(button('Increase guests'));
-    expect(screen.getByLabelText('Guests: 6')).toBeOnTheScreen();
+    expect(counter('Guests')).toHaveAccessibilityValue({ now: 6 });
     expect(button('Increase rooms')).toBeEnabled();
     expect(button('Confirm Booking · €70')).toBeOnTheScreen();
 
     await pressTimes(user, 'Decrease guests', 5);
-    expect(screen.getByLabelText('Guests: 1')).toBeOnTheScreen();
+    expect(counter('Guests')).toHaveAccessibilityValue({ now: 1 });
     expect(button('Decrease guests')).toBeDisabled();
   });
 
@@ -250,5 +267,78 @@ describe('BookingScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+  });
+  test.each([
+    { listing: '1', press: 'Increase rooms', times: 2, focus: 'Decrease rooms' },
+    { listing: '3', press: 'Increase rooms', times: 1, focus: 'Decrease rooms' },
+    { listing: '1', press: 'Increase guests', times: 5, focus: 'Decrease guests' },
+  ])(
+    'listing "$listing": $press × $times reaches the limit; focus moves to $focus',
+    async ({ listing, press, times, focus }) => {
+      const focused = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+      const { user } = openForm(listing);
+      focused.mockClear();
+      await pressTimes(user, press, times);
+      expect(
+        focused.mock.calls.map(([node, event]) => [node.props.accessibilityLabel, event]),
+      ).toEqual([[focus, 'focus']]);
+      // And back down to 1: the other way round.
+      focused.mockClear();
+      await pressTimes(user, focus, times);
+      expect(focused.mock.calls.map(([node]) => node.props.accessibilityLabel)).toEqual([press]);
+    },
+  );
+
+  describe('to phone screen readers', () => {
+    test.each([
+      { listing: '1', name: 'Rooms', max: 3 },
+      { listing: '3', name: 'Rooms', max: 2 },
+      { listing: '1', name: 'Guests', max: 6 },
+    ] as const)(
+      'listing "$listing": $name is adjustable from 1 to $max, and stops there',
+      ({ listing, name, max }) => {
+        openForm(listing);
+        const adjust = (actionName: string) =>
+          fireEvent(counter(name), 'accessibilityAction', { nativeEvent: { actionName } });
+        expect(counter(name)).toHaveAccessibilityValue({ min: 1, max, now: 1, text: '1' });
+        expect(counter(name).props.accessibilityActions).toEqual([
+          { name: 'increment' },
+          { name: 'decrement' },
+        ]);
+        adjust('decrement');
+        expect(counter(name)).toHaveAccessibilityValue({ now: 1 });
+        for (let i = 0; i < max + 1; i++) adjust('increment');
+        expect(counter(name)).toHaveAccessibilityValue({ now: max, text: String(max) });
+        expect(button(`Increase ${name.toLowerCase()}`)).toBeDisabled();
+        adjust('decrement');
+        expect(counter(name)).toHaveAccessibilityValue({ now: max - 1 });
+      },
+    );
+
+    test.each([
+      { control: 'Increase rooms', times: 1, said: ['2 rooms. Total €100'] },
+      { control: 'Increase rooms', times: 3, said: ['2 rooms. Total €100', '3 rooms. Total €150'] },
+      { control: 'Increase guests', times: 2, said: ['2 guests', '3 guests'] },
+      { control: '4h €100, 4 hours', times: 1, said: ['Total €100'] },
+      { control: '2h €50, 2 hours', times: 1, said: [] },
+    ])('$control × $times is told as $said', async ({ control, times, said }) => {
+      const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      spoken.mockClear();
+      const { user } = openForm();
+      await pressTimes(user, control, times);
+      expect(spoken.mock.calls.map(([text]) => text)).toEqual(said);
+      spoken.mockRestore();
+    });
+
+    test('an adjustment by swipe is told with the new total too', () => {
+      const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      spoken.mockClear();
+      openForm();
+      fireEvent(counter('Rooms'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+      expect(spoken).toHaveBeenLastCalledWith('2 rooms. Total €100');
+      spoken.mockRestore();
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { useReducer, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type Ref } from 'react';
+import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { now } from '../../clock';
@@ -10,6 +10,8 @@ import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
+import { announce } from '../../lib/announce';
+import { focusIsOnOrLost, moveFocus } from '../../lib/focus';
 import { clockText, money, wholeText } from '../../lib/format';
 import { findProperty } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
@@ -24,6 +26,7 @@ import {
   weights,
   type Palette,
 } from '../../theme';
+import { TextGap } from '../../components/text_gap';
 
 /** The stay lengths offered, in hours; there is deliberately no 5-hour stay. */
 export const DURATIONS = [1, 2, 3, 4, 6] as const;
@@ -53,6 +56,23 @@ export function stayTimes(date: Date, hours: number): { checkIn: string; checkOu
     checkIn: clockText(hour, minute),
     checkOut: clockText((hour + hours) % 24, minute),
   };
+}
+
+type FormCounts = { hours: number; rooms: number; guests: number; total: string };
+
+const countText = (n: number, one: string, many: string) =>
+  `${wholeText(n)} ${n === 1 ? one : many}`;
+
+/**
+ * What a screen reader is told after the form changes: the counter that moved and the new total
+ * ("2 rooms. Total €100"), or nothing when nothing it reads changed.
+ */
+export function formChangeText(before: FormCounts, after: FormCounts): string {
+  const parts: string[] = [];
+  if (after.rooms !== before.rooms) parts.push(countText(after.rooms, 'room', 'rooms'));
+  if (after.guests !== before.guests) parts.push(countText(after.guests, 'guest', 'guests'));
+  if (after.total !== before.total) parts.push(`Total ${after.total}`);
+  return parts.join('. ');
 }
 
 type SectionTitleProps = { title: string; styles: Styles };
@@ -93,12 +113,14 @@ type CountBtnProps = {
   onTap: (() => void) | undefined;
   p: Palette;
   styles: Styles;
+  ref?: Ref<View>;
 };
 
-function _CountBtn({ icon, label, onTap, p, styles }: CountBtnProps) {
+function _CountBtn({ icon, label, onTap, p, styles, ref }: CountBtnProps) {
   const enabled = onTap !== undefined;
   return (
     <Tap
+      ref={ref}
       label={label}
       disabled={!enabled}
       onPress={onTap}
@@ -109,27 +131,93 @@ function _CountBtn({ icon, label, onTap, p, styles }: CountBtnProps) {
   );
 }
 
+type StepperFocus = ReturnType<typeof useFocusKeptInStepper>;
+
+/** A stepper's two buttons: the one that turns itself off at a limit hands focus to the other. */
+function useFocusKeptInStepper(canLower: boolean, canRaise: boolean) {
+  const minus = useRef<View>(null);
+  const plus = useRef<View>(null);
+  const pressed = useRef<'minus' | 'plus' | null>(null);
+  useEffect(() => {
+    const from = pressed.current;
+    pressed.current = null;
+    if (from === 'plus' && !canRaise && focusIsOnOrLost(plus.current)) moveFocus(minus.current);
+    if (from === 'minus' && !canLower && focusIsOnOrLost(minus.current)) moveFocus(plus.current);
+  });
+  return { minus, plus, pressed };
+}
+
 type CounterRowProps = {
   p: Palette;
   styles: Styles;
   icon: IconName;
   label: string;
   value: number;
+  min: number;
+  max: number;
   onMinus: (() => void) | undefined;
   onPlus: (() => void) | undefined;
+  focus: StepperFocus;
 };
 
-function _CounterRow({ icon, label, value, onMinus, onPlus, p, styles }: CounterRowProps) {
+/**
+ * A label, "−", the value and "+": to phone screen readers the value is one adjustable control
+ * (swipe up or down); on the web the row is a group named with its value.
+ */
+function _CounterRow(props: CounterRowProps) {
+  const { icon, label, value, min, max, onMinus, onPlus, focus, p, styles } = props;
   const noun = label.toLowerCase();
+  const group =
+    Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': `${label}: ${value}` } : null;
+  const adjustable =
+    Platform.OS === 'web'
+      ? null
+      : ({
+          accessible: true,
+          accessibilityRole: 'adjustable',
+          accessibilityLabel: label,
+          accessibilityValue: { min, max, now: value, text: wholeText(value) },
+          accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+          onAccessibilityAction: ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
+            if (nativeEvent.actionName === 'increment') onPlus?.();
+            if (nativeEvent.actionName === 'decrement') onMinus?.();
+          },
+        } as const);
   return (
-    <View style={styles.counterRow}>
+    <View style={styles.counterRow} {...group}>
       <Icon name={icon} size={22} color={p.grey} />
       <Text style={styles.counterLabel}>{label}</Text>
-      <_CountBtn p={p} styles={styles} icon="remove" label={`Decrease ${noun}`} onTap={onMinus} />
-      <Text style={styles.counterValue} accessibilityLabel={`${label}: ${value}`}>
+      <_CountBtn
+        ref={focus.minus}
+        p={p}
+        styles={styles}
+        icon="remove"
+        label={`Decrease ${noun}`}
+        onTap={
+          onMinus &&
+          (() => {
+            focus.pressed.current = 'minus';
+            onMinus();
+          })
+        }
+      />
+      <Text style={styles.counterValue} {...adjustable}>
         {wholeText(value)}
       </Text>
-      <_CountBtn p={p} styles={styles} icon="add" label={`Increase ${noun}`} onTap={onPlus} />
+      <_CountBtn
+        ref={focus.plus}
+        p={p}
+        styles={styles}
+        icon="add"
+        label={`Increase ${noun}`}
+        onTap={
+          onPlus &&
+          (() => {
+            focus.pressed.current = 'plus';
+            onPlus();
+          })
+        }
+      />
     </View>
   );
 }
@@ -143,6 +231,18 @@ function _PriceRow({ label, value, styles }: PriceRowProps) {
       <Text style={styles.priceValue}>{value}</Text>
     </View>
   );
+}
+
+/** Tells screen readers each change of the counters and the total, not the first values. */
+function useAnnouncedChanges(counts: FormCounts) {
+  const last = useRef(counts);
+  const { hours, rooms, guests, total } = counts;
+  useEffect(() => {
+    const next = { hours, rooms, guests, total };
+    const text = formChangeText(last.current, next);
+    last.current = next;
+    if (text) announce(text);
+  }, [hours, rooms, guests, total]);
 }
 
 type BookingScreenProps = { propertyId: string };
@@ -169,6 +269,14 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const total = pricePerHour * _hours * _rooms;
   // Read at every render, so the times follow the clock whenever the form is rebuilt.
   const { checkIn, checkOut } = stayTimes(now(), _hours);
+  const roomsFocus = useFocusKeptInStepper(_rooms > 1, _rooms < property.availableRooms);
+  const guestsFocus = useFocusKeptInStepper(_guests > 1, _guests < MAX_GUESTS);
+  useAnnouncedChanges({
+    hours: _hours,
+    rooms: _rooms,
+    guests: _guests,
+    total: money(total, currency),
+  });
 
   const confirm = () => {
     const reference = bookingReference(now());
@@ -267,8 +375,11 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             icon="king_bed_outlined"
             label="Rooms"
             value={_rooms}
+            min={1}
+            max={property.availableRooms}
             onMinus={_rooms > 1 ? () => setRooms((n) => n - 1) : undefined}
             onPlus={_rooms < property.availableRooms ? () => setRooms((n) => n + 1) : undefined}
+            focus={roomsFocus}
           />
           <View style={styles.divider} />
           <_CounterRow
@@ -277,8 +388,11 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             icon="people_outline"
             label="Guests"
             value={_guests}
+            min={1}
+            max={MAX_GUESTS}
             onMinus={_guests > 1 ? () => setGuests((n) => n - 1) : undefined}
             onPlus={_guests < MAX_GUESTS ? () => setGuests((n) => n + 1) : undefined}
+            focus={guestsFocus}
           />
         </Card>
 
@@ -299,6 +413,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
           <View style={styles.ticketText}>
             <Text style={[styles.ticketTitle, _ticketUploaded && styles.tealText]}>
               {ticketTitle}
+              <TextGap />
             </Text>
             <Text style={styles.ticketSubtitle}>{ticketSubtitle}</Text>
           </View>

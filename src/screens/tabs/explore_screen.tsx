@@ -12,7 +12,7 @@ import { useKeyboardOverlap } from '../../lib/keyboard';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import { alpha, breakWords, fontFamily, themedStyles, usePalette, weights } from '../../theme';
 
 /** The type chips, in order; "All" means no type filter. Fixed here, not taken from the data. */
@@ -57,6 +57,9 @@ function useAnnounced(text: string) {
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
 }
+
+// A phone's search key puts the keyboard away, which shows the results; the web's Enter stays.
+const keepOnEnter = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
 
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
@@ -112,6 +115,8 @@ export function ExploreScreen() {
               onChangeText={setSearchQuery}
               placeholder={SEARCH_HINT}
               returnKeyType="search"
+              // The results already follow each key: Enter keeps the field and its focus.
+              {...keepOnEnter}
               autoCorrect={false}
               autoCapitalize="none"
             />
@@ -179,7 +184,9 @@ export function ExploreScreen() {
           >
             🔍
           </Text>
-          <Text style={styles.emptyTitle}>No places found</Text>
+          <Heading level={2} style={styles.emptyTitle}>
+            No places found
+          </Heading>
           <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
         </View>
       )}

@@ -124,9 +124,12 @@ describe('ProfileScreen', () => {
   test('host variant: persona identity, host figures and the 8-row menu', async () => {
     await openProfile({ role: 'host' });
     const tab = profileTab();
-    for (const text of ['L', 'Luc Ferrand', 'luc.ferrand@example.com', 'Host Account']) {
+    for (const text of ['Luc Ferrand', 'luc.ferrand@example.com', 'Host Account']) {
       expect(tab.getByText(text)).toBeOnTheScreen();
     }
+    // The avatar's initial is drawn, yet not read out: the name follows it.
+    expect(tab.getByText('L', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(tab.queryByText('L')).toBeNull();
     for (const label of ['€8060 Monthly Revenue', '282 Total Bookings', '4.6 Avg Rating']) {
       expect(tab.getByLabelText(label)).toBeOnTheScreen();
     }
@@ -143,9 +146,12 @@ describe('ProfileScreen', () => {
   test('traveller variant: typed identity, traveller figures and the 6-row menu', async () => {
     await openProfile({ role: 'traveller', name: 'robin', email: 'robin@mail.test' });
     const tab = profileTab();
-    for (const text of ['R', 'robin', 'robin@mail.test', 'Traveller Account']) {
+    for (const text of ['robin', 'robin@mail.test', 'Traveller Account']) {
       expect(tab.getByText(text)).toBeOnTheScreen();
     }
+    // The avatar's initial is drawn, yet not read out: the name follows it.
+    expect(tab.getByText('R', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(tab.queryByText('R')).toBeNull();
     for (const label of ['2 Stays Completed', '€226 Total Spent', '3 Reviews Left']) {
       expect(tab.getByLabelText(label)).toBeOnTheScreen();
     }

@@ -31,6 +31,7 @@ import {
   weights,
   type Palette,
 } from '../../theme';
+import { TextGap } from '../../components/text_gap';
 
 /** Accent of the earnings row; no other screen uses it. */
 const violet = argb(0xff7d50b2);
@@ -244,7 +245,10 @@ function _MenuRow({ item, p, styles }: MenuRowProps) {
         <Icon name={item.icon} size={20} color={item.color} />
       </View>
       <View style={styles.menuText}>
-        <Text style={[styles.menuTitle, isLogout && styles.logoutTitle]}>{item.title}</Text>
+        <Text style={[styles.menuTitle, isLogout && styles.logoutTitle]}>
+          {item.title}
+          <TextGap />
+        </Text>
         {item.subtitle !== '' && <Text style={styles.menuSubtitle}>{item.subtitle}</Text>}
       </View>
       {!isLogout && <Icon name="chevron_right" size={22} color={p.lightViolet} />}
@@ -277,7 +281,14 @@ export function ProfileScreen() {
       <HeaderBand style={styles.header}>
         <View style={styles.avatar}>
           {/* The initial sits in a fixed ring: it may grow a little, not past the ring. */}
-          <Text style={styles.initial} maxFontSizeMultiplier={1.3}>
+          {/* Decoration: the name below says it in full. */}
+          <Text
+            style={styles.initial}
+            maxFontSizeMultiplier={1.3}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
             {identity.initial}
           </Text>
         </View>

@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { palette } from '../../theme';
@@ -14,7 +15,12 @@ const requestsTab = () => within(screen.getByTestId('tab-Requests'));
 function outline() {
   return requestsTab()
     .getAllByText(outlinePattern)
-    .map((node) => node.props.children as string);
+    .map((node) =>
+      [node.props.children]
+        .flat()
+        .filter((c) => typeof c === 'string')
+        .join(''),
+    );
 }
 
 async function openRequests() {
@@ -165,5 +171,48 @@ describe('RequestsScreen', () => {
     await user.press(screen.getByRole('tab', { name: 'Requests' }));
     expect(requestsTab().getByText('2 pending review')).toBeOnTheScreen();
     expect(requestsTab().getByRole('button', { name: 'Confirm Claire Vidal' })).toBeOnTheScreen();
+  });
+});
+
+describe('answering, as a screen reader hears it', () => {
+  const spoken = AccessibilityInfo.announceForAccessibility as jest.Mock;
+  const focused = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  beforeEach(() => {
+    spoken.mockClear();
+    focused.mockClear();
+  });
+  const focusedNames = () =>
+    focused.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([node]) => node?.props?.accessibilityLabel ?? node?.props?.children);
+
+  test.each([
+    {
+      answers: ['Confirm Claire Vidal'],
+      said: ['Request from Claire Vidal confirmed. 1 pending review.'],
+      // The next request waiting.
+      focus: ['Decline Oscar Tavernier'],
+    },
+    {
+      answers: ['Decline Oscar Tavernier'],
+      said: ['Request from Oscar Tavernier declined. 1 pending review.'],
+      // The last one answered: the one before it.
+      focus: ['Decline Claire Vidal'],
+    },
+    {
+      answers: ['Confirm Claire Vidal', 'Decline Oscar Tavernier'],
+      said: [
+        'Request from Claire Vidal confirmed. 1 pending review.',
+        'Request from Oscar Tavernier declined. 0 pending review.',
+      ],
+      // None left: the answered list's heading.
+      focus: ['Decline Oscar Tavernier', 'Recent'],
+    },
+  ])('$answers: focus to $focus', async ({ answers, said, focus }) => {
+    const { user } = await openRequests();
+    focused.mockClear();
+    for (const name of answers) await user.press(requestsTab().getByRole('button', { name }));
+    expect(spoken.mock.calls.map(([text]) => text)).toEqual(said);
+    expect(focusedNames()).toEqual(focus);
   });
 });

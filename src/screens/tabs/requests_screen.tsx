@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
 
 import { AnswerButtons } from '../../components/answer_buttons';
 import { Card } from '../../components/card';
@@ -9,6 +9,8 @@ import { Icon } from '../../components/icon';
 import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
+import { announce } from '../../lib/announce';
+import { moveFocus } from '../../lib/focus';
 import { money, wholeText } from '../../lib/format';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { Heading, headingProps, ScreenTitle } from '../../navigation/screen_title';
@@ -41,6 +43,16 @@ export function updateRequestStatus(
   return next;
 }
 
+/** What a screen reader is told once a request is answered: "Request from … confirmed. 1 pending review." */
+export function answeredText(
+  guestName: string,
+  status: RequestStatus,
+  pendingLeft: number,
+): string {
+  const done = status === RequestStatus.confirmed ? 'confirmed' : 'declined';
+  return `Request from ${guestName} ${done}. ${wholeText(pendingLeft)} pending review.`;
+}
+
 type TimeInfoProps = {
   styles: Styles;
   label: string;
@@ -63,9 +75,10 @@ type RequestCardProps = {
   styles: Styles;
   request: BookingRequest;
   onStatusChange: (id: string, status: RequestStatus) => void;
+  firstButtonRef?: (node: View | null) => void;
 };
 
-function _RequestCard({ request, onStatusChange, p, styles }: RequestCardProps) {
+function _RequestCard({ request, onStatusChange, firstButtonRef, p, styles }: RequestCardProps) {
   const badge = requestBadges(p)[request.status];
   return (
     <Card style={styles.card}>
@@ -112,6 +125,7 @@ function _RequestCard({ request, onStatusChange, p, styles }: RequestCardProps) 
 
       {request.status === RequestStatus.pending && (
         <AnswerButtons
+          firstRef={firstButtonRef}
           guestName={request.guestName}
           onDecline={() => onStatusChange(request.id, RequestStatus.declined)}
           onConfirm={() => onStatusChange(request.id, RequestStatus.confirmed)}
@@ -130,12 +144,37 @@ export function RequestsScreen() {
   // This tab's own copy: answers live as long as the tab shell and are seen nowhere else.
   const [_requests, setRequests] = useState<BookingRequest[]>(() => [...sampleRequests]);
 
-  const _updateStatus = (id: string, status: RequestStatus) =>
-    setRequests((list) => updateRequestStatus(list, id, status));
-
   const pending = _requests.filter((r) => r.status === RequestStatus.pending);
   const answered = _requests.filter((r) => r.status !== RequestStatus.pending);
   const pendingText = wholeText(pending.length);
+
+  // The answered card leaves the pending list with the button that had focus: focus goes on to
+  // the next request waiting, or to the answered list's heading when none is left.
+  const firstButtons = useRef(new Map<string, View>());
+  const recentHeading = useRef<Text>(null);
+  const focusNext = useRef<string | null>(null);
+  useEffect(() => {
+    const target = focusNext.current;
+    focusNext.current = null;
+    if (target === null) return;
+    moveFocus(
+      target === '' ? (recentHeading.current as View | null) : firstButtons.current.get(target),
+    );
+  }, [_requests]);
+
+  const _updateStatus = (id: string, status: RequestStatus) => {
+    const index = pending.findIndex((r) => r.id === id);
+    const request = pending[index];
+    if (!request) return;
+    const next = pending[index + 1] ?? pending[index - 1];
+    focusNext.current = next ? next.id : '';
+    setRequests((list) => updateRequestStatus(list, id, status));
+    announce(answeredText(request.guestName, status, pending.length - 1));
+  };
+  const buttonRef = (id: string) => (node: View | null) => {
+    if (node) firstButtons.current.set(id, node);
+    else firstButtons.current.delete(id);
+  };
 
   return (
     <BandedList
@@ -172,13 +211,19 @@ export function RequestsScreen() {
               key={request.id}
               request={request}
               onStatusChange={_updateStatus}
+              firstButtonRef={buttonRef(request.id)}
             />
           ))}
         </>
       )}
       {answered.length > 0 && (
         <>
-          <Heading level={2} style={[styles.sectionHead, styles.sectionTitle]}>
+          <Heading
+            ref={recentHeading}
+            level={2}
+            style={[styles.sectionHead, styles.sectionTitle]}
+            {...focusTarget}
+          >
             Recent
           </Heading>
           {answered.map((request) => (
@@ -195,6 +240,9 @@ export function RequestsScreen() {
     </BandedList>
   );
 }
+
+// The web's heading takes focus from code only, never from Tab.
+const focusTarget = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
 
 type Styles = ReturnType<typeof useStyles>;
 

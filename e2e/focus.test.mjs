@@ -1,0 +1,219 @@
+// Where keyboard focus lands after each action done from the keyboard, and what the page's live
+// region says when content changes without a move: never the page's body, never silence.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
+import { LISTING, openBookingForm, settle, tourPage } from './screens.mjs';
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Presses Enter on `locator` as a keyboard user does: focus on it first. */
+async function enter(page, locator) {
+  await locator.focus();
+  await page.keyboard.press('Enter');
+}
+
+/** What has focus: its name, its placeholder or its text; "body" when focus is lost. */
+function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent.trim();
+  });
+}
+
+/** Focus once the screen is at rest, and again a while later: it must not drift to the body. */
+async function focusAtRest(page) {
+  await settle(page);
+  const first = await focused(page);
+  await page.waitForTimeout(600);
+  assert.equal(await focused(page), first, 'focus moved on its own');
+  return first;
+}
+
+/** Waits until the page's live region says `text`. */
+async function announced(page, text) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-announcements]')?.textContent === expected,
+    text,
+  );
+}
+
+const CASES = [
+  {
+    name: 'Skip tour',
+    act: async (page) => enter(page, button(page, 'Skip tour')),
+    focus: /^Welcome to\s*Staybird\.$/,
+  },
+  {
+    name: 'Get Started',
+    act: async (page) => {
+      await tourPage(page, 3);
+      await enter(page, button(page, 'Get Started'));
+    },
+    focus: /^Welcome to\s*Staybird\.$/,
+  },
+  {
+    name: 'Continue',
+    act: async (page) => enter(page, button(page, 'Continue')),
+    focus: /^Continue$/,
+  },
+  {
+    name: 'Confirm on Requests',
+    act: async (page) => {
+      await signInAs(page, 'host');
+      await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
+      await enter(page, button(page, 'Confirm Claire Vidal'));
+      await announced(page, 'Request from Claire Vidal confirmed. 1 pending review.');
+    },
+    focus: /^Decline Oscar Tavernier$/,
+  },
+  {
+    name: 'the last answer on Requests',
+    act: async (page) => {
+      await signInAs(page, 'host');
+      await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
+      await enter(page, button(page, 'Decline Oscar Tavernier'));
+      await enter(page, button(page, 'Decline Claire Vidal'));
+      await announced(page, 'Request from Claire Vidal declined. 0 pending review.');
+    },
+    focus: /^Recent$/,
+  },
+  {
+    name: 'rooms up to the limit',
+    act: async (page) => {
+      await openBookingForm(page);
+      for (let i = 1; i < LISTING.freeRooms; i += 1)
+        await enter(page, button(page, 'Increase rooms'));
+      await announced(page, `${LISTING.freeRooms} rooms. Total €${25 * 2 * LISTING.freeRooms}`);
+    },
+    focus: /^Decrease rooms$/,
+  },
+  {
+    name: 'rooms back to one',
+    act: async (page) => {
+      await openBookingForm(page);
+      await enter(page, button(page, 'Increase rooms'));
+      await enter(page, button(page, 'Decrease rooms'));
+      await announced(page, '1 room. Total €50');
+    },
+    focus: /^Increase rooms$/,
+  },
+  {
+    name: 'guests up to 6',
+    act: async (page) => {
+      await openBookingForm(page);
+      for (let i = 1; i < 6; i += 1) await enter(page, button(page, 'Increase guests'));
+      await announced(page, '6 guests');
+    },
+    focus: /^Decrease guests$/,
+  },
+  {
+    name: 'Enter in the search field',
+    act: async (page) => {
+      await signInAs(page, 'traveller');
+      const field = page.getByPlaceholder(/^Search/);
+      await field.focus();
+      await page.keyboard.type('nap');
+      await page.keyboard.press('Enter');
+    },
+    focus: /^Search/,
+  },
+  {
+    name: 'Back from the fourth card',
+    act: async (page) => {
+      await signInAs(page, 'traveller');
+      await enter(page, page.getByRole('button', { name: listingCard('City Nap Hub') }));
+      await button(page, 'Book Now').waitFor();
+      await enter(page, button(page, 'Back'));
+      await page.getByRole('heading', { name: 'Find Your Rest' }).waitFor();
+    },
+    focus: listingCard('City Nap Hub'),
+  },
+];
+
+describe('focus after each action', () => {
+  for (const { name, act, focus } of CASES) {
+    appTest(`${name}: focus on ${focus}`, async ({ page }) => {
+      await act(page);
+      const now = await focusAtRest(page);
+      assert.notEqual(now, 'body');
+      assert.match(now, focus);
+    });
+  }
+});
+
+describe('the booking form on the web', () => {
+  appTest('each counter is a group named with its value, the total said', async ({ page }) => {
+    await openBookingForm(page);
+    const group = (name) => page.getByRole('group', { name, exact: true });
+    await group('Rooms: 1').waitFor();
+    await group('Guests: 1').waitFor();
+    await button(page, 'Increase rooms').click();
+    await group('Rooms: 2').waitFor();
+    await announced(page, '2 rooms. Total €100');
+    await button(page, '4h €100, 4 hours').click();
+    await announced(page, 'Total €200');
+    await button(page, 'Increase guests').click();
+    await group('Guests: 2').waitFor();
+    await announced(page, '2 guests');
+  });
+});
+
+describe('the tour on the web', () => {
+  appTest(
+    'a named carousel of slides "n of 3", each titled by a heading, each new one said',
+    async ({ page }) => {
+      const carousel = page.getByRole('region', { name: 'Tour', exact: true });
+      assert.equal(await carousel.getAttribute('aria-roledescription'), 'carousel');
+      // The first Tab stop is the named carousel, not an unnamed box.
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'Tour');
+
+      const slides = [
+        ['1 of 3', 'Find Rest, Anywhere'],
+        ['2 of 3', 'Book by the Hour'],
+        ['3 of 3', 'Travel with Confidence'],
+      ];
+      for (const [index, [place, title]] of slides.entries()) {
+        if (index > 0) {
+          await enter(page, button(page, 'Continue'));
+          await announced(page, `${title}, ${place}`);
+          assert.match(await focused(page), /^(Continue|Get Started)$/);
+        }
+        const slide = page.getByRole('region', { name: place, exact: true });
+        await slide.waitFor();
+        const heading = slide.getByRole('heading', { level: 1 });
+        assert.equal((await heading.innerText()).replace(/\s+/g, ' '), title);
+      }
+    },
+  );
+});
+
+describe('landmarks and Escape', () => {
+  appTest('the screen is the main landmark, the tab bar a named navigation', async ({ page }) => {
+    assert.equal(await page.getByRole('main').count(), 1, 'the tour');
+    await signInAs(page, 'traveller');
+    assert.equal(await page.getByRole('main').count(), 1, 'the tabs');
+    const nav = page.getByRole('navigation', { name: 'Tab bar' });
+    await nav.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await enter(page, page.getByRole('button', { name: listingCard(LISTING.name) }));
+    await button(page, 'Book Now').waitFor();
+    assert.equal(await page.getByRole('main').count(), 1, 'a stack screen');
+  });
+
+  appTest('Escape leaves the booking form, then the listing', async ({ page }) => {
+    await openBookingForm(page);
+    await page.keyboard.press('Escape');
+    await button(page, 'Book Now').waitFor();
+    await page.getByRole('heading', { name: 'Book Your Stay' }).waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Find Your Rest' }).waitFor();
+    assert.notEqual(await focused(page), 'body');
+    // On a tab, Escape does nothing.
+    await page.keyboard.press('Escape');
+    await settle(page);
+    assert.equal(await tabBar(page).isVisible(), true);
+  });
+});
