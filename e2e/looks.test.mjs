@@ -18,6 +18,9 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const LOOKS = path.join(here, 'looks');
 const RESULTS = path.join(here, '..', 'test-results', 'looks');
 const RECORD = process.env.E2E_RECORD_LOOKS === '1';
+// The references were drawn with Debian's emoji font, as a phone draws the greetings' emoji;
+// without it Chromium draws a missing-glyph box and every picture with an emoji differs.
+const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
 
 // 14:30 local time on a weekday: the booking form's times and the confirmation's reference.
 const FIXED_TIME = new Date('2026-03-17T14:30:05.123').getTime();
@@ -154,6 +157,10 @@ describe('the default look of every screen', { concurrency: 4 }, () => {
       appTest(
         name,
         async ({ page }) => {
+          assert.ok(
+            existsSync(EMOJI_FONT),
+            'no emoji font: apt-get install fonts-noto-color-emoji',
+          );
           await visit(page);
           await still(page);
           const picture = await page.screenshot({ animations: 'disabled', caret: 'hide' });
