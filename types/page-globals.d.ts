@@ -11,4 +11,5 @@ interface Window {
   __takeOverShift?: any;
   __taps?: any;
   __moves?: any;
+  axe?: any;
 }
