@@ -14,7 +14,8 @@ export const BASELINE_ROOT = path.join(PROJECT_ROOT, 'bench', 'baseline');
 const require = createRequire(path.join(PROJECT_ROOT, 'package.json'));
 const EXPO_CLI = path.join(path.dirname(require.resolve('expo/package.json')), 'bin/cli');
 
-const ENV = {
+/** Expo's CLI with no network, no telemetry and plain output, as the checks run it. */
+export const EXPO_ENV = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
@@ -23,11 +24,17 @@ const ENV = {
   FORCE_COLOR: '0',
 };
 
-function run(args, cwd) {
+/**
+ * Runs a command to its end and collects what it printed.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd?: string, env?: Record<string, string> }} [options]
+ */
+export function runCommand(command, args, { cwd = PROJECT_ROOT, env = {} } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
+    const child = spawn(command, args, {
       cwd,
-      env: ENV,
+      env: { ...EXPO_ENV, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let stdout = '';
@@ -40,6 +47,8 @@ function run(args, cwd) {
     child.on('close', (code, signal) => resolve({ code: signal ? -1 : code, stdout, stderr }));
   });
 }
+
+const run = (args, cwd) => runCommand(process.execPath, [EXPO_CLI, ...args], { cwd });
 
 /**
  * Exports `project` for `platform` into a temporary folder and reads what it wrote. Resolves to

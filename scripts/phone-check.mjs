@@ -8,7 +8,6 @@
 //    same on iOS, with light status-bar icons from launch; the icon fonts embedded on both; and
 //    the icons and splash that app.json names, drawn from the app's pictures.
 // Prints a few lines and exits 0, or lists every problem and exits 1.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -24,7 +23,7 @@ import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
 import { isHermesBytecode, judgePhoneBundle } from './phone-check/bundle.mjs';
 import { fontPluginOptions, judgeEmbeddedFonts } from './phone-check/fonts.mjs';
 import { judgeInfoPlist } from './phone-check/ios.mjs';
-import { BASELINE_ROOT, exportPhoneBundle } from './phone-bundle.mjs';
+import { BASELINE_ROOT, exportPhoneBundle, runCommand } from './phone-bundle.mjs';
 import {
   duplicatesFromVerify,
   findPackageCopies,
@@ -41,36 +40,11 @@ const SDK_MAJOR = Number(SDK_VERSION.split('.')[0]);
 const IOS_LOCALE = { region: 'en_US', localizations: ['en-US'] };
 const ANDROID_LOCALES = ['en-US'];
 
-const ENV = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: process.env.CI ?? '1',
-  NO_COLOR: '1',
-  FORCE_COLOR: '0',
-};
-
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-/** Runs a command to its end and collects what it printed. */
-function run(command, args, { cwd = ROOT, env = {} } = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...ENV, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (d) => (stdout += d));
-    child.stderr.on('data', (d) => (stderr += d));
-    child.on('error', (error) =>
-      resolve({ code: -1, stdout, stderr: `${stderr}${error.message}` }),
-    );
-    child.on('close', (code, signal) => resolve({ code: signal ? -1 : code, stdout, stderr }));
-  });
-}
+const run = (command, args, { cwd = ROOT, env = {} } = {}) =>
+  runCommand(command, args, { cwd, env });
 
 const node = (script, args, options) => run(process.execPath, [script, ...args], options);
 const expo = (args, options) => node(path.join(EXPO, 'bin/cli'), args, options);
