@@ -346,6 +346,9 @@ function layoutFaults() {
       (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
     );
     if (!ownText || !el.checkVisibility()) continue;
+    // The live region and the gaps between texts: one-pixel boxes no person reads.
+    const rect = el.getBoundingClientRect();
+    if (rect.width <= 1 && rect.height <= 1) continue;
     const style = getComputedStyle(el);
     if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
     if (style.display !== 'inline' && el.scrollHeight > el.clientHeight + 1) {

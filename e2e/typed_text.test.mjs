@@ -53,7 +53,8 @@ const PATHS = {
 const textsOf = (page, tab) =>
   page
     .getByTestId(`tab-${tab}`)
-    .evaluate((root) => [...root.querySelectorAll('*')].map((el) => el.textContent));
+    // Without the unseen space the web puts after each text of a control, to keep its words apart.
+    .evaluate((root) => [...root.querySelectorAll('*')].map((el) => el.textContent.trim()));
 
 const NAME = 'Zoë Ångström-Leclerc, née Wójcik ';
 const EMAIL = `claire.vidal+${'transit'.repeat(35)}@example.com`;
