@@ -94,29 +94,7 @@ async function still(page) {
   );
   await page.evaluate(() => document.fonts.ready);
   await settle(page);
-  // Every drawn box at rest, not only the controls: page dots and tints are eased by script.
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = '';
-        let calm = 0;
-        const started = performance.now();
-        const frame = () => {
-          const now = [...document.body.querySelectorAll('*')]
-            .map((el) => {
-              const r = el.getBoundingClientRect();
-              const style = getComputedStyle(el);
-              return `${r.x},${r.y},${r.width},${r.height},${style.opacity},${style.backgroundColor},${style.borderColor}`;
-            })
-            .join(';');
-          calm = now === last ? calm + 1 : 0;
-          last = now;
-          if (calm >= 6 || performance.now() - started > 5_000) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  await settle(page, { everything: true });
 }
 
 /** Compares the picture with its reference; writes the reference when recording. */

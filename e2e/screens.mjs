@@ -20,31 +20,38 @@ export const TICKET = { off: /^Upload Travel Ticket, /, on: /^Ticket Uploaded âœ
 
 /**
  * Resolves once nothing with a role has moved for a few frames (page slides, stack pushes, the
- * web's page transition and fades done), so boxes and colours are read at rest.
+ * web's page transition and fades done), so boxes and colours are read at rest. `everything`
+ * watches every drawn box and its colours, not only the controls (page dots and tints are eased
+ * by script), for a picture.
  */
-export async function settle(page) {
+export async function settle(page, { everything = false } = {}) {
   await page.evaluate(
-    () =>
+    (all) =>
       new Promise((resolve) => {
         let last = '';
         let calm = 0;
         const started = performance.now();
         const frame = () => {
-          const now = [...document.querySelectorAll('[role],[tabindex],img')]
+          const now = [...document.querySelectorAll(all ? 'body *' : '[role],[tabindex],img')]
             .map((el) => {
               const r = el.getBoundingClientRect();
-              return `${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0},${getComputedStyle(el).opacity}`;
+              const style = getComputedStyle(el);
+              return all
+                ? `${r.x},${r.y},${r.width},${r.height},${style.opacity},${style.backgroundColor},${style.borderColor}`
+                : `${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0},${style.opacity}`;
             })
             .join(';');
           // A page transition still running draws the page as pictures sliding over it.
           const moving = document.documentElement.dataset.move !== undefined;
           calm = now === last && !moving ? calm + 1 : 0;
           last = now;
-          if (calm >= 4 || performance.now() - started > 3_000) resolve();
-          else requestAnimationFrame(frame);
+          if (calm >= (all ? 6 : 4) || performance.now() - started > (all ? 5_000 : 3_000)) {
+            resolve(undefined);
+          } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    everything,
   );
 }
 
