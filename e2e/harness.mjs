@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { DIST, startServer } from '../scripts/serve.mjs';
-import { findChromium } from './chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -42,14 +42,6 @@ function pick(list, url) {
   return list[hash % list.length];
 }
 
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 let browserPromise;
 // Profiles of the browsers with settings of their own, removed once their browsers are closed.
 const profiles = [];
@@ -68,7 +60,7 @@ async function withMinimumFontSize(size, options) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: LAUNCH_ARGS,
+    args: CHROMIUM_FLAGS,
     ...options,
   });
   profiles.push(profile);
@@ -81,7 +73,7 @@ function browser() {
   browserPromise ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: LAUNCH_ARGS,
+    args: CHROMIUM_FLAGS,
   });
   return browserPromise;
 }

@@ -18,7 +18,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium.mjs';
 import { buildWeb, webExportEnv } from './build-web.mjs';
 import { BASELINE_ROOT, exportPhoneBundle } from './phone-bundle.mjs';
 import { precompress } from './precompress.mjs';
@@ -52,14 +52,6 @@ const CORES = Number(process.env.BENCH_CORES ?? 0);
 const OUT = path.join(PROJECT_ROOT, 'bench', 'out');
 const BASELINE_DIR = path.join(PROJECT_ROOT, 'bench', 'baseline');
 const FIXTURES = path.join(PROJECT_ROOT, 'e2e', 'fixtures');
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const IMAGE_HOSTS = ['https://images.unsplash.com/', 'https://i.pravatar.cc/'];
 const CONTEXT = {
   viewport: { width: 390, height: 844 },
@@ -362,6 +354,20 @@ const percentile = (values, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 
+/** The page's first contentful paint, from the browser's paint timing, once there is one. */
+const firstPaintOf = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (read() !== undefined) return resolve(read());
+        new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
+          type: 'paint',
+          buffered: true,
+        });
+      }),
+  );
+
 /**
  * Opens the app cold; resolves to its first-frame time, the time a click on the first screen
  * first acts, the scripts fetched until then (the first screen's) and those fetched in the seconds
@@ -384,17 +390,7 @@ async function coldLoad(browser, origin, app) {
   );
   const firstFrame = await page.evaluate(() => window.__bench.firstFrame);
   // The paint itself, from the browser's paint timing, not the frame that put it in the DOM.
-  const paint = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        if (read() !== undefined) return resolve(read());
-        new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
-          type: 'paint',
-          buffered: true,
-        });
-      }),
-  );
+  const paint = await firstPaintOf(page);
   const interactive = app.interactive
     ? await page.evaluate(() => window.__bench.interactive)
     : null;
@@ -588,8 +584,8 @@ function recordTaps() {
   addEventListener(
     'click',
     (event) => {
-      const onButton = !!/** @type {Element | null} */ (event.target)?.closest?.(
-        '[aria-label="Continue"]',
+      const onButton = !!(
+        /** @type {Element | null} */ (event.target)?.closest?.('[aria-label="Continue"]')
       );
       if (!onButton) return;
       if (event.isTrusted) window.__taps.clicks.push(event.timeStamp);
@@ -620,18 +616,6 @@ function recordTaps() {
 async function measureFirstTaps(browser, servers) {
   const taps = [];
   const basePaints = [];
-  const paintOf = (page) =>
-    page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          if (read() !== undefined) return resolve(read());
-          new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
-            type: 'paint',
-            buffered: true,
-          });
-        }),
-    );
   // Where "Continue" is: the same on every load, read once from a load not timed.
   const point = await (async () => {
     const { context } = await newContext(browser, servers.staybird.url);
@@ -647,7 +631,7 @@ async function measureFirstTaps(browser, servers) {
       const page = await context.newPage();
       await phoneProfile(page);
       await page.goto(`${servers.baseline.url}/`, { waitUntil: 'commit' });
-      basePaints.push(await paintOf(page));
+      basePaints.push(await firstPaintOf(page));
       await context.close();
     }
     const { context, stray } = await newContext(browser, servers.staybird.url);
@@ -675,7 +659,12 @@ async function measureFirstTaps(browser, servers) {
     const state = await page.evaluate(() => window.__taps);
     // A kept tap acts as the first on the button; otherwise the last one before the tour paged.
     const acting = state.replayed ? 0 : state.clicks.filter((t) => t <= state.actedAt).length - 1;
-    taps.push({ landed: state.clicks[acting], lost: acting, sent, paint: await paintOf(page) });
+    taps.push({
+      landed: state.clicks[acting],
+      lost: acting,
+      sent,
+      paint: await firstPaintOf(page),
+    });
     await context.close();
     if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
   }
