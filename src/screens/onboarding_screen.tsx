@@ -22,19 +22,20 @@ import { lerp, mixColors, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
 import {
-  alpha,
-  argb,
-  fontFamily,
-  NARROW_WIDTH,
   // The slides' colours are constant data in the product's own look; accentOf() maps them to
   // the palette the system asks for.
   // eslint-disable-next-line no-restricted-imports
   palette,
+  alpha,
+  argb,
+  fontFamily,
+  MIN_TOUCH,
+  NARROW_WIDTH,
+  type Palette,
   themedStyles,
   usePalette,
   useReducedMotion,
   weights,
-  type Palette,
 } from '../theme';
 
 /** One page of the tour. */
@@ -599,7 +600,7 @@ const useStyles = themedStyles(
     dot: { height: 6, borderRadius: 3, borderWidth: 3 },
     skip: {
       alignSelf: 'center',
-      minHeight: 44,
+      minHeight: MIN_TOUCH,
       marginTop: 8,
       paddingHorizontal: 16,
       alignItems: 'center',

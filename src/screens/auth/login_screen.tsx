@@ -27,11 +27,12 @@ import {
   argb,
   BUTTON_RADIUS,
   fontFamily,
+  MIN_TOUCH,
+  type Palette,
   themedStyles,
   usePalette,
   useReducedMotion,
   weights,
-  type Palette,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
 
@@ -551,13 +552,13 @@ const useStyles = themedStyles(
       paddingBottom: 8,
     },
     back: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    backSpace: { width: 44, height: 44 },
+    backSpace: { width: MIN_TOUCH, height: MIN_TOUCH },
     logo: {
       width: 40,
       height: 40,
@@ -644,15 +645,15 @@ const useStyles = themedStyles(
     fields: { gap: 14 },
     field: { minHeight: 56 },
     eye: {
-      width: 44,
-      height: 44,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
       alignItems: 'center',
       justifyContent: 'center',
     },
     forgot: {
       alignSelf: 'flex-end',
       justifyContent: 'center',
-      minHeight: 44,
+      minHeight: MIN_TOUCH,
       marginTop: 4,
     },
     forgotText: {
@@ -677,7 +678,7 @@ const useStyles = themedStyles(
       marginTop: 16,
     },
     footerText: { fontFamily, fontSize: 14 },
-    footerAction: { justifyContent: 'center', minHeight: 44 },
+    footerAction: { justifyContent: 'center', minHeight: MIN_TOUCH },
     footerActionText: {
       fontFamily,
       fontSize: 14,

@@ -25,12 +25,13 @@ import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import {
   alpha,
   fontFamily,
+  MIN_TOUCH,
+  type Palette,
   shadows,
   themedStyles,
   usePalette,
   useReducedMotion,
   weights,
-  type Palette,
 } from '../../theme';
 
 const GALLERY_HEIGHT = 290;
@@ -358,8 +359,6 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   );
 }
 
-const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 type Styles = ReturnType<typeof useStyles>;
 
 const useStyles = themedStyles(
@@ -368,7 +367,7 @@ const useStyles = themedStyles(
     scrollContent: { flexGrow: 1 },
     gallery: { height: GALLERY_HEIGHT },
     galleryPage: { height: GALLERY_HEIGHT },
-    shade: { ...fill, pointerEvents: 'none' },
+    shade: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
     dots: {
       position: 'absolute',
       left: 0,
@@ -399,9 +398,9 @@ const useStyles = themedStyles(
       gap: 10,
     },
     overlayBtn: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -13,7 +13,15 @@ import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../navigation/screen_title';
-import { alpha, breakWords, fontFamily, themedStyles, usePalette, weights } from '../../theme';
+import {
+  alpha,
+  breakWords,
+  fontFamily,
+  MIN_TOUCH,
+  themedStyles,
+  usePalette,
+  weights,
+} from '../../theme';
 
 /** The type chips, in order; "All" means no type filter. Fixed here, not taken from the data. */
 const TYPE_CHIPS = ['All', 'Hotel', 'Lounge', 'Hostel', 'Serviced Apartment'] as const;
@@ -220,9 +228,9 @@ const useStyles = themedStyles(
       marginTop: 2,
     },
     bell: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -268,7 +276,7 @@ const useStyles = themedStyles(
       paddingBottom: 6,
     },
     chip: {
-      minHeight: 44,
+      minHeight: MIN_TOUCH,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
