@@ -16,9 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
 import { MainButton } from '../components/main_button';
+import { PageDots } from '../components/page_dots';
 import { Tap } from '../components/tap';
 import { announce } from '../lib/announce';
-import { lerp, mixColors, tween } from '../lib/tween';
+import { lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
 import {
@@ -78,8 +79,6 @@ const PAGE_DURATION = 350;
 const DOT_DURATION = 250;
 // The standard "ease" curve.
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-// The dots move as an Animated timing does by default.
-const DOT_EASE = Easing.inOut(Easing.ease);
 
 /**
  * A slide's accent as the palette the system asks for draws it: on the button under white text,
@@ -256,60 +255,6 @@ const _SlideView = memo(function _SlideView({
   );
 });
 
-const atRest = (page: number): readonly number[] =>
-  onboardingSlides.map((_, index) => (index === page ? 1 : 0));
-const sameLook = (a: readonly number[], b: readonly number[]) =>
-  a.every((value, index) => value === b[index]);
-
-/**
- * How far each dot is from its dot look (0) to the bar of the current page (1): each moves to its
- * new look over 250 ms when the page changes, from wherever it is drawn then; at once when `still`.
- */
-function useDotProgress(current: number, still: boolean): readonly number[] {
-  const [progress, setProgress] = useState(() => atRest(0));
-  const drawn = useRef(progress);
-  // Still: the new look is drawn in this very render.
-  if (still && !sameLook(progress, atRest(current))) setProgress(atRest(current));
-
-  useEffect(() => {
-    const from = drawn.current;
-    const to = atRest(current);
-    if (still) {
-      drawn.current = to;
-      return;
-    }
-    if (sameLook(from, to)) return;
-    return tween(DOT_DURATION, DOT_EASE, (t) => {
-      drawn.current = from.map((value, index) => lerp(value, to[index]!, t));
-      setProgress(drawn.current);
-    });
-  }, [current, still]);
-
-  return progress;
-}
-
-type PageDotProps = {
-  /** 0 for the dot look, 1 for the bar of the current page. */
-  progress: number;
-  color: string;
-  faint: string;
-  testID: string;
-  styles: Styles;
-};
-
-function _PageDot({ progress, color, faint, testID, styles }: PageDotProps) {
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.dot,
-        // Drawn as a border, not a fill, so a forced-colours display still draws every dot.
-        { width: lerp(6, 24, progress), borderColor: mixColors(faint, color, progress) },
-      ]}
-    />
-  );
-}
-
 /** The three-page tour shown at every start; it hands over to the sign-in screen. */
 export function OnboardingScreen() {
   const styles = useStyles();
@@ -331,7 +276,6 @@ export function OnboardingScreen() {
   const laidOutWidth = useRef(width);
   const stopPaging = useRef<(() => void) | null>(null);
   const [_isAnimating, setIsAnimating] = useState(false);
-  const dots = useDotProgress(_currentPage, reduceMotion);
 
   const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
   const accent = accentOf(p, slide.accentColor);
@@ -478,16 +422,15 @@ export function OnboardingScreen() {
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
-            {dots.map((progress, index) => (
-              <_PageDot
-                key={index}
-                testID={index === _currentPage ? `page-dot-${index}-current` : `page-dot-${index}`}
-                progress={progress}
-                color={accent.onDark}
-                faint={p.whiteHint}
-                styles={styles}
-              />
-            ))}
+            <PageDots
+              count={onboardingSlides.length}
+              current={_currentPage}
+              wide={24}
+              color={accent.onDark}
+              faint={p.whiteHint}
+              duration={DOT_DURATION}
+              testID="page-dot"
+            />
           </View>
           <MainButton
             label={buttonLabel}
@@ -597,7 +540,6 @@ const useStyles = themedStyles(
       gap: 8,
       marginBottom: 28,
     },
-    dot: { height: 6, borderRadius: 3, borderWidth: 3 },
     skip: {
       alignSelf: 'center',
       minHeight: MIN_TOUCH,

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
+import { PageDots } from '../../components/page_dots';
 import { Pill } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
@@ -30,7 +30,6 @@ import {
   shadows,
   themedStyles,
   usePalette,
-  useReducedMotion,
   weights,
 } from '../../theme';
 
@@ -82,43 +81,6 @@ function _OverlayBtn({ icon, onTap, color, label, checked, p, styles }: OverlayB
     >
       <Icon name={icon} size={22} color={color} />
     </Tap>
-  );
-}
-
-type PageDotProps = { active: boolean; index: number };
-
-function PageDot({ active, index }: PageDotProps) {
-  const p = usePalette();
-  const styles = useStyles();
-  const still = useReducedMotion();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    if (still) {
-      // Reduced motion: the dots take their new look at once.
-      progress.setValue(active ? 1 : 0);
-      return;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: DOT_MS,
-      // Width and colour cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress, still]);
-
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] });
-  // Drawn as a border, not a fill, so a forced-colours display still draws every dot.
-  const borderColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [alpha(p.white, 0x80), p.white],
-  });
-  return (
-    <Animated.View
-      style={[styles.dot, { width, borderColor }]}
-      testID={active ? `gallery-dot-${index}-current` : `gallery-dot-${index}`}
-    />
   );
 }
 
@@ -263,9 +225,15 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
           {images.length > 0 && (
             <View style={styles.dots}>
-              {images.map((uri, index) => (
-                <PageDot key={`${index}-${uri}`} index={index} active={index === _currentImage} />
-              ))}
+              <PageDots
+                count={images.length}
+                current={_currentImage}
+                wide={20}
+                color={p.white}
+                faint={alpha(p.white, 0x80)}
+                duration={DOT_MS}
+                testID="gallery-dot"
+              />
             </View>
           )}
         </View>
@@ -378,11 +346,6 @@ const useStyles = themedStyles(
       alignItems: 'center',
       gap: 6,
       pointerEvents: 'none',
-    },
-    dot: {
-      height: 6,
-      borderRadius: 3,
-      borderWidth: 3,
     },
     overlayRow: {
       position: 'absolute',
