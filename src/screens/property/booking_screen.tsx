@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type Ref } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { now } from '../../clock';
 import { Card } from '../../components/card';
@@ -8,6 +7,7 @@ import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
+import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
@@ -20,7 +20,6 @@ import {
   alpha,
   fontFamily,
   MIN_TOUCH,
-  shadows,
   themedStyles,
   usePalette,
   weights,
@@ -253,9 +252,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const p = usePalette();
   const styles = useStyles();
   const tileWidth = { minWidth: durationTileMinWidth(useWindowDimensions().fontScale) };
-  const insets = useSafeAreaInsets();
-  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
-  const [barHeight, setBarHeight] = useState(104);
+  const [barRoom, setBarHeight] = usePinnedBarRoom();
   const sides = useSidePadding(16);
   const [_hours, setHours] = useState(2);
   const [_rooms, setRooms] = useState(1);
@@ -314,7 +311,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
 
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, sides, { paddingBottom: barHeight + 16 }]}
+        contentContainerStyle={[styles.content, sides, { paddingBottom: barRoom }]}
       >
         <Card style={styles.summary}>
           <RemoteImage uri={property.images[0]} style={styles.thumb} />
@@ -440,12 +437,9 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         </Card>
       </ScrollView>
 
-      <View
-        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-      >
+      <PinnedBar side={16} onHeight={setBarHeight}>
         <MainButton label={confirmLabel} color={p.teal} onPress={confirm} />
-      </View>
+      </PinnedBar>
     </View>
   );
 }
@@ -581,15 +575,6 @@ const useStyles = themedStyles(
       fontSize: 20,
       fontWeight: weights.extrabold,
     },
-    bottomBar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      ...shadows.up,
-    },
   },
   (p) => ({
     page: { backgroundColor: p.lavender },
@@ -624,6 +609,5 @@ const useStyles = themedStyles(
     priceValue: { color: p.ink },
     totalLabel: { color: p.ink },
     totalValue: { color: p.purple },
-    bottomBar: { backgroundColor: p.white },
   }),
 );

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { PageDots } from '../../components/page_dots';
+import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
 import { Pill } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
@@ -27,7 +28,6 @@ import {
   fontFamily,
   MIN_TOUCH,
   type Palette,
-  shadows,
   themedStyles,
   usePalette,
   weights,
@@ -126,8 +126,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const p = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
-  const [barHeight, setBarHeight] = useState(104);
+  const [barRoom, setBarHeight] = usePinnedBarRoom();
   const sides = useSidePadding(20);
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
@@ -201,7 +200,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       <ScrollView
         alwaysBounceVertical
         focusable
-        contentContainerStyle={[styles.scrollContent, { paddingBottom: barHeight + 16 }]}
+        contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >
         <View style={styles.gallery}>
           <ScrollView
@@ -305,10 +304,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         </View>
       </ScrollView>
 
-      <View
-        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-      >
+      <PinnedBar side={20} onHeight={setBarHeight} style={styles.bottomBar}>
         <View style={styles.priceColumn}>
           <Text style={styles.price}>
             {money(property.pricePerHour, property.currency)}
@@ -322,7 +318,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           style={styles.bookButton}
           onPress={() => moves.push('Booking', { propertyId: property.id })}
         />
-      </View>
+      </PinnedBar>
     </View>
   );
 }
@@ -508,18 +504,11 @@ const useStyles = themedStyles(
     },
     // The button moves under the price where the bar is too narrow for both side by side.
     bottomBar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
       gap: 16,
       rowGap: 8,
-      paddingHorizontal: 20,
-      paddingTop: 12,
-      ...shadows.up,
     },
     priceColumn: { flexShrink: 0 },
     price: {
@@ -557,7 +546,6 @@ const useStyles = themedStyles(
     author: { color: p.ink },
     timeAgo: { color: p.lightViolet },
     comment: { color: p.grey },
-    bottomBar: { backgroundColor: p.white },
     price: { color: p.purple },
     perHour: { color: p.grey },
     minStay: { color: p.lightViolet },
