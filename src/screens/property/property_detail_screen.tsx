@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
@@ -20,7 +20,7 @@ import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, ratingText, starsText, wholeText } from '../../lib/format';
-import { findProperty, type Review } from '../../models/models';
+import { findProperty, type Property, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import {
@@ -118,6 +118,114 @@ function _ReviewCard({ review, p, styles }: ReviewCardProps) {
   );
 }
 
+type OverlayRowProps = {
+  p: Palette;
+  styles: Styles;
+  insets: EdgeInsets;
+  isFavourite: boolean;
+  onBack: () => void;
+  onFavourite: () => void;
+};
+
+/** Back, Favourite and Share over the gallery, clear of the status bar and the notch. */
+function _OverlayRow({ p, styles, insets, isFavourite, onBack, onFavourite }: OverlayRowProps) {
+  return (
+    <View
+      style={[
+        styles.overlayRow,
+        { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
+      ]}
+    >
+      <_OverlayBtn
+        p={p}
+        styles={styles}
+        icon="arrow_back"
+        color={p.white}
+        label="Back"
+        onTap={onBack}
+      />
+      <View style={styles.overlayRight}>
+        <_OverlayBtn
+          p={p}
+          styles={styles}
+          icon={isFavourite ? 'favorite' : 'favorite_border'}
+          color={isFavourite ? p.red : p.white}
+          label="Favourite"
+          checked={isFavourite}
+          onTap={onFavourite}
+        />
+        <_OverlayBtn
+          p={p}
+          styles={styles}
+          icon="share_outlined"
+          color={p.white}
+          label="Share"
+          onTap={() => {}}
+        />
+      </View>
+    </View>
+  );
+}
+
+type FactsProps = { p: Palette; styles: Styles; property: Property };
+
+/** The name and rating, the address, the walk from the station and the rooms free. */
+function _Facts({ p, styles, property }: FactsProps) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <ScreenTitle style={styles.name}>{property.name}</ScreenTitle>
+        <View style={styles.ratingGroup}>
+          <Pill
+            text={ratingText(property.rating)}
+            icon="star"
+            color={p.darkTeal}
+            background={alpha(p.teal, 0x1f)}
+            style={styles.ratingChip}
+            textStyle={styles.ratingText}
+          />
+          <Text style={styles.reviewCount}>{` (${wholeText(property.reviewCount)})`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.factRow}>
+        <Icon name="location_on_outlined" size={18} color={p.grey} />
+        <Text style={styles.address}>{property.address}</Text>
+      </View>
+
+      <View style={styles.factRow}>
+        <Icon name="directions_walk" size={18} color={p.teal} />
+        <Text style={styles.walk}>{`${property.distance} from ${property.location}`}</Text>
+      </View>
+
+      <Pill
+        text={`${wholeText(property.availableRooms)} rooms available`}
+        icon="check_circle_outline"
+        iconSize={16}
+        color={p.teal}
+        background={alpha(p.teal, 0x1f)}
+        style={styles.roomsChip}
+        textStyle={styles.roomsText}
+      />
+    </>
+  );
+}
+
+type AmenitiesProps = { p: Palette; styles: Styles; amenities: readonly string[] };
+
+function _Amenities({ p, styles, amenities }: AmenitiesProps) {
+  return (
+    <View style={styles.amenities}>
+      {amenities.map((text, index) => (
+        <View key={`${index}-${text}`} style={styles.amenityChip} testID={`amenity-${index}`}>
+          <Icon name={amenityIcon(text)} size={16} color={p.purple} />
+          <Text style={styles.amenityText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 type PropertyDetailScreenProps = { propertyId: string };
 
 /** One listing in full: gallery, facts, amenities, reviews and the pinned "Book Now" bar. */
@@ -161,40 +269,14 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   return (
     <View style={styles.page}>
       {/* First in reading and Tab order, though drawn over the gallery. */}
-      <View
-        style={[
-          styles.overlayRow,
-          { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
-        ]}
-      >
-        <_OverlayBtn
-          p={p}
-          styles={styles}
-          icon="arrow_back"
-          color={p.white}
-          label="Back"
-          onTap={moves.pop}
-        />
-        <View style={styles.overlayRight}>
-          <_OverlayBtn
-            p={p}
-            styles={styles}
-            icon={_isFavourite ? 'favorite' : 'favorite_border'}
-            color={_isFavourite ? p.red : p.white}
-            label="Favourite"
-            checked={_isFavourite}
-            onTap={() => setIsFavourite((on) => !on)}
-          />
-          <_OverlayBtn
-            p={p}
-            styles={styles}
-            icon="share_outlined"
-            color={p.white}
-            label="Share"
-            onTap={() => {}}
-          />
-        </View>
-      </View>
+      <_OverlayRow
+        p={p}
+        styles={styles}
+        insets={insets}
+        isFavourite={_isFavourite}
+        onBack={moves.pop}
+        onFavourite={() => setIsFavourite((on) => !on)}
+      />
 
       {/* Focusable: nothing inside takes focus, so a keyboard could not scroll it otherwise. */}
       <ScrollView
@@ -238,40 +320,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         </View>
 
         <View style={[styles.content, sides]}>
-          <View style={styles.titleRow}>
-            <ScreenTitle style={styles.name}>{property.name}</ScreenTitle>
-            <View style={styles.ratingGroup}>
-              <Pill
-                text={ratingText(property.rating)}
-                icon="star"
-                color={p.darkTeal}
-                background={alpha(p.teal, 0x1f)}
-                style={styles.ratingChip}
-                textStyle={styles.ratingText}
-              />
-              <Text style={styles.reviewCount}>{` (${wholeText(property.reviewCount)})`}</Text>
-            </View>
-          </View>
-
-          <View style={styles.factRow}>
-            <Icon name="location_on_outlined" size={18} color={p.grey} />
-            <Text style={styles.address}>{property.address}</Text>
-          </View>
-
-          <View style={styles.factRow}>
-            <Icon name="directions_walk" size={18} color={p.teal} />
-            <Text style={styles.walk}>{`${property.distance} from ${property.location}`}</Text>
-          </View>
-
-          <Pill
-            text={`${wholeText(property.availableRooms)} rooms available`}
-            icon="check_circle_outline"
-            iconSize={16}
-            color={p.teal}
-            background={alpha(p.teal, 0x1f)}
-            style={styles.roomsChip}
-            textStyle={styles.roomsText}
-          />
+          <_Facts p={p} styles={styles} property={property} />
 
           <View style={styles.divider} />
 
@@ -283,14 +332,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           <Heading level={2} style={styles.heading}>
             Amenities
           </Heading>
-          <View style={styles.amenities}>
-            {property.amenities.map((text, index) => (
-              <View key={`${index}-${text}`} style={styles.amenityChip} testID={`amenity-${index}`}>
-                <Icon name={amenityIcon(text)} size={16} color={p.purple} />
-                <Text style={styles.amenityText}>{text}</Text>
-              </View>
-            ))}
-          </View>
+          <_Amenities p={p} styles={styles} amenities={property.amenities} />
 
           <View style={styles.reviewsHeader}>
             <Heading level={2} style={[styles.heading, styles.reviewsHeading]}>
