@@ -69,6 +69,40 @@ function useAnnounced(text: string) {
 // A phone's search key puts the keyboard away, which shows the results; the web's Enter stays.
 const keepOnEnter = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
 
+type TypeChipsProps = {
+  styles: Styles;
+  selectedType: string;
+  onSelect: (type: string) => void;
+};
+
+/** The row of listing types; one is always chosen, "All" at first. */
+function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+      testID="type-chips"
+    >
+      {TYPE_CHIPS.map((label) => {
+        const selected = label === selectedType;
+        return (
+          <Tap
+            key={label}
+            label={label}
+            accessibilityState={{ selected }}
+            style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+            onPress={() => onSelect(label)}
+          >
+            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+          </Tap>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
   const user = useUserRole();
@@ -142,28 +176,7 @@ export function ExploreScreen() {
       contentContainerStyle={[sides, { paddingBottom: 24 + keyboard }]}
       keyboardShouldPersistTaps="handled"
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-        testID="type-chips"
-      >
-        {TYPE_CHIPS.map((label) => {
-          const selected = label === _selectedType;
-          return (
-            <Tap
-              key={label}
-              label={label}
-              accessibilityState={{ selected }}
-              style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-              onPress={() => setSelectedType(label)}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-            </Tap>
-          );
-        })}
-      </ScrollView>
+      <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
 
       <View style={styles.resultsRow}>
         <Text style={styles.counter} accessibilityLiveRegion="polite">
@@ -206,6 +219,8 @@ export function ExploreScreen() {
 // where a forced-colours display paints every fill the same.
 const CHIP_EDGE = 3;
 const CHIP_PADDING = 18;
+
+type Styles = ReturnType<typeof useStyles>;
 
 const useStyles = themedStyles(
   {
