@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Dimensions,
   Easing,
@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
 import { MainButton } from '../components/main_button';
@@ -255,6 +255,145 @@ const _SlideView = memo(function _SlideView({
   );
 });
 
+/** A new slide moves no focus (it stays on the button): it is said instead. */
+function useSaySlide(currentPage: number) {
+  const saidPage = useRef(0);
+  useEffect(() => {
+    if (saidPage.current === currentPage) return;
+    saidPage.current = currentPage;
+    announce(slideName(currentPage));
+  }, [currentPage]);
+}
+
+type ControlsProps = {
+  p: Palette;
+  styles: Styles;
+  insets: EdgeInsets;
+  currentPage: number;
+  accent: { fill: string; onDark: string };
+  onNext: () => void;
+  onSkip: () => void;
+};
+
+/** Under the slides: the page dots, the main button and "Skip tour". */
+function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: ControlsProps) {
+  const buttonLabel = currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
+  return (
+    <View
+      style={[
+        styles.lower,
+        {
+          paddingBottom: insets.bottom + 24,
+          paddingLeft: 24 + insets.left,
+          paddingRight: 24 + insets.right,
+        },
+      ]}
+    >
+      <View
+        testID="page-dots"
+        style={styles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <PageDots
+          count={onboardingSlides.length}
+          current={currentPage}
+          wide={24}
+          color={accent.onDark}
+          faint={p.whiteHint}
+          duration={DOT_DURATION}
+          testID="page-dot"
+        />
+      </View>
+      <MainButton
+        label={buttonLabel}
+        color={accent.fill}
+        size="large"
+        raised
+        // A quick second tap while the page turns is the same "Continue", not a skip past
+        // the next slide.
+        oncePerBurst
+        onPress={onNext}
+      />
+      {currentPage < LAST_PAGE ? (
+        <Tap
+          label="Skip tour"
+          style={styles.skip}
+          rippleColor={alpha(p.white, 0x1f)}
+          onPress={onSkip}
+        >
+          <Text style={styles.skipText}>Skip tour</Text>
+        </Tap>
+      ) : (
+        // Keeps the button where it was when "Skip tour" goes away.
+        <View style={styles.skip} />
+      )}
+    </View>
+  );
+}
+
+type CarouselProps = {
+  ref: Ref<ScrollView>;
+  p: Palette;
+  styles: Styles;
+  /** The window's width; unknown while a page drawn before any window is taken over. */
+  width: number | undefined;
+  sidePadding: number;
+  currentPage: number;
+  fit: SlideFit;
+  narrow: boolean;
+  pagingEnabled: boolean;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: () => void;
+};
+
+/** The slides side by side, one window wide each. */
+function _Carousel({
+  ref,
+  p,
+  styles,
+  width,
+  sidePadding,
+  currentPage,
+  fit,
+  narrow,
+  pagingEnabled,
+  onScroll,
+  onScrollBeginDrag,
+}: CarouselProps) {
+  return (
+    <ScrollView
+      ref={ref}
+      testID="onboarding-carousel"
+      style={styles.carousel}
+      horizontal
+      // The pages hold nothing focusable: without this a keyboard could not scroll them.
+      focusable
+      {...webCarousel}
+      pagingEnabled={pagingEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+    >
+      {onboardingSlides.map((item, index) => (
+        <_SlideView
+          key={item.title}
+          index={index}
+          slide={item}
+          accent={accentOf(p, item.accentColor).onDark}
+          width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}
+          sidePadding={sidePadding}
+          current={index === currentPage}
+          fit={fit}
+          narrow={narrow}
+          styles={styles}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
 /** The three-page tour shown at every start; it hands over to the sign-in screen. */
 export function OnboardingScreen() {
   const styles = useStyles();
@@ -289,13 +428,7 @@ export function OnboardingScreen() {
     if (Platform.OS === 'web' && window) document.documentElement.setAttribute(TOUR_MEASURED, '');
   }, [window]);
 
-  // A new slide moves no focus (it stays on the button): it is said instead.
-  const saidPage = useRef(0);
-  useEffect(() => {
-    if (saidPage.current === _currentPage) return;
-    saidPage.current = _currentPage;
-    announce(slideName(_currentPage));
-  }, [_currentPage]);
+  useSaySlide(_currentPage);
 
   // A turned phone or a resized window changes the page width: the slide shown stays shown. The
   // first measurement of the window is no change: the page is still at its start.
@@ -371,91 +504,33 @@ export function OnboardingScreen() {
 
   // On the web paging is CSS scroll snapping, which would jump every animated step to its end.
   const pagingEnabled = !(Platform.OS === 'web' && _isAnimating);
-  const buttonLabel = _currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
 
   return (
     <View style={styles.page} {...webMain}>
       <LinearGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
-        <ScrollView
+        <_Carousel
           ref={_pageController}
-          testID="onboarding-carousel"
-          style={styles.carousel}
-          horizontal
-          // The pages hold nothing focusable: without this a keyboard could not scroll them.
-          focusable
-          {...webCarousel}
+          styles={styles}
+          p={p}
+          width={width}
+          sidePadding={sidePadding}
+          currentPage={_currentPage}
+          fit={fit}
+          narrow={narrow}
           pagingEnabled={pagingEnabled}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
           onScroll={onScroll}
           onScrollBeginDrag={stopAnimation}
-        >
-          {onboardingSlides.map((item, index) => (
-            <_SlideView
-              key={item.title}
-              index={index}
-              slide={item}
-              accent={accentOf(p, item.accentColor).onDark}
-              width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}
-              sidePadding={sidePadding}
-              current={index === _currentPage}
-              fit={fit}
-              narrow={narrow}
-              styles={styles}
-            />
-          ))}
-        </ScrollView>
-        <View
-          style={[
-            styles.lower,
-            {
-              paddingBottom: insets.bottom + 24,
-              paddingLeft: 24 + insets.left,
-              paddingRight: 24 + insets.right,
-            },
-          ]}
-        >
-          <View
-            testID="page-dots"
-            style={styles.dots}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <PageDots
-              count={onboardingSlides.length}
-              current={_currentPage}
-              wide={24}
-              color={accent.onDark}
-              faint={p.whiteHint}
-              duration={DOT_DURATION}
-              testID="page-dot"
-            />
-          </View>
-          <MainButton
-            label={buttonLabel}
-            color={accent.fill}
-            size="large"
-            raised
-            // A quick second tap while the page turns is the same "Continue", not a skip past
-            // the next slide.
-            oncePerBurst
-            onPress={_goToNext}
-          />
-          {_currentPage < LAST_PAGE ? (
-            <Tap
-              label="Skip tour"
-              style={styles.skip}
-              rippleColor={alpha(p.white, 0x1f)}
-              onPress={_leave}
-            >
-              <Text style={styles.skipText}>Skip tour</Text>
-            </Tap>
-          ) : (
-            // Keeps the button where it was when "Skip tour" goes away.
-            <View style={styles.skip} />
-          )}
-        </View>
+        />
+        <_Controls
+          p={p}
+          styles={styles}
+          insets={insets}
+          currentPage={_currentPage}
+          accent={accent}
+          onNext={_goToNext}
+          onSkip={_leave}
+        />
       </View>
     </View>
   );
