@@ -339,9 +339,10 @@ function layoutFaults() {
       }
     }
   }
-  // Text cut off at the bottom, by its own box or by a box around it that clips.
+  // Text cut off at the bottom, by its own box or by a box around it that clips. The live region
+  // of announcements is clipped to a point on purpose: it is heard, never seen.
   for (const el of all) {
-    if (el.closest('[aria-hidden="true"]') || inSideScroller(el)) continue;
+    if (el.closest('[aria-hidden="true"], [data-announcements]') || inSideScroller(el)) continue;
     const ownText = [...el.childNodes].some(
       (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
     );

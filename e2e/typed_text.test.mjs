@@ -107,7 +107,11 @@ const FIELDS = [
     shown: async (page) => {
       const texts = await textsOf(page, 'Explore');
       assert.ok(texts.includes('1 place found'), 'the search finds the Gare du Nord listing');
-      assert.ok(texts.includes('The Pause Lounge'), 'the card of the Gare du Nord listing');
+      // The card's name ends in the blank gap that reads it apart from the next text.
+      assert.ok(
+        texts.some((text) => text.trim() === 'The Pause Lounge'),
+        'the card of the Gare du Nord listing',
+      );
     },
   },
 ];
