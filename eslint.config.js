@@ -39,6 +39,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Long components hide their parts: a screen is built from small named views and hooks.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Enumerations are a frozen object and a union type of the same name.
     files: ['src/models/models.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

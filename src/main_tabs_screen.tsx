@@ -224,7 +224,7 @@ const useStyles = themedStyles(
   {
     page: { flex: 1 },
     body: { flex: 1 },
-    tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    tab: StyleSheet.absoluteFill,
     hidden: { display: 'none' },
     bar: {
       flexDirection: 'row',

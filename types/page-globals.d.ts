@@ -11,5 +11,6 @@ interface Window {
   __takeOverShift?: any;
   __taps?: any;
   __moves?: any;
-  axe?: any;
+  /** axe-core, injected by the accessibility audit. */
+  axe?: typeof import('axe-core');
 }

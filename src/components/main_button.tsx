@@ -1,7 +1,15 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { alpha, BUTTON_RADIUS, fontFamily, shadows, usePalette, weights } from '../theme';
+import {
+  alpha,
+  BUTTON_RADIUS,
+  fontFamily,
+  MIN_TOUCH,
+  shadows,
+  usePalette,
+  weights,
+} from '../theme';
 import { Icon, type IconName } from './icon';
 import { Tap } from './tap';
 
@@ -110,7 +118,7 @@ const styles = StyleSheet.create({
   },
   large: { minHeight: 56 },
   regular: { minHeight: 52 },
-  compact: { minHeight: 44, paddingVertical: 6 },
+  compact: { minHeight: MIN_TOUCH, paddingVertical: 6 },
   outlined: { borderWidth: 1.5 },
   raised: shadows.raised,
   text: {

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { money, ratingText, wholeText } from '../lib/format';
 import type { Property } from '../models/models';
@@ -133,8 +133,8 @@ const useStyles = themedStyles(
   {
     card: { marginBottom: 16 },
     picture: { height: 180 },
-    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-    placeholder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    cover: StyleSheet.absoluteFill,
+    placeholder: StyleSheet.absoluteFill,
     typeBadge: {
       position: 'absolute',
       top: 12,

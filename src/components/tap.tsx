@@ -13,7 +13,7 @@ import {
 
 import { acceptTap, registerControl } from '../navigation/tap_guard';
 import { androidPressedLook } from './pressed_look';
-import { alpha, usePalette } from '../theme';
+import { alpha, MIN_TOUCH, usePalette } from '../theme';
 
 type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   /** What a screen reader says for this control. */
@@ -173,5 +173,5 @@ const cornerOf = (style: StyleProp<ViewStyle>) => {
 };
 
 const styles = StyleSheet.create({
-  base: { minWidth: 44, minHeight: 44 },
+  base: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
 });

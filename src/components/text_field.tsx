@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { alpha, BUTTON_RADIUS, fontFamily, usePalette } from '../theme';
+import { alpha, BUTTON_RADIUS, fontFamily, MIN_TOUCH, usePalette } from '../theme';
 import { cutToLength } from '../lib/format';
 import { Icon, type IconName } from './icon';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingVertical: 10,
     paddingHorizontal: 0,
     fontFamily,

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Dimensions,
   Easing,
@@ -12,29 +12,31 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
 import { MainButton } from '../components/main_button';
+import { PageDots } from '../components/page_dots';
 import { Tap } from '../components/tap';
 import { announce } from '../lib/announce';
-import { lerp, mixColors, tween } from '../lib/tween';
+import { lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
 import {
-  alpha,
-  argb,
-  fontFamily,
-  NARROW_WIDTH,
   // The slides' colours are constant data in the product's own look; accentOf() maps them to
   // the palette the system asks for.
   // eslint-disable-next-line no-restricted-imports
   palette,
+  alpha,
+  argb,
+  fontFamily,
+  MIN_TOUCH,
+  NARROW_WIDTH,
+  type Palette,
   themedStyles,
   usePalette,
   useReducedMotion,
   weights,
-  type Palette,
 } from '../theme';
 
 /** One page of the tour. */
@@ -77,8 +79,6 @@ const PAGE_DURATION = 350;
 const DOT_DURATION = 250;
 // The standard "ease" curve.
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-// The dots move as an Animated timing does by default.
-const DOT_EASE = Easing.inOut(Easing.ease);
 
 /**
  * A slide's accent as the palette the system asks for draws it: on the button under white text,
@@ -255,57 +255,142 @@ const _SlideView = memo(function _SlideView({
   );
 });
 
-const atRest = (page: number): readonly number[] =>
-  onboardingSlides.map((_, index) => (index === page ? 1 : 0));
-const sameLook = (a: readonly number[], b: readonly number[]) =>
-  a.every((value, index) => value === b[index]);
-
-/**
- * How far each dot is from its dot look (0) to the bar of the current page (1): each moves to its
- * new look over 250 ms when the page changes, from wherever it is drawn then; at once when `still`.
- */
-function useDotProgress(current: number, still: boolean): readonly number[] {
-  const [progress, setProgress] = useState(() => atRest(0));
-  const drawn = useRef(progress);
-  // Still: the new look is drawn in this very render.
-  if (still && !sameLook(progress, atRest(current))) setProgress(atRest(current));
-
+/** A new slide moves no focus (it stays on the button): it is said instead. */
+function useSaySlide(currentPage: number) {
+  const saidPage = useRef(0);
   useEffect(() => {
-    const from = drawn.current;
-    const to = atRest(current);
-    if (still) {
-      drawn.current = to;
-      return;
-    }
-    if (sameLook(from, to)) return;
-    return tween(DOT_DURATION, DOT_EASE, (t) => {
-      drawn.current = from.map((value, index) => lerp(value, to[index]!, t));
-      setProgress(drawn.current);
-    });
-  }, [current, still]);
-
-  return progress;
+    if (saidPage.current === currentPage) return;
+    saidPage.current = currentPage;
+    announce(slideName(currentPage));
+  }, [currentPage]);
 }
 
-type PageDotProps = {
-  /** 0 for the dot look, 1 for the bar of the current page. */
-  progress: number;
-  color: string;
-  faint: string;
-  testID: string;
+type ControlsProps = {
+  p: Palette;
   styles: Styles;
+  insets: EdgeInsets;
+  currentPage: number;
+  accent: { fill: string; onDark: string };
+  onNext: () => void;
+  onSkip: () => void;
 };
 
-function _PageDot({ progress, color, faint, testID, styles }: PageDotProps) {
+/** Under the slides: the page dots, the main button and "Skip tour". */
+function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: ControlsProps) {
+  const buttonLabel = currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
   return (
     <View
-      testID={testID}
       style={[
-        styles.dot,
-        // Drawn as a border, not a fill, so a forced-colours display still draws every dot.
-        { width: lerp(6, 24, progress), borderColor: mixColors(faint, color, progress) },
+        styles.lower,
+        {
+          paddingBottom: insets.bottom + 24,
+          paddingLeft: 24 + insets.left,
+          paddingRight: 24 + insets.right,
+        },
       ]}
-    />
+    >
+      <View
+        testID="page-dots"
+        style={styles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <PageDots
+          count={onboardingSlides.length}
+          current={currentPage}
+          wide={24}
+          color={accent.onDark}
+          faint={p.whiteHint}
+          duration={DOT_DURATION}
+          testID="page-dot"
+        />
+      </View>
+      <MainButton
+        label={buttonLabel}
+        color={accent.fill}
+        size="large"
+        raised
+        // A quick second tap while the page turns is the same "Continue", not a skip past
+        // the next slide.
+        oncePerBurst
+        onPress={onNext}
+      />
+      {currentPage < LAST_PAGE ? (
+        <Tap
+          label="Skip tour"
+          style={styles.skip}
+          rippleColor={alpha(p.white, 0x1f)}
+          onPress={onSkip}
+        >
+          <Text style={styles.skipText}>Skip tour</Text>
+        </Tap>
+      ) : (
+        // Keeps the button where it was when "Skip tour" goes away.
+        <View style={styles.skip} />
+      )}
+    </View>
+  );
+}
+
+type CarouselProps = {
+  ref: Ref<ScrollView>;
+  p: Palette;
+  styles: Styles;
+  /** The window's width; unknown while a page drawn before any window is taken over. */
+  width: number | undefined;
+  sidePadding: number;
+  currentPage: number;
+  fit: SlideFit;
+  narrow: boolean;
+  pagingEnabled: boolean;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: () => void;
+};
+
+/** The slides side by side, one window wide each. */
+function _Carousel({
+  ref,
+  p,
+  styles,
+  width,
+  sidePadding,
+  currentPage,
+  fit,
+  narrow,
+  pagingEnabled,
+  onScroll,
+  onScrollBeginDrag,
+}: CarouselProps) {
+  return (
+    <ScrollView
+      ref={ref}
+      testID="onboarding-carousel"
+      style={styles.carousel}
+      horizontal
+      // The pages hold nothing focusable: without this a keyboard could not scroll them.
+      focusable
+      {...webCarousel}
+      pagingEnabled={pagingEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+    >
+      {onboardingSlides.map((item, index) => (
+        <_SlideView
+          key={item.title}
+          index={index}
+          slide={item}
+          accent={accentOf(p, item.accentColor).onDark}
+          width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}
+          sidePadding={sidePadding}
+          current={index === currentPage}
+          fit={fit}
+          narrow={narrow}
+          styles={styles}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -330,7 +415,6 @@ export function OnboardingScreen() {
   const laidOutWidth = useRef(width);
   const stopPaging = useRef<(() => void) | null>(null);
   const [_isAnimating, setIsAnimating] = useState(false);
-  const dots = useDotProgress(_currentPage, reduceMotion);
 
   const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
   const accent = accentOf(p, slide.accentColor);
@@ -344,13 +428,7 @@ export function OnboardingScreen() {
     if (Platform.OS === 'web' && window) document.documentElement.setAttribute(TOUR_MEASURED, '');
   }, [window]);
 
-  // A new slide moves no focus (it stays on the button): it is said instead.
-  const saidPage = useRef(0);
-  useEffect(() => {
-    if (saidPage.current === _currentPage) return;
-    saidPage.current = _currentPage;
-    announce(slideName(_currentPage));
-  }, [_currentPage]);
+  useSaySlide(_currentPage);
 
   // A turned phone or a resized window changes the page width: the slide shown stays shown. The
   // first measurement of the window is no change: the page is still at its start.
@@ -426,92 +504,33 @@ export function OnboardingScreen() {
 
   // On the web paging is CSS scroll snapping, which would jump every animated step to its end.
   const pagingEnabled = !(Platform.OS === 'web' && _isAnimating);
-  const buttonLabel = _currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
 
   return (
     <View style={styles.page} {...webMain}>
       <LinearGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
-        <ScrollView
+        <_Carousel
           ref={_pageController}
-          testID="onboarding-carousel"
-          style={styles.carousel}
-          horizontal
-          // The pages hold nothing focusable: without this a keyboard could not scroll them.
-          focusable
-          {...webCarousel}
+          styles={styles}
+          p={p}
+          width={width}
+          sidePadding={sidePadding}
+          currentPage={_currentPage}
+          fit={fit}
+          narrow={narrow}
           pagingEnabled={pagingEnabled}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
           onScroll={onScroll}
           onScrollBeginDrag={stopAnimation}
-        >
-          {onboardingSlides.map((item, index) => (
-            <_SlideView
-              key={item.title}
-              index={index}
-              slide={item}
-              accent={accentOf(p, item.accentColor).onDark}
-              width={Platform.OS === 'web' || width === undefined ? WINDOW_WIDTH : width}
-              sidePadding={sidePadding}
-              current={index === _currentPage}
-              fit={fit}
-              narrow={narrow}
-              styles={styles}
-            />
-          ))}
-        </ScrollView>
-        <View
-          style={[
-            styles.lower,
-            {
-              paddingBottom: insets.bottom + 24,
-              paddingLeft: 24 + insets.left,
-              paddingRight: 24 + insets.right,
-            },
-          ]}
-        >
-          <View
-            testID="page-dots"
-            style={styles.dots}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {dots.map((progress, index) => (
-              <_PageDot
-                key={index}
-                testID={index === _currentPage ? `page-dot-${index}-current` : `page-dot-${index}`}
-                progress={progress}
-                color={accent.onDark}
-                faint={p.whiteHint}
-                styles={styles}
-              />
-            ))}
-          </View>
-          <MainButton
-            label={buttonLabel}
-            color={accent.fill}
-            size="large"
-            raised
-            // A quick second tap while the page turns is the same "Continue", not a skip past
-            // the next slide.
-            oncePerBurst
-            onPress={_goToNext}
-          />
-          {_currentPage < LAST_PAGE ? (
-            <Tap
-              label="Skip tour"
-              style={styles.skip}
-              rippleColor={alpha(p.white, 0x1f)}
-              onPress={_leave}
-            >
-              <Text style={styles.skipText}>Skip tour</Text>
-            </Tap>
-          ) : (
-            // Keeps the button where it was when "Skip tour" goes away.
-            <View style={styles.skip} />
-          )}
-        </View>
+        />
+        <_Controls
+          p={p}
+          styles={styles}
+          insets={insets}
+          currentPage={_currentPage}
+          accent={accent}
+          onNext={_goToNext}
+          onSkip={_leave}
+        />
       </View>
     </View>
   );
@@ -596,10 +615,9 @@ const useStyles = themedStyles(
       gap: 8,
       marginBottom: 28,
     },
-    dot: { height: 6, borderRadius: 3, borderWidth: 3 },
     skip: {
       alignSelf: 'center',
-      minHeight: 44,
+      minHeight: MIN_TOUCH,
       marginTop: 8,
       paddingHorizontal: 16,
       alignItems: 'center',

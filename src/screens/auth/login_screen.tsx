@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +8,8 @@ import {
   View,
   type InputModeOptions,
   type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
   type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +21,7 @@ import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
 import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
-import { useKeyboardOverlap } from '../../lib/keyboard';
+import { useKeepInView, type KeepInView } from '../../lib/keep_in_view';
 import { useMoves } from '../../navigation/moves';
 import { ScreenTitle } from '../../navigation/screen_title';
 import {
@@ -27,11 +29,12 @@ import {
   argb,
   BUTTON_RADIUS,
   fontFamily,
+  MIN_TOUCH,
+  type Palette,
   themedStyles,
   usePalette,
   useReducedMotion,
   weights,
-  type Palette,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
 
@@ -211,89 +214,19 @@ function _InputField({
   );
 }
 
-/** Role selection, then a sign-in or sign-up form that accepts any input and opens the tabs. */
-export function LoginScreen() {
-  const moves = useMoves();
-  const p = usePalette();
-  const styles = useStyles();
-  const still = useReducedMotion();
-  // A phone-wide window at 200 % browser zoom is under 240 px: the headline's longest word
-  // ("Welcome") fits there only a size smaller.
-  const narrow = useWindowDimensions().width < 240;
-  const heading = [styles.heading, narrow && styles.headingNarrow];
-  const getUser = useUserRoleOnce();
-  const insets = useSafeAreaInsets();
-  const [_mode, setMode] = useState<_AuthMode>(_AuthMode.selectRole);
-  // Once the user has turned from one page to the other, each new page's title takes focus.
-  const [_pageTurned, setPageTurned] = useState(false);
-  const [_selectedRole, setSelectedRole] = useState<UserRole | undefined>(undefined);
-  const [_isSignUp, setIsSignUp] = useState(false);
-  const [_showPassword, setShowPassword] = useState(false);
-  const [_emailController, setEmailController] = useState('');
-  const [_passwordController, setPasswordController] = useState('');
-  const [_nameController, setNameController] = useState('');
-  const overlap = useKeyboardOverlap();
-  const scrollRef = useRef<ScrollView>(null);
-  // Where the form's parts sit in the scrolling content, and which field has the keyboard.
-  const layout = useRef({
-    viewport: 0,
-    scrollY: 0,
-    fieldsTop: 0,
-    submitBottom: 0,
-    fields: {} as Partial<Record<Autofill, { y: number; height: number }>>,
-    focused: undefined as Autofill | undefined,
-  });
+type RoleSelectProps = {
+  p: Palette;
+  styles: Styles;
+  heading: StyleProp<TextStyle>;
+  pageTurned: boolean;
+  onSelect: (role: UserRole) => void;
+};
 
-  // With the keyboard up, scroll so the main button shows above it, the focused field first.
-  const keepFormInView = () => {
-    const at = layout.current;
-    const field = at.focused && at.fields[at.focused];
-    if (!field || overlap === 0) return;
-    const visible = Math.max(0, at.viewport - overlap);
-    let y = Math.max(at.scrollY, at.submitBottom + 16 - visible);
-    const fieldTop = at.fieldsTop + field.y - 12;
-    const fieldBottom = at.fieldsTop + field.y + field.height + 12;
-    if (fieldBottom > y + visible) y = fieldBottom - visible;
-    if (fieldTop < y) y = fieldTop;
-    y = Math.max(0, Math.round(y));
-    if (Math.abs(y - at.scrollY) >= 1) scrollRef.current?.scrollTo({ y, animated: !still });
-  };
-  const onKeyboardChange = useEffectEvent(keepFormInView);
-  useEffect(() => onKeyboardChange(), [overlap]);
-
-  const fieldEvents = (field: Autofill) => ({
-    onFocus: () => {
-      layout.current.focused = field;
-      keepFormInView();
-    },
-    onLayout: (event: LayoutChangeEvent) => {
-      const { y, height } = event.nativeEvent.layout;
-      layout.current.fields[field] = { y, height };
-    },
-  });
-
-  const _showPage = (mode: _AuthMode) => {
-    setPageTurned(true);
-    setMode(mode);
-  };
-
-  const _selectRole = (role: UserRole) => {
-    setSelectedRole(role);
-    _showPage(_AuthMode.form);
-  };
-
-  const _submit = () => {
-    const role = _selectedRole ?? UserRole.traveller;
-    // Only an empty text is replaced; anything else, blanks included, is kept as typed.
-    const name = _nameController === '' ? personaNames[role] : _nameController;
-    const email = _emailController === '' ? PLACEHOLDER_EMAIL : _emailController;
-    getUser().login(role, name, email);
-    moves.replace('MainTabs');
-  };
-
-  const _buildRoleSelect = () => (
+/** The first page: who is signing in. */
+function _RoleSelect({ p, styles, heading, pageTurned, onSelect }: RoleSelectProps) {
+  return (
     <>
-      <ScreenTitle style={heading} focusOnMount={_pageTurned}>
+      <ScreenTitle style={heading} focusOnMount={pageTurned}>
         {'Welcome to\nStaybird.'}
       </ScreenTitle>
       <Text style={styles.lead}>
@@ -312,7 +245,7 @@ export function LoginScreen() {
           description="Find and book short-term rest spots near airports and train stations."
           buttonLabel="Continue as Traveller"
           buttonColor={p.teal}
-          onTap={() => _selectRole(UserRole.traveller)}
+          onTap={() => onSelect(UserRole.traveller)}
         />
         <_RoleCard
           p={p}
@@ -327,147 +260,223 @@ export function LoginScreen() {
           buttonLabel="Continue as Host"
           buttonColor={alpha(p.white, 38)}
           buttonBorderColor={alpha(p.white, 77)}
-          onTap={() => _selectRole(UserRole.host)}
+          onTap={() => onSelect(UserRole.host)}
         />
       </View>
     </>
   );
+}
 
-  const _buildForm = () => {
-    const isHost = _selectedRole === UserRole.host;
-    const signUpLabel = _isSignUp ? 'Sign in' : 'Sign up';
-    return (
-      <>
-        <Pill
-          text={isHost ? 'Host Account' : 'Traveller Account'}
-          icon={isHost ? 'business' : 'flight_takeoff'}
-          iconSize={16}
-          color={p.tealOnDark}
-          background={alpha(p.tealOnDark, 0x26)}
-          borderColor={alpha(p.tealOnDark, 0x4d)}
-          style={styles.badge}
-          textStyle={styles.badgeText}
-        />
-        <ScreenTitle style={heading} focusOnMount={_pageTurned}>
-          {_isSignUp ? 'Create\nAccount.' : 'Welcome\nback.'}
-        </ScreenTitle>
-        <Text style={styles.lead}>
-          {_isSignUp
-            ? 'Set up your profile to get started.'
-            : 'Sign in to your ' + (isHost ? 'host' : 'traveller') + ' account.'}
-        </Text>
-        <View
-          style={styles.fields}
-          onLayout={(event) => {
-            layout.current.fieldsTop = event.nativeEvent.layout.y;
-          }}
-        >
-          {_isSignUp ? (
-            <_InputField
-              styles={styles}
-              controller={_nameController}
-              onChangeText={setNameController}
-              icon="person_outline"
-              hint="Full name"
-              obscure={false}
-              autofill="name"
-              maxLength={MAX_LENGTH.name}
-              onSubmit={_submit}
-              {...fieldEvents('name')}
-            />
-          ) : null}
-          <_InputField
-            styles={styles}
-            controller={_emailController}
-            onChangeText={setEmailController}
-            icon="mail_outline"
-            hint="Email address"
-            obscure={false}
-            keyboardType="email"
-            autofill="email"
-            maxLength={MAX_LENGTH.email}
-            onSubmit={_submit}
-            {...fieldEvents('email')}
-          />
-          <_InputField
-            styles={styles}
-            controller={_passwordController}
-            onChangeText={setPasswordController}
-            icon="lock_outline"
-            hint="Password"
-            obscure={!_showPassword}
-            autofill={_isSignUp ? 'newPassword' : 'password'}
-            maxLength={MAX_LENGTH.password}
-            onSubmit={_submit}
-            {...fieldEvents(_isSignUp ? 'newPassword' : 'password')}
-            suffix={
-              <Tap
-                label={_showPassword ? 'Hide password' : 'Show password'}
-                style={styles.eye}
-                rippleColor={alpha(p.white, 0x1f)}
-                onPress={() => setShowPassword((shown) => !shown)}
-              >
-                <Icon
-                  name={_showPassword ? 'visibility_off' : 'visibility'}
-                  size={20}
-                  color={p.whiteMuted}
-                />
-              </Tap>
-            }
-          />
-        </View>
-        {_isSignUp ? null : (
-          <Tap
-            label="Forgot password?"
-            style={styles.forgot}
-            rippleColor={alpha(p.white, 0x1f)}
-            onPress={noAction}
-          >
-            <Text style={styles.forgotText}>Forgot password?</Text>
-          </Tap>
-        )}
-        <View
-          style={styles.submit}
-          onLayout={(event) => {
-            const { y, height } = event.nativeEvent.layout;
-            layout.current.submitBottom = y + height;
-          }}
-        >
-          <MainButton
-            label={_isSignUp ? 'Create Account' : 'Sign In'}
-            color={p.teal}
-            size="large"
-            raised
-            onPress={_submit}
-          />
-        </View>
-        <View style={styles.separator}>
-          <View style={styles.separatorLine} />
-          <Text style={styles.separatorText}>or</Text>
-          <View style={styles.separatorLine} />
-        </View>
-        <MainButton
-          label="Continue with Phone"
-          tone="glass"
-          size="large"
-          icon="phone_android"
+/** What the form holds. Kept by the screen, so that Back and a new role keep what was typed. */
+function useFormFields() {
+  const [_isSignUp, setIsSignUp] = useState(false);
+  const [_showPassword, setShowPassword] = useState(false);
+  const [_emailController, setEmailController] = useState('');
+  const [_passwordController, setPasswordController] = useState('');
+  const [_nameController, setNameController] = useState('');
+  return {
+    _isSignUp,
+    setIsSignUp,
+    _showPassword,
+    setShowPassword,
+    _emailController,
+    setEmailController,
+    _passwordController,
+    setPasswordController,
+    _nameController,
+    setNameController,
+  };
+}
+
+type FormFields = ReturnType<typeof useFormFields>;
+
+type FormProps = {
+  p: Palette;
+  styles: Styles;
+  heading: StyleProp<TextStyle>;
+  pageTurned: boolean;
+  isHost: boolean;
+  form: FormFields;
+  view: KeepInView<Autofill>;
+  onSubmit: () => void;
+};
+
+/** The second page: sign in or sign up, for the role chosen. */
+function _Form({ p, styles, heading, pageTurned, isHost, form, view, onSubmit }: FormProps) {
+  const { _isSignUp, setIsSignUp } = form;
+  const signUpLabel = _isSignUp ? 'Sign in' : 'Sign up';
+  return (
+    <>
+      <Pill
+        text={isHost ? 'Host Account' : 'Traveller Account'}
+        icon={isHost ? 'business' : 'flight_takeoff'}
+        iconSize={16}
+        color={p.tealOnDark}
+        background={alpha(p.tealOnDark, 0x26)}
+        borderColor={alpha(p.tealOnDark, 0x4d)}
+        style={styles.badge}
+        textStyle={styles.badgeText}
+      />
+      <ScreenTitle style={heading} focusOnMount={pageTurned}>
+        {_isSignUp ? 'Create\nAccount.' : 'Welcome\nback.'}
+      </ScreenTitle>
+      <Text style={styles.lead}>
+        {_isSignUp
+          ? 'Set up your profile to get started.'
+          : 'Sign in to your ' + (isHost ? 'host' : 'traveller') + ' account.'}
+      </Text>
+      <_Fields p={p} styles={styles} form={form} view={view} onSubmit={onSubmit} />
+      {_isSignUp ? null : (
+        <Tap
+          label="Forgot password?"
+          style={styles.forgot}
+          rippleColor={alpha(p.white, 0x1f)}
           onPress={noAction}
+        >
+          <Text style={styles.forgotText}>Forgot password?</Text>
+        </Tap>
+      )}
+      <View style={styles.submit} onLayout={view.onSubmitLayout}>
+        <MainButton
+          label={_isSignUp ? 'Create Account' : 'Sign In'}
+          color={p.teal}
+          size="large"
+          raised
+          onPress={onSubmit}
         />
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>
-            {_isSignUp ? 'Already have an account?' : "Don't have an account?"}
-          </Text>
+      </View>
+      <View style={styles.separator}>
+        <View style={styles.separatorLine} />
+        <Text style={styles.separatorText}>or</Text>
+        <View style={styles.separatorLine} />
+      </View>
+      <MainButton
+        label="Continue with Phone"
+        tone="glass"
+        size="large"
+        icon="phone_android"
+        onPress={noAction}
+      />
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>
+          {_isSignUp ? 'Already have an account?' : "Don't have an account?"}
+        </Text>
+        <Tap
+          label={signUpLabel}
+          style={styles.footerAction}
+          rippleColor={alpha(p.white, 0x1f)}
+          onPress={() => setIsSignUp((signUp) => !signUp)}
+        >
+          <Text style={styles.footerActionText}>{' ' + signUpLabel}</Text>
+        </Tap>
+      </View>
+    </>
+  );
+}
+
+type FieldsProps = Pick<FormProps, 'p' | 'styles' | 'form' | 'view' | 'onSubmit'>;
+
+/** The form's text fields: the name when signing up, the e-mail address and the password. */
+function _Fields({ p, styles, form, view, onSubmit }: FieldsProps) {
+  const { _isSignUp, _showPassword, setShowPassword } = form;
+  return (
+    <View style={styles.fields} onLayout={view.onFieldsLayout}>
+      {_isSignUp ? (
+        <_InputField
+          styles={styles}
+          controller={form._nameController}
+          onChangeText={form.setNameController}
+          icon="person_outline"
+          hint="Full name"
+          obscure={false}
+          autofill="name"
+          maxLength={MAX_LENGTH.name}
+          onSubmit={onSubmit}
+          {...view.fieldEvents('name')}
+        />
+      ) : null}
+      <_InputField
+        styles={styles}
+        controller={form._emailController}
+        onChangeText={form.setEmailController}
+        icon="mail_outline"
+        hint="Email address"
+        obscure={false}
+        keyboardType="email"
+        autofill="email"
+        maxLength={MAX_LENGTH.email}
+        onSubmit={onSubmit}
+        {...view.fieldEvents('email')}
+      />
+      <_InputField
+        styles={styles}
+        controller={form._passwordController}
+        onChangeText={form.setPasswordController}
+        icon="lock_outline"
+        hint="Password"
+        obscure={!_showPassword}
+        autofill={_isSignUp ? 'newPassword' : 'password'}
+        maxLength={MAX_LENGTH.password}
+        onSubmit={onSubmit}
+        {...view.fieldEvents(_isSignUp ? 'newPassword' : 'password')}
+        suffix={
           <Tap
-            label={signUpLabel}
-            style={styles.footerAction}
+            label={_showPassword ? 'Hide password' : 'Show password'}
+            style={styles.eye}
             rippleColor={alpha(p.white, 0x1f)}
-            onPress={() => setIsSignUp((signUp) => !signUp)}
+            onPress={() => setShowPassword((shown) => !shown)}
           >
-            <Text style={styles.footerActionText}>{' ' + signUpLabel}</Text>
+            <Icon
+              name={_showPassword ? 'visibility_off' : 'visibility'}
+              size={20}
+              color={p.whiteMuted}
+            />
           </Tap>
-        </View>
-      </>
-    );
+        }
+      />
+    </View>
+  );
+}
+
+/** Role selection, then a sign-in or sign-up form that accepts any input and opens the tabs. */
+export function LoginScreen() {
+  const moves = useMoves();
+  const p = usePalette();
+  const styles = useStyles();
+  const still = useReducedMotion();
+  // A phone-wide window at 200 % browser zoom is under 240 px: the headline's longest word
+  // ("Welcome") fits there only a size smaller.
+  const narrow = useWindowDimensions().width < 240;
+  const heading = [styles.heading, narrow && styles.headingNarrow];
+  const getUser = useUserRoleOnce();
+  const insets = useSafeAreaInsets();
+  const [_mode, setMode] = useState<_AuthMode>(_AuthMode.selectRole);
+  // Once the user has turned from one page to the other, each new page's title takes focus.
+  const [_pageTurned, setPageTurned] = useState(false);
+  const [_selectedRole, setSelectedRole] = useState<UserRole | undefined>(undefined);
+  const form = useFormFields();
+  // With the keyboard up, the form scrolls so the main button shows above it, the field first.
+  const scrollRef = useRef<ScrollView>(null);
+  const view = useKeepInView<Autofill>(scrollRef, !still);
+
+  const _showPage = (mode: _AuthMode) => {
+    setPageTurned(true);
+    setMode(mode);
+  };
+
+  const _selectRole = (role: UserRole) => {
+    setSelectedRole(role);
+    _showPage(_AuthMode.form);
+  };
+
+  const _submit = () => {
+    const role = _selectedRole ?? UserRole.traveller;
+    const { _nameController, _emailController } = form;
+    // Only an empty text is replaced; anything else, blanks included, is kept as typed.
+    const name = _nameController === '' ? personaNames[role] : _nameController;
+    const email = _emailController === '' ? PLACEHOLDER_EMAIL : _emailController;
+    getUser().login(role, name, email);
+    moves.replace('MainTabs');
   };
 
   return (
@@ -482,33 +491,11 @@ export function LoginScreen() {
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <View style={styles.topRow}>
-          {_mode === _AuthMode.form ? (
-            <Tap
-              label="Back"
-              style={styles.back}
-              rippleColor={alpha(p.white, 0x1f)}
-              onPress={() => _showPage(_AuthMode.selectRole)}
-            >
-              <Icon name="arrow_back" size={22} color={p.white} />
-            </Tap>
-          ) : (
-            <View style={styles.backSpace} />
-          )}
-          <View style={styles.logo}>
-            {/* A fixed 40-point badge: the letters may grow a little, not past its edges. */}
-            {/* Decoration: the screen's title says where the reader is. */}
-            <Text
-              style={styles.logoText}
-              maxFontSizeMultiplier={1.3}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            >
-              SB
-            </Text>
-          </View>
-        </View>
+        <_TopRow
+          p={p}
+          styles={styles}
+          onBack={_mode === _AuthMode.form ? () => _showPage(_AuthMode.selectRole) : undefined}
+        />
         <ScrollView
           ref={scrollRef}
           // A fresh scroll position for each page.
@@ -517,20 +504,63 @@ export function LoginScreen() {
           contentContainerStyle={[
             styles.scrollContent,
             // Room to scroll the whole form above the keyboard.
-            { paddingBottom: insets.bottom + 32 + overlap },
+            { paddingBottom: insets.bottom + 32 + view.overlap },
           ]}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={(event) => {
-            layout.current.scrollY = event.nativeEvent.contentOffset.y;
-          }}
-          onLayout={(event) => {
-            layout.current.viewport = event.nativeEvent.layout.height;
-          }}
+          {...view.scrollProps}
         >
-          {_mode === _AuthMode.selectRole ? _buildRoleSelect() : _buildForm()}
+          {_mode === _AuthMode.selectRole ? (
+            <_RoleSelect
+              p={p}
+              styles={styles}
+              heading={heading}
+              pageTurned={_pageTurned}
+              onSelect={_selectRole}
+            />
+          ) : (
+            <_Form
+              p={p}
+              styles={styles}
+              heading={heading}
+              pageTurned={_pageTurned}
+              isHost={_selectedRole === UserRole.host}
+              form={form}
+              view={view}
+              onSubmit={_submit}
+            />
+          )}
         </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+type TopRowProps = { p: Palette; styles: Styles; onBack: (() => void) | undefined };
+
+/** Back (on the form only) and the badge. */
+function _TopRow({ p, styles, onBack }: TopRowProps) {
+  return (
+    <View style={styles.topRow}>
+      {onBack ? (
+        <Tap label="Back" style={styles.back} rippleColor={alpha(p.white, 0x1f)} onPress={onBack}>
+          <Icon name="arrow_back" size={22} color={p.white} />
+        </Tap>
+      ) : (
+        <View style={styles.backSpace} />
+      )}
+      <View style={styles.logo}>
+        {/* A fixed 40-point badge: the letters may grow a little, not past its edges. */}
+        {/* Decoration: the screen's title says where the reader is. */}
+        <Text
+          style={styles.logoText}
+          maxFontSizeMultiplier={1.3}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          SB
+        </Text>
       </View>
     </View>
   );
@@ -551,13 +581,13 @@ const useStyles = themedStyles(
       paddingBottom: 8,
     },
     back: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    backSpace: { width: 44, height: 44 },
+    backSpace: { width: MIN_TOUCH, height: MIN_TOUCH },
     logo: {
       width: 40,
       height: 40,
@@ -644,15 +674,15 @@ const useStyles = themedStyles(
     fields: { gap: 14 },
     field: { minHeight: 56 },
     eye: {
-      width: 44,
-      height: 44,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
       alignItems: 'center',
       justifyContent: 'center',
     },
     forgot: {
       alignSelf: 'flex-end',
       justifyContent: 'center',
-      minHeight: 44,
+      minHeight: MIN_TOUCH,
       marginTop: 4,
     },
     forgotText: {
@@ -677,7 +707,7 @@ const useStyles = themedStyles(
       marginTop: 16,
     },
     footerText: { fontFamily, fontSize: 14 },
-    footerAction: { justifyContent: 'center', minHeight: 44 },
+    footerAction: { justifyContent: 'center', minHeight: MIN_TOUCH },
     footerActionText: {
       fontFamily,
       fontSize: 14,

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type Ref } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { now } from '../../clock';
 import { Card } from '../../components/card';
@@ -8,19 +7,19 @@ import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
+import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
 import { focusIsOnOrLost, moveFocus } from '../../lib/focus';
 import { clockText, money, wholeText } from '../../lib/format';
-import { findProperty } from '../../models/models';
+import { findProperty, type Property } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import {
   alpha,
   fontFamily,
   MIN_TOUCH,
-  shadows,
   themedStyles,
   usePalette,
   weights,
@@ -245,6 +244,156 @@ function useAnnouncedChanges(counts: FormCounts) {
   }, [hours, rooms, guests, total]);
 }
 
+type DurationTilesProps = {
+  styles: Styles;
+  tileWidth: { minWidth: number };
+  /** The length chosen, in hours. */
+  hours: number;
+  pricePerHour: number;
+  currency: string;
+  onSelect: (hours: number) => void;
+};
+
+/** The lengths of stay to choose from, each with its price. */
+function _DurationTiles({
+  styles,
+  tileWidth,
+  hours: current,
+  pricePerHour,
+  currency,
+  onSelect,
+}: DurationTilesProps) {
+  return (
+    <View style={styles.tiles} testID="duration-tiles">
+      {DURATIONS.map((hours) => {
+        const selected = hours === current;
+        const price = money(pricePerHour * hours, currency);
+        return (
+          <Tap
+            key={hours}
+            label={durationTileLabel(hours, price)}
+            accessibilityState={{ selected }}
+            style={[styles.tile, tileWidth, selected ? styles.tileOn : styles.tileOff]}
+            onPress={() => onSelect(hours)}
+          >
+            {/* Five tiles share one row: past one and a half times their text would not fit. */}
+            <Text
+              style={[styles.tileHours, selected && styles.onPurple]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.5}
+            >{`${hours}h`}</Text>
+            <Text
+              style={[styles.tilePrice, selected && styles.tilePriceOn]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.5}
+            >
+              {price}
+            </Text>
+          </Tap>
+        );
+      })}
+    </View>
+  );
+}
+
+type TicketTileProps = { p: Palette; styles: Styles; uploaded: boolean; onTap: () => void };
+
+/** The travel ticket's tile: a tap marks it uploaded, another takes that back. */
+function _TicketTile({ p, styles, uploaded, onTap }: TicketTileProps) {
+  const ticketTitle = uploaded ? 'Ticket Uploaded ✓' : 'Upload Travel Ticket';
+  const ticketSubtitle = uploaded
+    ? 'AI verification will begin shortly'
+    : 'Required for booking verification';
+  return (
+    <Tap
+      label={`${ticketTitle}, ${ticketSubtitle}`}
+      accessibilityState={{ checked: uploaded }}
+      style={[styles.ticket, uploaded ? styles.ticketOn : styles.ticketOff]}
+      onPress={onTap}
+    >
+      <View style={[styles.ticketIconBox, uploaded ? styles.tealWash : styles.lavender]}>
+        <Icon
+          name={uploaded ? 'check_circle_outline' : 'upload_file'}
+          size={24}
+          color={uploaded ? p.teal : p.grey}
+        />
+      </View>
+      <View style={styles.ticketText}>
+        <Text style={[styles.ticketTitle, uploaded && styles.tealText]}>
+          {ticketTitle}
+          <TextGap />
+        </Text>
+        <Text style={styles.ticketSubtitle}>{ticketSubtitle}</Text>
+      </View>
+      <Icon
+        name={uploaded ? 'check_circle' : 'chevron_right'}
+        size={22}
+        color={uploaded ? p.teal : p.lightViolet}
+      />
+    </Tap>
+  );
+}
+
+type SummaryProps = { styles: Styles; property: Property };
+
+/** The listing being booked: its picture, name, place and hourly rate. */
+function _Summary({ styles, property }: SummaryProps) {
+  return (
+    <Card style={styles.summary}>
+      <RemoteImage uri={property.images[0]} style={styles.thumb} />
+      <View style={styles.summaryText}>
+        <Text style={styles.name}>{property.name}</Text>
+        <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">
+          {property.location}
+        </Text>
+        <Text style={styles.rate}>{`${money(property.pricePerHour, property.currency)}/hr`}</Text>
+      </View>
+    </Card>
+  );
+}
+
+type PriceSummaryProps = {
+  styles: Styles;
+  /** The hourly rate, the total and the service fee, as shown. */
+  rate: string;
+  total: string;
+  fee: string;
+  hours: number;
+  rooms: number;
+};
+
+/** How the total is made: rate × hours × rooms, the service fee, the total. */
+function _PriceSummary({ styles, rate, hours, rooms, total, fee }: PriceSummaryProps) {
+  return (
+    <Card style={styles.priceCard}>
+      <_PriceRow
+        styles={styles}
+        label={`${rate} × ${hours} hours × ${rooms} rooms`}
+        value={total}
+      />
+      <_PriceRow styles={styles} label="Service fee" value={fee} />
+      <View style={styles.divider} />
+      <View style={styles.priceRow}>
+        <Text style={styles.totalLabel}>Total</Text>
+        <Text style={styles.totalValue}>{total}</Text>
+      </View>
+    </Card>
+  );
+}
+
+type HeaderProps = { p: Palette; styles: Styles; onClose: () => void };
+
+function _Header({ p, styles, onClose }: HeaderProps) {
+  return (
+    <HeaderBand style={styles.header}>
+      <Tap label="Close" style={styles.close} rippleColor={alpha(p.white, 0x1f)} onPress={onClose}>
+        <Icon name="close" size={22} color={p.white} />
+      </Tap>
+      <ScreenTitle style={styles.title}>Book Your Stay</ScreenTitle>
+    </HeaderBand>
+  );
+}
+
 type BookingScreenProps = { propertyId: string };
 
 /** The form that books a stay at one listing: length, rooms, guests, ticket and price. */
@@ -253,9 +402,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const p = usePalette();
   const styles = useStyles();
   const tileWidth = { minWidth: durationTileMinWidth(useWindowDimensions().fontScale) };
-  const insets = useSafeAreaInsets();
-  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
-  const [barHeight, setBarHeight] = useState(104);
+  const [barRoom, setBarHeight] = usePinnedBarRoom();
   const sides = useSidePadding(16);
   const [_hours, setHours] = useState(2);
   const [_rooms, setRooms] = useState(1);
@@ -292,74 +439,30 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
     });
   };
 
-  const ticketTitle = _ticketUploaded ? 'Ticket Uploaded ✓' : 'Upload Travel Ticket';
-  const ticketSubtitle = _ticketUploaded
-    ? 'AI verification will begin shortly'
-    : 'Required for booking verification';
   const confirmLabel = `Confirm Booking · ${money(total, currency)}`;
 
   return (
     <View style={styles.page}>
-      <HeaderBand style={styles.header}>
-        <Tap
-          label="Close"
-          style={styles.close}
-          rippleColor={alpha(p.white, 0x1f)}
-          onPress={() => moves.pop()}
-        >
-          <Icon name="close" size={22} color={p.white} />
-        </Tap>
-        <ScreenTitle style={styles.title}>Book Your Stay</ScreenTitle>
-      </HeaderBand>
+      <_Header p={p} styles={styles} onClose={() => moves.pop()} />
 
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, sides, { paddingBottom: barHeight + 16 }]}
+        contentContainerStyle={[styles.content, sides, { paddingBottom: barRoom }]}
       >
-        <Card style={styles.summary}>
-          <RemoteImage uri={property.images[0]} style={styles.thumb} />
-          <View style={styles.summaryText}>
-            <Text style={styles.name}>{property.name}</Text>
-            <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">
-              {property.location}
-            </Text>
-            <Text style={styles.rate}>{`${money(pricePerHour, currency)}/hr`}</Text>
-          </View>
-        </Card>
+        <_Summary styles={styles} property={property} />
 
         <_SectionTitle styles={styles} title="Duration" />
-        <View style={styles.tiles} testID="duration-tiles">
-          {DURATIONS.map((hours) => {
-            const selected = hours === _hours;
-            const price = money(pricePerHour * hours, currency);
-            return (
-              <Tap
-                key={hours}
-                label={durationTileLabel(hours, price)}
-                accessibilityState={{ selected }}
-                style={[styles.tile, tileWidth, selected ? styles.tileOn : styles.tileOff]}
-                onPress={() => {
-                  setHours(hours);
-                  redraw();
-                }}
-              >
-                {/* Five tiles share one row: past one and a half times their text would not fit. */}
-                <Text
-                  style={[styles.tileHours, selected && styles.onPurple]}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={1.5}
-                >{`${hours}h`}</Text>
-                <Text
-                  style={[styles.tilePrice, selected && styles.tilePriceOn]}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={1.5}
-                >
-                  {price}
-                </Text>
-              </Tap>
-            );
-          })}
-        </View>
+        <_DurationTiles
+          styles={styles}
+          tileWidth={tileWidth}
+          hours={_hours}
+          pricePerHour={pricePerHour}
+          currency={currency}
+          onSelect={(hours) => {
+            setHours(hours);
+            redraw();
+          }}
+        />
 
         <Card style={styles.times}>
           <_TimeBlock p={p} styles={styles} label="Check-in" value={checkIn} icon="login" />
@@ -397,55 +500,27 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         </Card>
 
         <_SectionTitle styles={styles} title="Travel Ticket" />
-        <Tap
-          label={`${ticketTitle}, ${ticketSubtitle}`}
-          accessibilityState={{ checked: _ticketUploaded }}
-          style={[styles.ticket, _ticketUploaded ? styles.ticketOn : styles.ticketOff]}
-          onPress={() => setTicketUploaded((v) => !v)}
-        >
-          <View style={[styles.ticketIconBox, _ticketUploaded ? styles.tealWash : styles.lavender]}>
-            <Icon
-              name={_ticketUploaded ? 'check_circle_outline' : 'upload_file'}
-              size={24}
-              color={_ticketUploaded ? p.teal : p.grey}
-            />
-          </View>
-          <View style={styles.ticketText}>
-            <Text style={[styles.ticketTitle, _ticketUploaded && styles.tealText]}>
-              {ticketTitle}
-              <TextGap />
-            </Text>
-            <Text style={styles.ticketSubtitle}>{ticketSubtitle}</Text>
-          </View>
-          <Icon
-            name={_ticketUploaded ? 'check_circle' : 'chevron_right'}
-            size={22}
-            color={_ticketUploaded ? p.teal : p.lightViolet}
-          />
-        </Tap>
+        <_TicketTile
+          p={p}
+          styles={styles}
+          uploaded={_ticketUploaded}
+          onTap={() => setTicketUploaded((v) => !v)}
+        />
 
         <_SectionTitle styles={styles} title="Price Summary" />
-        <Card style={styles.priceCard}>
-          <_PriceRow
-            styles={styles}
-            label={`${money(pricePerHour, currency)} × ${_hours} hours × ${_rooms} rooms`}
-            value={money(total, currency)}
-          />
-          <_PriceRow styles={styles} label="Service fee" value={money(0, currency)} />
-          <View style={styles.divider} />
-          <View style={styles.priceRow}>
-            <Text style={styles.totalLabel}>Total</Text>
-            <Text style={styles.totalValue}>{money(total, currency)}</Text>
-          </View>
-        </Card>
+        <_PriceSummary
+          styles={styles}
+          rate={money(pricePerHour, currency)}
+          hours={_hours}
+          rooms={_rooms}
+          total={money(total, currency)}
+          fee={money(0, currency)}
+        />
       </ScrollView>
 
-      <View
-        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-      >
+      <PinnedBar side={16} onHeight={setBarHeight}>
         <MainButton label={confirmLabel} color={p.teal} onPress={confirm} />
-      </View>
+      </PinnedBar>
     </View>
   );
 }
@@ -581,15 +656,6 @@ const useStyles = themedStyles(
       fontSize: 20,
       fontWeight: weights.extrabold,
     },
-    bottomBar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      ...shadows.up,
-    },
   },
   (p) => ({
     page: { backgroundColor: p.lavender },
@@ -624,6 +690,5 @@ const useStyles = themedStyles(
     priceValue: { color: p.ink },
     totalLabel: { color: p.ink },
     totalValue: { color: p.purple },
-    bottomBar: { backgroundColor: p.white },
   }),
 );

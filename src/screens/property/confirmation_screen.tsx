@@ -8,7 +8,15 @@ import { money } from '../../lib/format';
 import { useMoves } from '../../navigation/moves';
 import { ScreenTitle } from '../../navigation/screen_title';
 import type { ConfirmationParams } from '../../navigation/types';
-import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
+import {
+  alpha,
+  fontFamily,
+  MIN_TOUCH,
+  type Palette,
+  themedStyles,
+  usePalette,
+  weights,
+} from '../../theme';
 
 type DetailItemProps = { label: string; value: string; icon: IconName; p: Palette; styles: Styles };
 
@@ -166,8 +174,8 @@ const useStyles = themedStyles(
     divider: { height: 1 },
     propertyRow: { flexDirection: 'row', alignItems: 'center' },
     hotelBox: {
-      width: 44,
-      height: 44,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',

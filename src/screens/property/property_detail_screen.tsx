@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,27 +9,28 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
+import { PageDots } from '../../components/page_dots';
+import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
 import { Pill } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, ratingText, starsText, wholeText } from '../../lib/format';
-import { findProperty, type Review } from '../../models/models';
+import { findProperty, type Property, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import {
   alpha,
   fontFamily,
-  shadows,
+  MIN_TOUCH,
+  type Palette,
   themedStyles,
   usePalette,
-  useReducedMotion,
   weights,
-  type Palette,
 } from '../../theme';
 
 const GALLERY_HEIGHT = 290;
@@ -84,43 +84,6 @@ function _OverlayBtn({ icon, onTap, color, label, checked, p, styles }: OverlayB
   );
 }
 
-type PageDotProps = { active: boolean; index: number };
-
-function PageDot({ active, index }: PageDotProps) {
-  const p = usePalette();
-  const styles = useStyles();
-  const still = useReducedMotion();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    if (still) {
-      // Reduced motion: the dots take their new look at once.
-      progress.setValue(active ? 1 : 0);
-      return;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: DOT_MS,
-      // Width and colour cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress, still]);
-
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] });
-  // Drawn as a border, not a fill, so a forced-colours display still draws every dot.
-  const borderColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [alpha(p.white, 0x80), p.white],
-  });
-  return (
-    <Animated.View
-      style={[styles.dot, { width, borderColor }]}
-      testID={active ? `gallery-dot-${index}-current` : `gallery-dot-${index}`}
-    />
-  );
-}
-
 type ReviewCardProps = { review: Review; p: Palette; styles: Styles };
 
 function _ReviewCard({ review, p, styles }: ReviewCardProps) {
@@ -155,6 +118,114 @@ function _ReviewCard({ review, p, styles }: ReviewCardProps) {
   );
 }
 
+type OverlayRowProps = {
+  p: Palette;
+  styles: Styles;
+  insets: EdgeInsets;
+  isFavourite: boolean;
+  onBack: () => void;
+  onFavourite: () => void;
+};
+
+/** Back, Favourite and Share over the gallery, clear of the status bar and the notch. */
+function _OverlayRow({ p, styles, insets, isFavourite, onBack, onFavourite }: OverlayRowProps) {
+  return (
+    <View
+      style={[
+        styles.overlayRow,
+        { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
+      ]}
+    >
+      <_OverlayBtn
+        p={p}
+        styles={styles}
+        icon="arrow_back"
+        color={p.white}
+        label="Back"
+        onTap={onBack}
+      />
+      <View style={styles.overlayRight}>
+        <_OverlayBtn
+          p={p}
+          styles={styles}
+          icon={isFavourite ? 'favorite' : 'favorite_border'}
+          color={isFavourite ? p.red : p.white}
+          label="Favourite"
+          checked={isFavourite}
+          onTap={onFavourite}
+        />
+        <_OverlayBtn
+          p={p}
+          styles={styles}
+          icon="share_outlined"
+          color={p.white}
+          label="Share"
+          onTap={() => {}}
+        />
+      </View>
+    </View>
+  );
+}
+
+type FactsProps = { p: Palette; styles: Styles; property: Property };
+
+/** The name and rating, the address, the walk from the station and the rooms free. */
+function _Facts({ p, styles, property }: FactsProps) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <ScreenTitle style={styles.name}>{property.name}</ScreenTitle>
+        <View style={styles.ratingGroup}>
+          <Pill
+            text={ratingText(property.rating)}
+            icon="star"
+            color={p.darkTeal}
+            background={alpha(p.teal, 0x1f)}
+            style={styles.ratingChip}
+            textStyle={styles.ratingText}
+          />
+          <Text style={styles.reviewCount}>{` (${wholeText(property.reviewCount)})`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.factRow}>
+        <Icon name="location_on_outlined" size={18} color={p.grey} />
+        <Text style={styles.address}>{property.address}</Text>
+      </View>
+
+      <View style={styles.factRow}>
+        <Icon name="directions_walk" size={18} color={p.teal} />
+        <Text style={styles.walk}>{`${property.distance} from ${property.location}`}</Text>
+      </View>
+
+      <Pill
+        text={`${wholeText(property.availableRooms)} rooms available`}
+        icon="check_circle_outline"
+        iconSize={16}
+        color={p.teal}
+        background={alpha(p.teal, 0x1f)}
+        style={styles.roomsChip}
+        textStyle={styles.roomsText}
+      />
+    </>
+  );
+}
+
+type AmenitiesProps = { p: Palette; styles: Styles; amenities: readonly string[] };
+
+function _Amenities({ p, styles, amenities }: AmenitiesProps) {
+  return (
+    <View style={styles.amenities}>
+      {amenities.map((text, index) => (
+        <View key={`${index}-${text}`} style={styles.amenityChip} testID={`amenity-${index}`}>
+          <Icon name={amenityIcon(text)} size={16} color={p.purple} />
+          <Text style={styles.amenityText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 type PropertyDetailScreenProps = { propertyId: string };
 
 /** One listing in full: gallery, facts, amenities, reviews and the pinned "Book Now" bar. */
@@ -163,8 +234,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const p = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  // The list ends clear of the pinned bar, however tall large text or a narrow screen makes it.
-  const [barHeight, setBarHeight] = useState(104);
+  const [barRoom, setBarHeight] = usePinnedBarRoom();
   const sides = useSidePadding(20);
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
@@ -199,46 +269,20 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   return (
     <View style={styles.page}>
       {/* First in reading and Tab order, though drawn over the gallery. */}
-      <View
-        style={[
-          styles.overlayRow,
-          { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
-        ]}
-      >
-        <_OverlayBtn
-          p={p}
-          styles={styles}
-          icon="arrow_back"
-          color={p.white}
-          label="Back"
-          onTap={moves.pop}
-        />
-        <View style={styles.overlayRight}>
-          <_OverlayBtn
-            p={p}
-            styles={styles}
-            icon={_isFavourite ? 'favorite' : 'favorite_border'}
-            color={_isFavourite ? p.red : p.white}
-            label="Favourite"
-            checked={_isFavourite}
-            onTap={() => setIsFavourite((on) => !on)}
-          />
-          <_OverlayBtn
-            p={p}
-            styles={styles}
-            icon="share_outlined"
-            color={p.white}
-            label="Share"
-            onTap={() => {}}
-          />
-        </View>
-      </View>
+      <_OverlayRow
+        p={p}
+        styles={styles}
+        insets={insets}
+        isFavourite={_isFavourite}
+        onBack={moves.pop}
+        onFavourite={() => setIsFavourite((on) => !on)}
+      />
 
       {/* Focusable: nothing inside takes focus, so a keyboard could not scroll it otherwise. */}
       <ScrollView
         alwaysBounceVertical
         focusable
-        contentContainerStyle={[styles.scrollContent, { paddingBottom: barHeight + 16 }]}
+        contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >
         <View style={styles.gallery}>
           <ScrollView
@@ -262,48 +306,21 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
           {images.length > 0 && (
             <View style={styles.dots}>
-              {images.map((uri, index) => (
-                <PageDot key={`${index}-${uri}`} index={index} active={index === _currentImage} />
-              ))}
+              <PageDots
+                count={images.length}
+                current={_currentImage}
+                wide={20}
+                color={p.white}
+                faint={alpha(p.white, 0x80)}
+                duration={DOT_MS}
+                testID="gallery-dot"
+              />
             </View>
           )}
         </View>
 
         <View style={[styles.content, sides]}>
-          <View style={styles.titleRow}>
-            <ScreenTitle style={styles.name}>{property.name}</ScreenTitle>
-            <View style={styles.ratingGroup}>
-              <Pill
-                text={ratingText(property.rating)}
-                icon="star"
-                color={p.darkTeal}
-                background={alpha(p.teal, 0x1f)}
-                style={styles.ratingChip}
-                textStyle={styles.ratingText}
-              />
-              <Text style={styles.reviewCount}>{` (${wholeText(property.reviewCount)})`}</Text>
-            </View>
-          </View>
-
-          <View style={styles.factRow}>
-            <Icon name="location_on_outlined" size={18} color={p.grey} />
-            <Text style={styles.address}>{property.address}</Text>
-          </View>
-
-          <View style={styles.factRow}>
-            <Icon name="directions_walk" size={18} color={p.teal} />
-            <Text style={styles.walk}>{`${property.distance} from ${property.location}`}</Text>
-          </View>
-
-          <Pill
-            text={`${wholeText(property.availableRooms)} rooms available`}
-            icon="check_circle_outline"
-            iconSize={16}
-            color={p.teal}
-            background={alpha(p.teal, 0x1f)}
-            style={styles.roomsChip}
-            textStyle={styles.roomsText}
-          />
+          <_Facts p={p} styles={styles} property={property} />
 
           <View style={styles.divider} />
 
@@ -315,14 +332,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           <Heading level={2} style={styles.heading}>
             Amenities
           </Heading>
-          <View style={styles.amenities}>
-            {property.amenities.map((text, index) => (
-              <View key={`${index}-${text}`} style={styles.amenityChip} testID={`amenity-${index}`}>
-                <Icon name={amenityIcon(text)} size={16} color={p.purple} />
-                <Text style={styles.amenityText}>{text}</Text>
-              </View>
-            ))}
-          </View>
+          <_Amenities p={p} styles={styles} amenities={property.amenities} />
 
           <View style={styles.reviewsHeader}>
             <Heading level={2} style={[styles.heading, styles.reviewsHeading]}>
@@ -336,10 +346,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         </View>
       </ScrollView>
 
-      <View
-        style={[styles.bottomBar, sides, { paddingBottom: insets.bottom + 12 }]}
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-      >
+      <PinnedBar side={20} onHeight={setBarHeight} style={styles.bottomBar}>
         <View style={styles.priceColumn}>
           <Text style={styles.price}>
             {money(property.pricePerHour, property.currency)}
@@ -353,12 +360,10 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
           style={styles.bookButton}
           onPress={() => moves.push('Booking', { propertyId: property.id })}
         />
-      </View>
+      </PinnedBar>
     </View>
   );
 }
-
-const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 type Styles = ReturnType<typeof useStyles>;
 
@@ -368,7 +373,7 @@ const useStyles = themedStyles(
     scrollContent: { flexGrow: 1 },
     gallery: { height: GALLERY_HEIGHT },
     galleryPage: { height: GALLERY_HEIGHT },
-    shade: { ...fill, pointerEvents: 'none' },
+    shade: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
     dots: {
       position: 'absolute',
       left: 0,
@@ -379,11 +384,6 @@ const useStyles = themedStyles(
       alignItems: 'center',
       gap: 6,
       pointerEvents: 'none',
-    },
-    dot: {
-      height: 6,
-      borderRadius: 3,
-      borderWidth: 3,
     },
     overlayRow: {
       position: 'absolute',
@@ -399,9 +399,9 @@ const useStyles = themedStyles(
       gap: 10,
     },
     overlayBtn: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -546,18 +546,11 @@ const useStyles = themedStyles(
     },
     // The button moves under the price where the bar is too narrow for both side by side.
     bottomBar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
       gap: 16,
       rowGap: 8,
-      paddingHorizontal: 20,
-      paddingTop: 12,
-      ...shadows.up,
     },
     priceColumn: { flexShrink: 0 },
     price: {
@@ -595,7 +588,6 @@ const useStyles = themedStyles(
     author: { color: p.ink },
     timeAgo: { color: p.lightViolet },
     comment: { color: p.grey },
-    bottomBar: { backgroundColor: p.white },
     price: { color: p.purple },
     perHour: { color: p.grey },
     minStay: { color: p.lightViolet },

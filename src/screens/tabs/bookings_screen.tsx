@@ -13,11 +13,12 @@ import {
   alpha,
   argb,
   fontFamily,
+  MIN_TOUCH,
   NARROW_WIDTH,
+  type Palette,
   themedStyles,
   usePalette,
   weights,
-  type Palette,
 } from '../../theme';
 
 type _StatusCfg = {
@@ -275,9 +276,9 @@ const useStyles = themedStyles(
       padding: 14,
     },
     addCircle: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },

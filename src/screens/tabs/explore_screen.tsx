@@ -13,7 +13,15 @@ import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../navigation/screen_title';
-import { alpha, breakWords, fontFamily, themedStyles, usePalette, weights } from '../../theme';
+import {
+  alpha,
+  breakWords,
+  fontFamily,
+  MIN_TOUCH,
+  themedStyles,
+  usePalette,
+  weights,
+} from '../../theme';
 
 /** The type chips, in order; "All" means no type filter. Fixed here, not taken from the data. */
 const TYPE_CHIPS = ['All', 'Hotel', 'Lounge', 'Hostel', 'Serviced Apartment'] as const;
@@ -60,6 +68,40 @@ function useAnnounced(text: string) {
 
 // A phone's search key puts the keyboard away, which shows the results; the web's Enter stays.
 const keepOnEnter = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
+
+type TypeChipsProps = {
+  styles: Styles;
+  selectedType: string;
+  onSelect: (type: string) => void;
+};
+
+/** The row of listing types; one is always chosen, "All" at first. */
+function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+      testID="type-chips"
+    >
+      {TYPE_CHIPS.map((label) => {
+        const selected = label === selectedType;
+        return (
+          <Tap
+            key={label}
+            label={label}
+            accessibilityState={{ selected }}
+            style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+            onPress={() => onSelect(label)}
+          >
+            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+          </Tap>
+        );
+      })}
+    </ScrollView>
+  );
+}
 
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
@@ -134,28 +176,7 @@ export function ExploreScreen() {
       contentContainerStyle={[sides, { paddingBottom: 24 + keyboard }]}
       keyboardShouldPersistTaps="handled"
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-        testID="type-chips"
-      >
-        {TYPE_CHIPS.map((label) => {
-          const selected = label === _selectedType;
-          return (
-            <Tap
-              key={label}
-              label={label}
-              accessibilityState={{ selected }}
-              style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-              onPress={() => setSelectedType(label)}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-            </Tap>
-          );
-        })}
-      </ScrollView>
+      <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
 
       <View style={styles.resultsRow}>
         <Text style={styles.counter} accessibilityLiveRegion="polite">
@@ -199,6 +220,8 @@ export function ExploreScreen() {
 const CHIP_EDGE = 3;
 const CHIP_PADDING = 18;
 
+type Styles = ReturnType<typeof useStyles>;
+
 const useStyles = themedStyles(
   {
     page: { flex: 1 },
@@ -220,9 +243,9 @@ const useStyles = themedStyles(
       marginTop: 2,
     },
     bell: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -268,7 +291,7 @@ const useStyles = themedStyles(
       paddingBottom: 6,
     },
     chip: {
-      minHeight: 44,
+      minHeight: MIN_TOUCH,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',

@@ -14,12 +14,12 @@ import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { greetingName, money, roundHalfUp, wholeText } from '../../lib/format';
 import {
-  RequestStatus,
   sampleHostProperties,
   sampleRequests,
   type BookingRequest,
   type HostProperty,
 } from '../../models/models';
+import { monthlyRevenue, pendingCount, pendingOf, totalBookings } from '../../models/figures';
 import { useUserRole } from '../../models/user_role_context';
 import { Heading, ScreenTitle } from '../../navigation/screen_title';
 import {
@@ -34,11 +34,6 @@ import {
 
 const noop = () => {};
 
-/** The pending requests in list order. */
-function pendingOf(requests: readonly BookingRequest[]): BookingRequest[] {
-  return requests.filter((request) => request.status === RequestStatus.pending);
-}
-
 /** The first two pending requests in list order: the Dashboard's preview. */
 export function pendingPreview(requests: readonly BookingRequest[]): BookingRequest[] {
   return pendingOf(requests).slice(0, 2);
@@ -49,12 +44,11 @@ export function dashboardFigures(
   properties: readonly HostProperty[],
   requests: readonly BookingRequest[],
 ) {
-  const revenue = properties.reduce((sum, p) => sum + p.monthlyRevenue, 0.0);
   return {
-    revenue: money(roundHalfUp(revenue), '€'),
+    revenue: money(roundHalfUp(monthlyRevenue(properties)), '€'),
     activeListings: wholeText(properties.filter((p) => p.isActive).length),
-    totalBookings: wholeText(properties.reduce((sum, p) => sum + p.totalBookings, 0)),
-    pendingRequests: wholeText(pendingOf(requests).length),
+    totalBookings: wholeText(totalBookings(properties)),
+    pendingRequests: wholeText(pendingCount(requests)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/card';
 import {
@@ -177,7 +177,7 @@ const useStyles = themedStyles(
     list: { padding: 20, paddingBottom: 40 },
     card: { marginBottom: 16 },
     picture: { height: 150 },
-    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    cover: StyleSheet.absoluteFill,
     pill: {
       position: 'absolute',
       top: 12,

@@ -10,14 +10,13 @@ import { Tap } from '../../components/tap';
 import { money, oneDecimal, wholeText } from '../../lib/format';
 import {
   BookingStatus,
-  RequestStatus,
   sampleBookings,
   sampleHostProperties,
   sampleRequests,
   type Booking,
-  type BookingRequest,
   type HostProperty,
 } from '../../models/models';
+import { monthlyRevenue, pendingCount, totalBookings } from '../../models/figures';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../navigation/screen_title';
@@ -64,8 +63,8 @@ type Figure = { value: string; label: string };
 
 /** The host's three figures: revenue (truncated), bookings and the average rating. */
 export function hostFigures(properties: readonly HostProperty[]): Figure[] {
-  const revenue = properties.reduce((sum, p) => sum + p.monthlyRevenue, 0.0);
-  const bookings = properties.reduce((sum, p) => sum + p.totalBookings, 0);
+  const revenue = monthlyRevenue(properties);
+  const bookings = totalBookings(properties);
   const ratings = properties.reduce((sum, p) => sum + p.rating, 0.0);
   // No listing means no average; 0.0 rather than "NaN".
   const average = properties.length === 0 ? 0 : ratings / properties.length;
@@ -86,9 +85,6 @@ export function travellerFigures(bookings: readonly Booking[]): Figure[] {
     { value: '3', label: 'Reviews\nLeft' },
   ];
 }
-
-const pendingCount = (requests: readonly BookingRequest[]) =>
-  requests.filter((r) => r.status === RequestStatus.pending).length;
 
 type _MenuItem = {
   icon: IconName;

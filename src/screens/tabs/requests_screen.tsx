@@ -12,6 +12,7 @@ import { useSidePadding } from '../../components/safe_sides';
 import { announce } from '../../lib/announce';
 import { moveFocus } from '../../lib/focus';
 import { money, wholeText } from '../../lib/format';
+import { pendingOf } from '../../models/figures';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { Heading, headingProps, ScreenTitle } from '../../navigation/screen_title';
 import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
@@ -144,7 +145,7 @@ export function RequestsScreen() {
   // This tab's own copy: answers live as long as the tab shell and are seen nowhere else.
   const [_requests, setRequests] = useState<BookingRequest[]>(() => [...sampleRequests]);
 
-  const pending = _requests.filter((r) => r.status === RequestStatus.pending);
+  const pending = pendingOf(_requests);
   const answered = _requests.filter((r) => r.status !== RequestStatus.pending);
   const pendingText = wholeText(pending.length);
 

@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shadows, space, themedStyles } from '../theme';
+import { useSidePadding } from './safe_sides';
+
+/** Room between the end of the page and the bar's top edge. */
+const GAP = space.lg;
+
+/**
+ * The bottom room a page needs to end clear of its pinned bar, and the bar's `onHeight`: the bar
+ * is measured, since large text or a narrow screen makes it taller than its usual 104 points.
+ */
+export function usePinnedBarRoom(): [room: number, onHeight: (height: number) => void] {
+  const [barHeight, setBarHeight] = useState(104);
+  return [barHeight + GAP, setBarHeight];
+}
+
+type PinnedBarProps = {
+  /** The bar's padding at each side, before the safe area. */
+  side: number;
+  onHeight: (height: number) => void;
+  /** How the bar lays out its children. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A white bar pinned to the bottom of the screen, clear of the home indicator. */
+export function PinnedBar({ side, onHeight, style, children }: PinnedBarProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const sides = useSidePadding(side);
+  return (
+    <View
+      style={[styles.bar, style, sides, { paddingBottom: insets.bottom + space.md }]}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(
+  {
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingTop: space.md,
+      ...shadows.up,
+    },
+  },
+  (p) => ({ bar: { backgroundColor: p.white } }),
+);
