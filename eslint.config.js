@@ -21,7 +21,7 @@ module.exports = defineConfig([
   {
     // Screens and shared views take their colours from usePalette(), which follows the system's
     // contrast setting: none picks a palette itself.
-    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/main_tabs_screen.tsx'],
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/ui/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

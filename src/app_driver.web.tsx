@@ -13,8 +13,8 @@ import userEvent from '@testing-library/user-event';
 import type { AppDriver, Found, Queries, TextMatch } from './app_driver_types';
 import { StaybirdApp } from './main';
 import { UserRoleProvider } from './models/user_role_provider';
-import { loadNavigation } from './navigation/app_frame.web';
-import { resetTapGuard } from './navigation/tap_guard';
+import { loadNavigation } from './app/app_frame.web';
+import { resetTapGuard } from './ui/tap_guard';
 import { startWebHistory } from './navigation/web_history';
 
 /** Time between two presses: a person never taps twice within it. */

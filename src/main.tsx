@@ -4,7 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
-import { AppFrame } from './navigation/app_frame';
+import { AppFrame } from './app/app_frame';
 import type { RouteName } from './navigation/types';
 import type { WebHistory } from './navigation/web_history';
 

@@ -11,4 +11,6 @@ interface Window {
   __takeOverShift?: any;
   __taps?: any;
   __moves?: any;
+  /** The accessibility audit, put in the page by the browser suite. */
+  axe?: typeof import('axe-core');
 }

@@ -12,7 +12,7 @@ import {
   type Step,
   type Verdict,
 } from './web_history';
-import { loadNavigation } from './app_frame.web';
+import { loadNavigation } from '../app/app_frame.web';
 
 type Entry = { state: unknown; url: string; outside?: boolean };
 type PopListener = (event: { state: unknown }) => void;

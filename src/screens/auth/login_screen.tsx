@@ -21,7 +21,7 @@ import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useMoves } from '../../navigation/moves';
-import { ScreenTitle } from '../../navigation/screen_title';
+import { ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   argb,

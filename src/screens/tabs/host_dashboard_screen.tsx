@@ -21,7 +21,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   breakWords,

@@ -11,9 +11,9 @@ import { Platform } from 'react-native';
 
 import { colorScheme, fontFamily, palette } from '../theme';
 import { RootStack } from './root_stack';
-import { pageTitle } from './titles';
-import type { RootStackParamList, RouteName } from './types';
-import type { WebHistory } from './web_history';
+import { pageTitle } from '../navigation/titles';
+import type { RootStackParamList, RouteName } from '../navigation/types';
+import type { WebHistory } from '../navigation/web_history';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

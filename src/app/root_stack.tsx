@@ -6,9 +6,9 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { TourEntry } from './tour_entry';
 import { DisplayScope, usePalette, useReducedMotion } from '../theme';
 import { screenModules } from './screen_modules';
-import { TitleRegistryScope, useFocusTitle } from './screen_title';
-import { screenTitle } from './titles';
-import type { RootScreenProps, RootStackParamList, RouteName } from './types';
+import { TitleRegistryScope, useFocusTitle } from '../ui/screen_title';
+import { screenTitle } from '../navigation/titles';
+import type { RootScreenProps, RootStackParamList, RouteName } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

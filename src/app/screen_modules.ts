@@ -1,4 +1,4 @@
-import * as mainTabs from '../main_tabs_screen';
+import * as mainTabs from '../screens/main_tabs_screen';
 import * as booking from '../screens/property/booking_screen';
 import * as confirmation from '../screens/property/confirmation_screen';
 import * as propertyDetail from '../screens/property/property_detail_screen';

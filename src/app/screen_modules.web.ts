@@ -5,7 +5,8 @@
  * the same chunk, so a screen still opens without waiting for the network.
  */
 export const screenModules = {
-  mainTabs: (): typeof import('../main_tabs_screen') => require('../main_tabs_screen'),
+  mainTabs: (): typeof import('../screens/main_tabs_screen') =>
+    require('../screens/main_tabs_screen'),
   propertyDetail: (): typeof import('../screens/property/property_detail_screen') =>
     require('../screens/property/property_detail_screen'),
   booking: (): typeof import('../screens/property/booking_screen') =>
