@@ -16,9 +16,10 @@ type StaybirdWebAppProps = Omit<ComponentProps<typeof StaybirdApp>, 'startMetric
 };
 
 /** The app as the browser page and its prerender draw it. */
-export function StaybirdWebApp({ webHistory, ...props }: StaybirdWebAppProps) {
+export function StaybirdWebApp(props: StaybirdWebAppProps) {
+  // Handed on whole: the root reads what it knows, and an object rest would cost the first screen.
   return (
-    <WebHistoryContext.Provider value={webHistory}>
+    <WebHistoryContext.Provider value={props.webHistory}>
       <StaybirdApp {...props} startMetrics={START_METRICS} />
     </WebHistoryContext.Provider>
   );
