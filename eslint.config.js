@@ -40,7 +40,7 @@ module.exports = defineConfig([
   },
   {
     // Enumerations are a frozen object and a union type of the same name.
-    files: ['src/models/models.ts'],
+    files: ['src/models/models.ts', 'src/models/user_role.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
 ]);
