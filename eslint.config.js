@@ -21,7 +21,7 @@ module.exports = defineConfig([
   {
     // Screens and shared views take their colours from usePalette(), which follows the system's
     // contrast setting: none picks a palette itself.
-    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/main_tabs_screen.tsx'],
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/ui/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -48,7 +48,7 @@ module.exports = defineConfig([
   },
   {
     // Enumerations are a frozen object and a union type of the same name.
-    files: ['src/models/models.ts'],
+    files: ['src/models/models.ts', 'src/models/user_role.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
 ]);

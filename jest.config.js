@@ -12,7 +12,8 @@ const platformFree = [
   '<rootDir>/src/models/**/*.test.ts',
   '<rootDir>/src/theme/{colors,scheme,shadows}.test.ts',
   '<rootDir>/src/components/{icon,remote_image,tap}.test.ts',
-  '<rootDir>/src/navigation/{tap_guard,titles}.test.ts',
+  '<rootDir>/src/navigation/titles.test.ts',
+  '<rootDir>/src/ui/tap_guard.test.ts',
 ];
 // Only the browser build has a history to keep in step and media queries to follow (the phones'
 // settings are read through the screens, in display.test.tsx).

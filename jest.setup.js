@@ -12,7 +12,7 @@ jest.mock('expo-font', () => ({
 
 // userEvent presses every control at the same point (0, 0), so in screen tests every press would
 // look like one long burst. Each press is its own tap here; the guard's own tests use the real one.
-jest.mock('./src/navigation/tap_guard', () => ({
-  ...jest.requireActual('./src/navigation/tap_guard'),
+jest.mock('./src/ui/tap_guard', () => ({
+  ...jest.requireActual('./src/ui/tap_guard'),
   acceptTap: () => true,
 }));

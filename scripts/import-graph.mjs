@@ -8,19 +8,11 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 /**
- * Loops known and still to be taken apart; each entry names every folder of the loop. An entry
+ * Loops allowed for a while (none now); each entry names every folder of the loop. An entry
  * that no longer matches a loop fails too, so it is taken off once the loop is gone.
  * @type {Array<{ folders: string[], why: string }>}
  */
-export const KNOWN_LOOPS = [
-  {
-    // To remove: navigation/ holds the stack and also the headings, screen titles, TabShown and
-    // the tap guard that screens and components use; those move out of navigation/, and the tab
-    // shell (main_tabs_screen.tsx, which the stack loads) among the screens.
-    folders: ['components', 'main_tabs_screen.tsx', 'navigation', 'screens'],
-    why: 'navigation/ is both the wiring and a small UI library',
-  },
-];
+export const KNOWN_LOOPS = [];
 
 const SOURCE = /\.(ts|tsx)$/;
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
@@ -162,5 +154,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  console.log('import graph: no other loop between the folders of src/');
+  console.log(
+    `import graph: no ${found.length > 0 ? 'other ' : ''}loop between the folders of src/`,
+  );
 }

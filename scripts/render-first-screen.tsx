@@ -3,14 +3,14 @@
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
-import { StaybirdApp } from '../src/main';
+import { StaybirdWebApp } from '../src/web_app.web';
 import { tourFirstFrameCss } from '../src/screens/onboarding_first_frame';
 import { pageTitle, screenTitle } from '../src/navigation/titles';
 
 // react-native-web's own: every rule its style sheets hold so far, for the page's head.
 type WebStyleSheet = { getSheet(): { id: string; textContent: string } };
 
-const html = renderToString(<StaybirdApp />);
+const html = renderToString(<StaybirdWebApp />);
 const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
 // React's scheduler keeps a timer going; the output is complete once written.
 // The page is titled as the stack titles its first screen, which the tour stands for.

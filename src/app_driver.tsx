@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, Dimensions, Platform, ScrollView } fro
 import type { AppDriver, BackResult, Found, Queries } from './app_driver_types';
 import { StaybirdApp } from './main';
 import { UserRoleProvider } from './models/user_role_provider';
-import { resetTapGuard } from './navigation/tap_guard';
+import { resetTapGuard } from './ui/tap_guard';
 
 /** Time between two presses: a person never taps twice within it. */
 const PACE_MS = 500;

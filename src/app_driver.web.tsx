@@ -11,11 +11,11 @@ import {
 import userEvent from '@testing-library/user-event';
 
 import type { AppDriver, Found, Queries, TextMatch } from './app_driver_types';
-import { StaybirdApp } from './main';
 import { UserRoleProvider } from './models/user_role_provider';
-import { loadNavigation } from './navigation/app_frame.web';
-import { resetTapGuard } from './navigation/tap_guard';
+import { loadNavigation } from './app/app_frame.web';
+import { resetTapGuard } from './ui/tap_guard';
 import { startWebHistory } from './navigation/web_history';
+import { StaybirdWebApp } from './web_app.web';
 
 /** Time between two presses: a person never taps twice within it. */
 const PACE_MS = 500;
@@ -94,7 +94,7 @@ export function mountApp(): AppDriver {
   resetTapGuard();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime, skipHover: true });
   // As the page's start does: the history follows the stack from the first entry on.
-  render(<StaybirdApp provider={new UserRoleProvider()} webHistory={startWebHistory()} />);
+  render(<StaybirdWebApp provider={new UserRoleProvider()} webHistory={startWebHistory()} />);
 
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -8,7 +8,7 @@ import type { AppDriver } from './app_driver_types';
 // journey takes it where the app pops, and where nothing is left to pop.
 
 // The real tap guard, not the screen tests' stand-in: the journey presses at a person's pace.
-jest.unmock('./navigation/tap_guard');
+jest.unmock('./ui/tap_guard');
 
 const CDG_LISTINGS = ['Nest Transit Hotel', 'Layover Suites', 'Terminal Rest Premium'];
 const STATION_LISTINGS = ['The Pause Lounge', 'City Nap Hub'];

@@ -43,8 +43,8 @@ describe('judgePhoneBundle', () => {
     ],
     [
       "a file's web variant imported by its full name",
-      phone(1_700_000, '/src/navigation/app_frame.web.tsx', '/src/lib/render_at_once.ts'),
-      [/web-only modules: \/src\/navigation\/app_frame\.web\.tsx$/],
+      phone(1_700_000, '/src/app/app_frame.web.tsx', '/src/lib/render_at_once.ts'),
+      [/web-only modules: \/src\/app\/app_frame\.web\.tsx$/],
     ],
     [
       'the DOM renderer',

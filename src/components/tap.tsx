@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { acceptTap, registerControl } from '../navigation/tap_guard';
+import { acceptTap, registerControl } from '../ui/tap_guard';
 import { androidPressedLook } from './pressed_look';
 import { alpha, MIN_TOUCH, usePalette } from '../theme';
 

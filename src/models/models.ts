@@ -22,11 +22,8 @@ export const RequestStatus = {
 } as const;
 export type RequestStatus = (typeof RequestStatus)[keyof typeof RequestStatus];
 
-export const UserRole = {
-  traveller: 'traveller',
-  host: 'host',
-} as const;
-export type UserRole = (typeof UserRole)[keyof typeof UserRole];
+// Its own file: the signed-in state is built before the first screen, without the sample data.
+export { UserRole } from './user_role';
 
 export type Review = {
   readonly id: string;

@@ -1,4 +1,4 @@
-import type { UserRole } from './models';
+import { UserRole } from './user_role';
 
 type Listener = () => void;
 
@@ -29,10 +29,7 @@ export class UserRoleProvider {
 
   /** True for the host side; an absent role counts as traveller. */
   get isHost(): boolean {
-    // The value of UserRole.host, named by its type: the state is built before the first screen
-    // draws, and importing the enumeration would bring all the sample data with it.
-    const host: UserRole = 'host';
-    return this._role === host;
+    return this._role === UserRole.host;
   }
 
   login(role: UserRole, name: string, email: string): void {

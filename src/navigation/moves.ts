@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { useReducedMotion } from '../theme';
 import { withPageTransition } from './page_transition';
-import { useRememberFocus } from './screen_title';
+import { useRememberFocus } from '../ui/screen_title';
 import type { RootStackParamList, RouteName } from './types';
 
 type Args<T extends RouteName> = RootStackParamList[T] extends undefined

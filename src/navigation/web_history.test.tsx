@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { StaybirdApp } from '../main';
+import { StaybirdWebApp } from '../web_app.web';
 import { UserRoleProvider } from '../models/user_role_provider';
 import {
   isEntryState,
@@ -12,7 +12,7 @@ import {
   type Step,
   type Verdict,
 } from './web_history';
-import { loadNavigation } from './app_frame.web';
+import { loadNavigation } from '../app/app_frame.web';
 
 type Entry = { state: unknown; url: string; outside?: boolean };
 type PopListener = (event: { state: unknown }) => void;
@@ -349,7 +349,9 @@ describe('the app keeps the browser history in step with its stack', () => {
     provider.login('traveller', 'Claire Vidal', '');
     // The page loads the navigator in the background; a person on the tabs has it by then.
     await act(() => loadNavigation());
-    render(<StaybirdApp initialRouteName="MainTabs" provider={provider} webHistory={webHistory} />);
+    render(
+      <StaybirdWebApp initialRouteName="MainTabs" provider={provider} webHistory={webHistory} />,
+    );
     await screen.findByText('Hello, \u2068Claire\u2069 ✈️');
     expect(tab.here.state).toMatchObject({ app: 'app', pos: 0, key: expect.any(String) });
 

@@ -14,6 +14,8 @@
  * screen leaves the app.
  */
 
+import { createContext } from 'react';
+
 /** What the app keeps in `history.state`. */
 export type EntryState = {
   /** The run (one page load) that wrote the entry. */
@@ -207,6 +209,9 @@ export class WebHistory {
     this.written[pos] = key;
   }
 }
+
+/** The page's history for the stack to follow; none on the phones, in tests and ahead of time. */
+export const WebHistoryContext = createContext<WebHistory | undefined>(undefined);
 
 /** Starts the reconciler on the page's own history. */
 export function startWebHistory(): WebHistory {

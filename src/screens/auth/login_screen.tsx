@@ -23,7 +23,7 @@ import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
 import { useKeepInView, type KeepInView } from '../../lib/keep_in_view';
 import { useMoves } from '../../navigation/moves';
-import { ScreenTitle } from '../../navigation/screen_title';
+import { ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   argb,

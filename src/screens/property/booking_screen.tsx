@@ -15,7 +15,7 @@ import { focusIsOnOrLost, moveFocus } from '../../lib/focus';
 import { clockText, money, wholeText } from '../../lib/format';
 import { findProperty, type Property } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
-import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   fontFamily,

@@ -6,7 +6,7 @@ import { MainButton } from '../../components/main_button';
 import { Pill } from '../../components/pill';
 import { money } from '../../lib/format';
 import { useMoves } from '../../navigation/moves';
-import { ScreenTitle } from '../../navigation/screen_title';
+import { ScreenTitle } from '../../ui/screen_title';
 import type { ConfirmationParams } from '../../navigation/types';
 import {
   alpha,

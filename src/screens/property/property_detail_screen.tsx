@@ -22,7 +22,7 @@ import { Tap } from '../../components/tap';
 import { money, ratingText, starsText, wholeText } from '../../lib/format';
 import { findProperty, type Property, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
-import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   fontFamily,

@@ -8,7 +8,7 @@ import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { money, wholeText } from '../../lib/format';
 import { BookingStatus, sampleBookings, type Booking } from '../../models/models';
-import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   argb,

@@ -12,7 +12,7 @@ import { useKeyboardOverlap } from '../../lib/keyboard';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   breakWords,

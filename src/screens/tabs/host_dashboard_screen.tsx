@@ -21,7 +21,7 @@ import {
 } from '../../models/models';
 import { monthlyRevenue, pendingCount, pendingOf, totalBookings } from '../../models/figures';
 import { useUserRole } from '../../models/user_role_context';
-import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   breakWords,

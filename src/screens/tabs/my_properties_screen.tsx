@@ -14,7 +14,7 @@ import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { money, ratingText, spokenHourlyPrice, wholeText } from '../../lib/format';
 import { sampleHostProperties, type HostProperty } from '../../models/models';
-import { ScreenTitle } from '../../navigation/screen_title';
+import { ScreenTitle } from '../../ui/screen_title';
 import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
 
 const noop = () => {};

@@ -19,7 +19,7 @@ import {
 import { monthlyRevenue, pendingCount, totalBookings } from '../../models/figures';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { Heading, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   argb,

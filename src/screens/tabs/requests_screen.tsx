@@ -14,7 +14,7 @@ import { moveFocus } from '../../lib/focus';
 import { money, wholeText } from '../../lib/format';
 import { pendingOf } from '../../models/figures';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
-import { Heading, headingProps, ScreenTitle } from '../../navigation/screen_title';
+import { Heading, headingProps, ScreenTitle } from '../../ui/screen_title';
 import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
 
 /** Badge text and colour of each request status in the given palette. */

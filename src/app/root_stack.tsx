@@ -1,14 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { TourEntry } from './tour_entry';
 import { DisplayScope, usePalette, useReducedMotion } from '../theme';
-import { screenModules } from './screen_modules';
-import { TitleRegistryScope, useFocusTitle } from './screen_title';
-import { screenTitle } from './titles';
-import type { RootScreenProps, RootStackParamList, RouteName } from './types';
+import { TitleRegistryScope, useFocusTitle } from '../ui/screen_title';
+import { screenTitle } from '../navigation/titles';
+import type { RootScreenProps, RootStackParamList, RouteName } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,37 +42,50 @@ function LoginRoute() {
   );
 }
 
-function MainTabsRoute() {
-  const { MainTabsScreen } = screenModules.mainTabs();
-  return <MainTabsScreen />;
+type ParamsRoute = 'PropertyDetail' | 'Booking' | 'Confirmation';
+
+/**
+ * A screen shown after sign-in, for React Navigation's `getComponent`: its module runs when the
+ * screen is first drawn, and it is drawn with its route's params. On the web the whole stack runs
+ * at the tap that leaves the tour, and running these too would make that tap slower; they come in
+ * the stack's chunk, so a screen still opens without waiting for the network.
+ */
+function onFirstDraw<T extends ParamsRoute>(load: () => ComponentType<RootStackParamList[T]>) {
+  let Route: ComponentType<RootScreenProps<T>> | undefined;
+  return () => {
+    if (!Route) {
+      const Screen = load();
+      Route = function AfterSignIn({ route }: RootScreenProps<T>) {
+        return <Main>{createElement(Screen, route.params as RootStackParamList[T])}</Main>;
+      };
+    }
+    return Route;
+  };
 }
 
-function PropertyDetailRoute({ route }: RootScreenProps<'PropertyDetail'>) {
-  const { PropertyDetailScreen } = screenModules.propertyDetail();
-  return (
-    <Main>
-      <PropertyDetailScreen propertyId={route.params.propertyId} />
-    </Main>
-  );
-}
-
-function BookingRoute({ route }: RootScreenProps<'Booking'>) {
-  const { BookingScreen } = screenModules.booking();
-  return (
-    <Main>
-      <BookingScreen propertyId={route.params.propertyId} />
-    </Main>
-  );
-}
-
-function ConfirmationRoute({ route }: RootScreenProps<'Confirmation'>) {
-  const { ConfirmationScreen } = screenModules.confirmation();
-  return (
-    <Main>
-      <ConfirmationScreen {...route.params} />
-    </Main>
-  );
-}
+/* eslint-disable @typescript-eslint/no-require-imports -- an import would run them with the stack */
+const loadMainTabs = () =>
+  (require('../screens/main_tabs_screen') as typeof import('../screens/main_tabs_screen'))
+    .MainTabsScreen;
+const loadPropertyDetail = onFirstDraw<'PropertyDetail'>(
+  () =>
+    (
+      require('../screens/property/property_detail_screen') as typeof import('../screens/property/property_detail_screen')
+    ).PropertyDetailScreen,
+);
+const loadBooking = onFirstDraw<'Booking'>(
+  () =>
+    (
+      require('../screens/property/booking_screen') as typeof import('../screens/property/booking_screen')
+    ).BookingScreen,
+);
+const loadConfirmation = onFirstDraw<'Confirmation'>(
+  () =>
+    (
+      require('../screens/property/confirmation_screen') as typeof import('../screens/property/confirmation_screen')
+    ).ConfirmationScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type RootStackProps = {
   initialRouteName?: RouteName;
@@ -165,20 +184,20 @@ function Screens({
     >
       <Stack.Screen name="Onboarding" component={TourEntry} />
       <Stack.Screen name="Login" component={LoginRoute} />
-      <Stack.Screen name="MainTabs" component={MainTabsRoute} />
+      <Stack.Screen name="MainTabs" getComponent={loadMainTabs} />
       <Stack.Screen
         name="PropertyDetail"
-        component={PropertyDetailRoute}
+        getComponent={loadPropertyDetail}
         initialParams={paramsFor('PropertyDetail') as RootStackParamList['PropertyDetail']}
       />
       <Stack.Screen
         name="Booking"
-        component={BookingRoute}
+        getComponent={loadBooking}
         initialParams={paramsFor('Booking') as RootStackParamList['Booking']}
       />
       <Stack.Screen
         name="Confirmation"
-        component={ConfirmationRoute}
+        getComponent={loadConfirmation}
         initialParams={paramsFor('Confirmation') as RootStackParamList['Confirmation']}
       />
     </Stack.Navigator>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OnboardingScreen } from '../screens/onboarding_screen';
 import { DisplayScope, fontFamily, usePalette, weights } from '../theme';
 import type { AppNavigationProps } from './app_navigation';
-import { LeaveTourContext } from './leave_tour.web';
+import { LeaveTourContext } from '../navigation/leave_tour.web';
 
 declare global {
   /** Metro turns a call with a module path into a fetch of that module's chunk, run later. */

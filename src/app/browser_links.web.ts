@@ -1,0 +1,42 @@
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+
+import type { RootStackParamList } from '../navigation/types';
+import { WebHistoryContext } from '../navigation/web_history';
+
+/**
+ * The browser around the stack: its Back and Forward move the stack through the page's history,
+ * and Escape leaves a screen pushed over another, as its own Back or Close does. Returns what the
+ * stack calls with each new state.
+ */
+export function useBrowserLinks(
+  navigation: NavigationContainerRef<RootStackParamList>,
+): (state: NavigationState | undefined) => void {
+  const webHistory = useContext(WebHistoryContext);
+  useEffect(
+    () =>
+      webHistory?.connect((count) => {
+        const target = navigation.getRootState()?.key;
+        if (target) navigation.dispatch({ ...StackActions.pop(count), target });
+      }),
+    [webHistory, navigation],
+  );
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const name = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
+      if (name !== 'PropertyDetail' && name !== 'Booking') return;
+      event.preventDefault();
+      navigation.dispatch(StackActions.pop());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation]);
+  return (state) => {
+    if (state) webHistory?.setStack(state.routes.map((route) => route.key));
+  };
+}
