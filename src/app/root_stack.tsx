@@ -65,8 +65,7 @@ function onFirstDraw<T extends ParamsRoute>(load: () => ComponentType<RootStackP
 
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run them with the stack */
 const loadMainTabs = () =>
-  (require('../screens/main_tabs_screen') as typeof import('../screens/main_tabs_screen'))
-    .MainTabsScreen;
+  (require('../main_tabs_screen') as typeof import('../main_tabs_screen')).MainTabsScreen;
 const loadPropertyDetail = onFirstDraw<'PropertyDetail'>(
   () =>
     (

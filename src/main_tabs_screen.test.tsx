@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { tabForKey } from './main_tabs_screen';
-import { renderApp } from '../test-utils';
+import { renderApp } from './test-utils';
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 

@@ -3,17 +3,17 @@ import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } f
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../components/icon';
-import { Tap } from '../components/tap';
-import { useUserRole } from '../models/user_role_context';
-import { TabShown } from '../ui/screen_title';
-import { BookingsScreen } from './tabs/bookings_screen';
-import { ExploreScreen } from './tabs/explore_screen';
-import { HostDashboardScreen } from './tabs/host_dashboard_screen';
-import { MyPropertiesScreen } from './tabs/my_properties_screen';
-import { ProfileScreen } from './tabs/profile_screen';
-import { RequestsScreen } from './tabs/requests_screen';
-import { fontFamily, themedStyles, usePalette, weights, type Palette } from '../theme';
+import { Icon, type IconName } from './components/icon';
+import { Tap } from './components/tap';
+import { useUserRole } from './models/user_role_context';
+import { TabShown } from './ui/screen_title';
+import { BookingsScreen } from './screens/tabs/bookings_screen';
+import { ExploreScreen } from './screens/tabs/explore_screen';
+import { HostDashboardScreen } from './screens/tabs/host_dashboard_screen';
+import { MyPropertiesScreen } from './screens/tabs/my_properties_screen';
+import { ProfileScreen } from './screens/tabs/profile_screen';
+import { RequestsScreen } from './screens/tabs/requests_screen';
+import { fontFamily, themedStyles, usePalette, weights, type Palette } from './theme';
 
 type TabSpec = {
   screen: ComponentType;
