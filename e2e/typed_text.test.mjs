@@ -134,23 +134,23 @@ const submit = async (page, signUp) => {
 };
 
 describe('every field keeps what was typed, by every input path', { concurrency: 3 }, () => {
-  for (const spec of FIELDS) {
+  for (const entry of FIELDS) {
     for (const [path, enter] of Object.entries(PATHS)) {
-      const cut = spec.typed.slice(0, spec.max);
+      const cut = entry.typed.slice(0, entry.max);
       appTest(
-        `${spec.field} (${spec.role}), ${path}`,
+        `${entry.field} (${entry.role}), ${path}`,
         async ({ page, context, origin }) => {
           await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
-          if (spec.signedIn) {
-            await openForm(page, spec.role, false);
+          if (entry.signedIn) {
+            await openForm(page, entry.role, false);
             await submit(page, false);
           } else {
-            await openForm(page, spec.role, spec.signUp);
+            await openForm(page, entry.role, entry.signUp);
           }
-          await spec.before?.(page);
-          const field = page.getByLabel(spec.field, { exact: true });
+          await entry.before?.(page);
+          const field = page.getByLabel(entry.field, { exact: true });
           await clickApart(page, field);
-          await enter(page, spec.typed);
+          await enter(page, entry.typed);
           // The input shows the text, not only the state behind it: both are read.
           await page
             .waitForFunction(
@@ -162,8 +162,8 @@ describe('every field keeps what was typed, by every input path', { concurrency:
             )
             .catch(() => {});
           assert.equal(await field.inputValue(), cut, 'the field holds the text, cut to its limit');
-          if (!spec.signedIn) await submit(page, spec.signUp);
-          await spec.shown?.(page, cut);
+          if (!entry.signedIn) await submit(page, entry.signUp);
+          await entry.shown?.(page, cut);
           // An input method re-sends each growing word: hundreds of steps for the long e-mail.
         },
         { timeout: 120_000 },
