@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
 
 /**
  * Below this window height (a phone turned, a browser zoomed to 200 %, a keyboard open in a phone
@@ -23,4 +23,24 @@ const unknown = () => null;
  */
 export function useWindowSize(): ScaledSize | null {
   return useSyncExternalStore(subscribe, read, unknown);
+}
+
+/**
+ * Whether the window is narrower than `points` at the text size in use (the phone's font scale,
+ * capped at `maxScale` where the texts cap theirs): a row that needs that much stacks instead of
+ * squeezing its words. At the default text size no screen from 320 points wide is narrow; a
+ * browser zoomed to 200 % (a 195-point window) is.
+ */
+export function useNarrowFor(points: number, maxScale = Infinity): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return width < points * Math.min(Math.max(fontScale, 1), maxScale);
+}
+
+/**
+ * The least width of a box of text at the text size in use: room for its first word, so that a
+ * squeezed row wraps its next part onto a line of its own rather than cutting the word.
+ */
+export function useWordRoom(points: number, maxScale = Infinity): { minWidth: number } {
+  const { fontScale } = useWindowDimensions();
+  return { minWidth: Math.ceil(points * Math.min(Math.max(fontScale, 1), maxScale)) };
 }

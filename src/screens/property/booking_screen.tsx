@@ -13,6 +13,7 @@ import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
 import { focusIsOnOrLost, moveFocus } from '../../lib/focus';
 import { clockText, money, wholeText } from '../../lib/format';
+import { useNarrowFor, useWordRoom } from '../../lib/window_size';
 import { findProperty, type Property } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
@@ -166,6 +167,9 @@ type CounterRowProps = {
 function _CounterRow(props: CounterRowProps) {
   const { icon, label, value, min, max, onMinus, onPlus, focus, p, styles } = props;
   const noun = label.toLowerCase();
+  const room = useWordRoom(64);
+  // A card too narrow for the stepper's 124 points (a 195-point window) narrows its value.
+  const tight = useNarrowFor(210);
   const group =
     Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': `${label}: ${value}` } : null;
   const adjustable =
@@ -185,38 +189,41 @@ function _CounterRow(props: CounterRowProps) {
   return (
     <View style={styles.counterRow} {...group}>
       <Icon name={icon} size={22} color={p.grey} />
-      <Text style={styles.counterLabel}>{label}</Text>
-      <_CountBtn
-        ref={focus.minus}
-        p={p}
-        styles={styles}
-        icon="remove"
-        label={`Decrease ${noun}`}
-        onTap={
-          onMinus &&
-          (() => {
-            focus.pressed.current = 'minus';
-            onMinus();
-          })
-        }
-      />
-      <Text style={styles.counterValue} {...adjustable}>
-        {wholeText(value)}
-      </Text>
-      <_CountBtn
-        ref={focus.plus}
-        p={p}
-        styles={styles}
-        icon="add"
-        label={`Increase ${noun}`}
-        onTap={
-          onPlus &&
-          (() => {
-            focus.pressed.current = 'plus';
-            onPlus();
-          })
-        }
-      />
+      <Text style={[styles.counterLabel, room]}>{label}</Text>
+      {/* The three keep together: on a narrow card they move under the label as one. */}
+      <View style={styles.stepper}>
+        <_CountBtn
+          ref={focus.minus}
+          p={p}
+          styles={styles}
+          icon="remove"
+          label={`Decrease ${noun}`}
+          onTap={
+            onMinus &&
+            (() => {
+              focus.pressed.current = 'minus';
+              onMinus();
+            })
+          }
+        />
+        <Text style={[styles.counterValue, tight && styles.counterValueTight]} {...adjustable}>
+          {wholeText(value)}
+        </Text>
+        <_CountBtn
+          ref={focus.plus}
+          p={p}
+          styles={styles}
+          icon="add"
+          label={`Increase ${noun}`}
+          onTap={
+            onPlus &&
+            (() => {
+              focus.pressed.current = 'plus';
+              onPlus();
+            })
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -596,7 +603,13 @@ const useStyles = themedStyles(
     },
     verticalLine: { width: 1 },
     counters: { paddingHorizontal: 16, paddingVertical: 6 },
-    counterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    counterRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingVertical: 8,
+    },
+    stepper: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
     counterLabel: {
       flex: 1,
       minWidth: 0,
@@ -611,6 +624,7 @@ const useStyles = themedStyles(
       fontSize: 17,
       fontWeight: weights.bold,
     },
+    counterValueTight: { minWidth: 28 },
     countBtn: {
       width: MIN_TOUCH,
       height: MIN_TOUCH,

@@ -20,6 +20,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { monthlyRevenue, pendingCount, pendingOf, totalBookings } from '../../models/figures';
+import { useWordRoom } from '../../lib/window_size';
 import { useUserRole } from '../../models/user_role_context';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
@@ -119,10 +120,12 @@ type HostPropertyCardProps = {
 };
 
 function _HostPropertyCard({ property, p, styles }: HostPropertyCardProps) {
+  // Room for the name's first word beside the picture, else the texts go under it.
+  const room = useWordRoom(120);
   return (
     <Card style={[styles.card, styles.propertyCard]}>
       <RemoteImage uri={property.imageUrl} style={styles.propertyImage} />
-      <View style={styles.propertyBody}>
+      <View style={[styles.propertyBody, room]}>
         <View style={styles.row}>
           <Text style={[styles.propertyName, styles.shrink]} numberOfLines={1}>
             {property.name}
@@ -383,7 +386,7 @@ const useStyles = themedStyles(
       fontFamily,
       fontSize: 13,
     },
-    propertyCard: { flexDirection: 'row', padding: 0 },
+    propertyCard: { flexDirection: 'row', flexWrap: 'wrap', padding: 0 },
     propertyImage: {
       width: 90,
       height: 90,
