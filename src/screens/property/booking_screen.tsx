@@ -158,18 +158,28 @@ type CounterRowProps = {
   onMinus: (() => void) | undefined;
   onPlus: (() => void) | undefined;
   focus: StepperFocus;
+  /** The label's least width and the value's, from `useCounterFit`. */
+  fit: CounterFit;
 };
+
+type CounterFit = ReturnType<typeof useCounterFit>;
+
+/** How a counter row fits the window: the label keeps its word, a tight card narrows the value. */
+function useCounterFit() {
+  const room = useWordRoom(64);
+  // A card too narrow for the stepper's 124 points (a 195-point window) narrows its value.
+  const tight = useNarrowFor(210);
+  return { room, tight };
+}
 
 /**
  * A label, "−", the value and "+": to phone screen readers the value is one adjustable control
  * (swipe up or down); on the web the row is a group named with its value.
  */
 function _CounterRow(props: CounterRowProps) {
-  const { icon, label, value, min, max, onMinus, onPlus, focus, p, styles } = props;
+  const { icon, label, value, min, max, onMinus, onPlus, focus, fit, p, styles } = props;
+  const { room, tight } = fit;
   const noun = label.toLowerCase();
-  const room = useWordRoom(64);
-  // A card too narrow for the stepper's 124 points (a 195-point window) narrows its value.
-  const tight = useNarrowFor(210);
   const group =
     Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': `${label}: ${value}` } : null;
   const adjustable =
@@ -409,7 +419,8 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const p = usePalette();
   const styles = useStyles();
   const tileWidth = { minWidth: durationTileMinWidth(useWindowDimensions().fontScale) };
-  const [barRoom, setBarHeight] = usePinnedBarRoom();
+  const [barRoom, setBarHeight, scrollClear] = usePinnedBarRoom();
+  const counterFit = useCounterFit();
   const sides = useSidePadding(16);
   const [_hours, setHours] = useState(2);
   const [_rooms, setRooms] = useState(1);
@@ -453,7 +464,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
       <_Header p={p} styles={styles} onClose={() => moves.pop()} />
 
       <ScrollView
-        style={styles.scroll}
+        style={[styles.scroll, scrollClear]}
         contentContainerStyle={[styles.content, sides, { paddingBottom: barRoom }]}
       >
         <_Summary styles={styles} property={property} />
@@ -480,6 +491,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         <_SectionTitle styles={styles} title="Rooms & Guests" />
         <Card style={styles.counters}>
           <_CounterRow
+            fit={counterFit}
             p={p}
             styles={styles}
             icon="king_bed_outlined"
@@ -493,6 +505,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
           />
           <View style={styles.divider} />
           <_CounterRow
+            fit={counterFit}
             p={p}
             styles={styles}
             icon="people_outline"

@@ -234,7 +234,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const p = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [barRoom, setBarHeight] = usePinnedBarRoom();
+  const [barRoom, setBarHeight, scrollClear] = usePinnedBarRoom();
   const sides = useSidePadding(20);
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
@@ -282,6 +282,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       <ScrollView
         alwaysBounceVertical
         focusable
+        style={scrollClear}
         contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >
         <View style={styles.gallery}>

@@ -117,11 +117,11 @@ type HostPropertyCardProps = {
   p: Palette;
   styles: Styles;
   property: HostProperty;
+  /** The texts' least width beside the picture: narrower, they go under it. */
+  room: { minWidth: number };
 };
 
-function _HostPropertyCard({ property, p, styles }: HostPropertyCardProps) {
-  // Room for the name's first word beside the picture, else the texts go under it.
-  const room = useWordRoom(120);
+function _HostPropertyCard({ property, room, p, styles }: HostPropertyCardProps) {
   return (
     <Card style={[styles.card, styles.propertyCard]}>
       <RemoteImage uri={property.imageUrl} style={styles.propertyImage} />
@@ -164,6 +164,8 @@ export function HostDashboardScreen() {
   // The sample set, not the Requests tab's copy: answers given there do not show here.
   const figures = dashboardFigures(sampleHostProperties, sampleRequests);
   const preview = pendingPreview(sampleRequests);
+  // Room for a listing name's first word beside its picture.
+  const room = useWordRoom(120);
 
   return (
     <BandedList
@@ -247,7 +249,13 @@ export function HostDashboardScreen() {
         <Text style={styles.link}>Manage</Text>
       </View>
       {sampleHostProperties.map((property) => (
-        <_HostPropertyCard p={p} styles={styles} key={property.id} property={property} />
+        <_HostPropertyCard
+          p={p}
+          styles={styles}
+          key={property.id}
+          property={property}
+          room={room}
+        />
       ))}
     </BandedList>
   );
