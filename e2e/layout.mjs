@@ -49,7 +49,8 @@ export function layoutFaults() {
     }
     for (const node of el.childNodes) {
       if (node.nodeType !== Node.TEXT_NODE) continue;
-      for (const word of node.textContent.matchAll(/[^\s\uE000-\uF8FF]{2,12}/g)) {
+      // A line may end after a hyphen or a dash: the parts between are the words.
+      for (const word of node.textContent.matchAll(/[^\s\-\u2010-\u2014\uE000-\uF8FF]{2,12}/g)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);

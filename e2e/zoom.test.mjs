@@ -1,14 +1,15 @@
 // The web app zoomed: a 390-pixel phone at 200 % (195 × 422) and a 1280-pixel window at 400 %
 // (320 × 256). Every text keeps at least its first word, on every screen of both roles; on the
 // screens with pinned bars and long forms every Tab stop shows its focus and scrolls clear of the
-// bars, at those sizes and at the phone's own.
+// bars, at those sizes and at the phone's own. With a minimum font size set in the browser no word
+// breaks and no last line is clipped.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { PNG } from 'pngjs';
 
 import { appTest } from './harness.mjs';
-import { narrowTexts } from './layout.mjs';
+import { layoutFaults, narrowTexts } from './layout.mjs';
 import { SCREENS, settle } from './screens.mjs';
 
 const ZOOMED = [
@@ -181,5 +182,21 @@ describe('every Tab stop shows, clear of the pinned bars', { concurrency: 3 }, (
         { viewport, fixedTime: FIXED_TIME, timeout: 120_000 },
       );
     }
+  }
+});
+
+// The browser's minimum font size (Settings → Appearance → Customise fonts) at 24 px: every text
+// is drawn at least that big whatever the page asks, as zoom does for the texts alone.
+describe('a minimum font size of 24 px', { concurrency: 3 }, () => {
+  for (const screen of SCREENS) {
+    appTest(
+      `${screen.name}: no word broken, no line clipped, every first word kept`,
+      async ({ page }) => {
+        await screen.visit(page);
+        assert.deepEqual(await page.evaluate(layoutFaults), []);
+        assert.deepEqual(await page.evaluate(narrowTexts), []);
+      },
+      { minimumFontSize: 24, fixedTime: FIXED_TIME },
+    );
   }
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions, type ScaledSize } from 'react-native';
 
 /**
  * Below this window height (a phone turned, a browser zoomed to 200 %, a keyboard open in a phone
@@ -33,7 +33,7 @@ export function useWindowSize(): ScaledSize | null {
  */
 export function useNarrowFor(points: number, maxScale = Infinity): boolean {
   const { width, fontScale } = useWindowDimensions();
-  return width < points * Math.min(Math.max(fontScale, 1), maxScale);
+  return width < points * textScale(fontScale, maxScale);
 }
 
 /**
@@ -42,5 +42,30 @@ export function useNarrowFor(points: number, maxScale = Infinity): boolean {
  */
 export function useWordRoom(points: number, maxScale = Infinity): { minWidth: number } {
   const { fontScale } = useWindowDimensions();
-  return { minWidth: Math.ceil(points * Math.min(Math.max(fontScale, 1), maxScale)) };
+  return { minWidth: Math.ceil(points * textScale(fontScale, maxScale)) };
+}
+
+let browserScale: number | undefined;
+
+/**
+ * How much larger than asked a browser draws the app's texts (11 to 15 px, about 13): more than
+ * 1 where its settings set a minimum font size above them, which the page cannot see otherwise.
+ * Read once, from a text asked to be 1 px.
+ */
+function minimumFontScale(): number {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.body) return 1;
+  if (browserScale === undefined) {
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:absolute;visibility:hidden;font-size:1px';
+    document.body.append(probe);
+    const drawn = parseFloat(getComputedStyle(probe).fontSize) || 1;
+    probe.remove();
+    browserScale = Math.max(1, drawn / 13);
+  }
+  return browserScale;
+}
+
+/** The text size in use against the default: the phone's font scale capped, or the browser's. */
+function textScale(fontScale: number, maxScale: number): number {
+  return Math.max(Math.min(Math.max(fontScale, 1), maxScale), minimumFontScale());
 }

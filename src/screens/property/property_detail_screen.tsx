@@ -31,6 +31,7 @@ import {
   themedStyles,
   usePalette,
   weights,
+  leading,
 } from '../../theme';
 
 const GALLERY_HEIGHT = 290;
@@ -472,7 +473,7 @@ const useStyles = themedStyles(
     description: {
       fontFamily,
       fontSize: 14,
-      lineHeight: 21,
+      ...leading(21, 14),
       marginBottom: 20,
     },
     amenities: {
@@ -542,7 +543,7 @@ const useStyles = themedStyles(
     comment: {
       fontFamily,
       fontSize: 14,
-      lineHeight: 20,
+      ...leading(20, 14),
       marginTop: 10,
     },
     // The button moves under the price where the bar is too narrow for both side by side.

@@ -60,11 +60,13 @@ type StatCardProps = {
   bgColor: string;
   value: string;
   label: string;
+  /** The card's least width: its label's longest word at the text size in use. */
+  room: { minWidth: number };
 };
 
-function _StatCard({ icon, color, bgColor, value, label, styles }: StatCardProps) {
+function _StatCard({ icon, color, bgColor, value, label, room, styles }: StatCardProps) {
   return (
-    <Card style={styles.statCard}>
+    <Card style={[styles.statCard, room]}>
       <View accessible accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}>
         <View style={[styles.statIcon, { backgroundColor: bgColor }]}>
           <Icon name={icon} size={20} color={color} />
@@ -166,6 +168,8 @@ export function HostDashboardScreen() {
   const preview = pendingPreview(sampleRequests);
   // Room for a listing name's first word beside its picture.
   const room = useWordRoom(120);
+  // A stat card's label ("Properties") at its capped size; past that the cards wrap.
+  const statRoom = useWordRoom(80, 1.5);
 
   return (
     <BandedList
@@ -204,6 +208,7 @@ export function HostDashboardScreen() {
       <View style={styles.stats}>
         <_StatCard
           styles={styles}
+          room={statRoom}
           icon="business"
           color={p.teal}
           bgColor={alpha(p.teal, 0x1f)}
@@ -212,6 +217,7 @@ export function HostDashboardScreen() {
         />
         <_StatCard
           styles={styles}
+          room={statRoom}
           icon="calendar_today"
           color={p.purple}
           bgColor={alpha(p.purple, 25)}
@@ -220,6 +226,7 @@ export function HostDashboardScreen() {
         />
         <_StatCard
           styles={styles}
+          room={statRoom}
           icon="pending_actions"
           color={p.amber}
           bgColor={alpha(p.amber, 0x1f)}
