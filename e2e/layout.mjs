@@ -101,8 +101,8 @@ export function layoutFaults() {
 
 /**
  * Boxes of text narrower than the text's first word (a name squeezed to "C…" or to nothing, a
- * label stacked a letter a line): for every drawn text, the block it is laid out in against the
- * width its first word takes in the same font on one line.
+ * label stacked a letter a line): for every drawn text, and every empty field's hint, the box it
+ * is laid out in against the width its first word takes in the same font on one line.
  */
 export function narrowTexts() {
   const faults = [];
@@ -144,6 +144,21 @@ export function narrowTexts() {
       faults.push(
         `"${word}" needs ${needs.toFixed(1)} px, has ${has.toFixed(1)}: ${JSON.stringify(text)}`,
       );
+    }
+  }
+  // An empty field shows its hint in the same way.
+  for (const field of document.body.querySelectorAll('input, textarea')) {
+    const input = /** @type {HTMLInputElement} */ (field);
+    if (input.value !== '' || !input.placeholder || !input.checkVisibility()) continue;
+    const word = input.placeholder.match(/[^\s]+/)?.[0] ?? '';
+    const style = getComputedStyle(input);
+    ruler.style.font = style.font;
+    ruler.style.letterSpacing = style.letterSpacing;
+    ruler.textContent = word;
+    const needs = ruler.getBoundingClientRect().width;
+    const has = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (has + 0.5 < needs) {
+      faults.push(`hint "${word}" needs ${needs.toFixed(1)} px, has ${has.toFixed(1)}`);
     }
   }
   ruler.remove();

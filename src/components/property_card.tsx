@@ -85,8 +85,7 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
 
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            {/* One line where it fits; a narrow card (200 % zoom, large text) wraps the name. */}
-            <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {property.name}
               <TextGap />
             </Text>
@@ -102,7 +101,7 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
 
           <View style={styles.row}>
             <Icon name="location_on_outlined" size={16} color={p.grey} />
-            <Text style={styles.secondary} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.secondary} numberOfLines={1} ellipsizeMode="tail">
               {property.location}
               <TextGap />
             </Text>
