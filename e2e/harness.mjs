@@ -273,7 +273,18 @@ const BURST_RADIUS = 30;
  */
 export async function clickApart(page, locator) {
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
+  // Where the click lands: the middle of the part of the control inside the window.
+  const whole = await locator.boundingBox();
+  const size = page.viewportSize();
+  const box =
+    whole && size
+      ? (() => {
+          const [x, y] = [Math.max(0, whole.x), Math.max(0, whole.y)];
+          const right = Math.min(size.width, whole.x + whole.width);
+          const bottom = Math.min(size.height, whole.y + whole.height);
+          return { x, y, width: right - x, height: bottom - y };
+        })()
+      : whole;
   const last = lastTaps.get(page);
   if (box && last) {
     const near = Math.hypot(box.x + box.width / 2 - last.x, box.y + box.height / 2 - last.y);

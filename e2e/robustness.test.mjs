@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { appTest, IMAGE_HOSTS, signInAs, tabBar } from './harness.mjs';
+import { layoutFaults } from './layout.mjs';
 import {
   CONFIRM_BOOKING,
   LISTING,
@@ -277,103 +278,6 @@ const WIDTHS = [
   { width: 390, height: 844 },
   { width: 430, height: 932 },
 ];
-
-/**
- * Layout faults on the page as drawn: boxes past the right edge (outside horizontal scrollers and
- * hidden carousel pages), sideways scrolling of the document, text cut off without an ellipsis,
- * and words broken across lines, the sign of a box squeezed narrower than the words it holds
- * (long typed texts such as e-mail addresses may break, short words never).
- */
-function layoutFaults() {
-  const vw = document.documentElement.clientWidth;
-  const faults = [];
-  const what = (el) => {
-    const label = el.getAttribute('aria-label') ?? el.getAttribute('data-testid');
-    const text = (el.textContent ?? '').trim().slice(0, 40);
-    return `<${el.tagName.toLowerCase()}${label ? ` "${label}"` : ''}> ${JSON.stringify(text)}`;
-  };
-  for (const root of [document.documentElement, document.body]) {
-    if (root.scrollWidth > root.clientWidth) {
-      faults.push(`${root.tagName} scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
-    }
-  }
-  const all = [...document.body.querySelectorAll('*')];
-  const sideScrollers = all.filter((el) => {
-    const style = getComputedStyle(el);
-    return /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth;
-  });
-  const inSideScroller = (el) => sideScrollers.some((s) => s !== el && s.contains(el));
-  for (const el of all) {
-    if (el.closest('[aria-hidden="true"]')) continue;
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
-    // A one-pixel box holds nothing a person reads: the live region, the gaps between texts.
-    if (box.width <= 1 && box.height <= 1) continue;
-    if (!inSideScroller(el) && (box.right > vw + 0.5 || box.width > vw + 0.5)) {
-      faults.push(`past the edge (${box.left.toFixed(1)}..${box.right.toFixed(1)}): ${what(el)}`);
-    }
-    const style = getComputedStyle(el);
-    const ownText = [...el.childNodes].some(
-      (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
-    );
-    if (
-      ownText &&
-      style.display !== 'inline' &&
-      el.scrollWidth > el.clientWidth + 1 &&
-      style.textOverflow !== 'ellipsis'
-    ) {
-      faults.push(`text cut off (${el.scrollWidth} > ${el.clientWidth}): ${what(el)}`);
-    }
-    for (const node of el.childNodes) {
-      if (node.nodeType !== Node.TEXT_NODE) continue;
-      for (const word of node.textContent.matchAll(/[^\s\uE000-\uF8FF]{2,12}/g)) {
-        const range = document.createRange();
-        range.setStart(node, word.index);
-        range.setEnd(node, word.index + word[0].length);
-        const lines = new Set(
-          [...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)),
-        );
-        if (lines.size > 1) {
-          faults.push(`"${word[0]}" broken over ${lines.size} lines: ${what(el)}`);
-        }
-      }
-    }
-  }
-  // Text cut off at the bottom, by its own box or by a box around it that clips.
-  for (const el of all) {
-    if (el.closest('[aria-hidden="true"]') || inSideScroller(el)) continue;
-    const ownText = [...el.childNodes].some(
-      (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
-    );
-    if (!ownText || !el.checkVisibility()) continue;
-    // The live region and the gaps between texts: one-pixel boxes no person reads.
-    const rect = el.getBoundingClientRect();
-    if (rect.width <= 1 && rect.height <= 1) continue;
-    const style = getComputedStyle(el);
-    if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
-    if (style.display !== 'inline' && el.scrollHeight > el.clientHeight + 1) {
-      faults.push(`text cut off below (${el.scrollHeight} > ${el.clientHeight}): ${what(el)}`);
-      continue;
-    }
-    const box = el.getBoundingClientRect();
-    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
-      const clips = getComputedStyle(at);
-      if (!/hidden|clip/.test(clips.overflowX + clips.overflowY)) continue;
-      if (/auto|scroll/.test(clips.overflowX + clips.overflowY)) break;
-      const outer = at.getBoundingClientRect();
-      if (
-        box.left < outer.left - 1 ||
-        box.right > outer.right + 1 ||
-        box.top < outer.top - 1 ||
-        box.bottom > outer.bottom + 1
-      ) {
-        faults.push(`text clipped by the box around it: ${what(el)}`);
-        break;
-      }
-    }
-  }
-  return faults;
-}
 
 /**
  * The drawn cards (white boxes with the card shadow, not inside another card), by the scroll view

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './components/icon';
 import { Tap } from './components/tap';
+import { useNarrowFor } from './lib/window_size';
 import { useUserRole } from './models/user_role_context';
 import { TabShown } from './ui/screen_title';
 import { BookingsScreen } from './screens/tabs/bookings_screen';
@@ -81,6 +82,8 @@ type TabItemProps = {
   /** The web's tablist keys: Space selects, the arrows, Home and End move between tabs. */
   onKey: (index: number, event: KeyboardEvent) => void;
   ref: (node: View | null) => void;
+  /** Two rows of two, each icon beside its label: a bar too narrow for one row of labels. */
+  twoRows: boolean;
 };
 
 function _TabItem({
@@ -92,6 +95,7 @@ function _TabItem({
   onTap,
   onKey,
   ref,
+  twoRows,
   p,
   styles,
 }: TabItemProps) {
@@ -109,7 +113,11 @@ function _TabItem({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       focusRing="inside"
-      style={[styles.item, selected ? styles.itemSelected : styles.itemPlain]}
+      style={[
+        styles.item,
+        selected ? styles.itemSelected : styles.itemPlain,
+        twoRows && styles.itemHalf,
+      ]}
       onPress={() => onTap(index)}
       {...(web as object)}
     >
@@ -144,6 +152,8 @@ export function MainTabsScreen() {
   const _onTap = (index: number) => setCurrentIndex(index);
   const side = isHost ? 'host' : 'traveller';
   const shownLabel = tabs[shown]!.label;
+  // A cell holds its longest label (about 58 points at 11, and a little room) up to one and a half times.
+  const twoRows = useNarrowFor(tabs.length * 64, 1.5);
 
   // The page title names the tab shown ("Explore · Staybird").
   useEffect(() => navigation.setOptions({ title: shownLabel }), [navigation, shownLabel]);
@@ -186,6 +196,7 @@ export function MainTabsScreen() {
         <View
           style={[
             styles.bar,
+            twoRows && styles.barTwoRows,
             { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
           accessibilityRole="tablist"
@@ -206,6 +217,7 @@ export function MainTabsScreen() {
               currentIndex={shown}
               onTap={_onTap}
               onKey={_onKey}
+              twoRows={twoRows}
             />
           ))}
         </View>
@@ -238,6 +250,8 @@ const useStyles = themedStyles(
       paddingBottom: 8,
       minHeight: 60,
     },
+    barTwoRows: { flexWrap: 'wrap' },
+    itemHalf: { flexBasis: '50%', flexDirection: 'row', columnGap: 6, minHeight: 48 },
     itemSelected: { borderTopWidth: SELECTED_EDGE, paddingTop: 8 - SELECTED_EDGE },
     itemPlain: { paddingTop: 8 },
     label: {

@@ -137,3 +137,42 @@ describe('screens that scroll where they must', () => {
     }
   });
 });
+
+describe('rows at large text on a narrow phone', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
+  const setText = (fontScale: number) =>
+    act(() =>
+      Dimensions.set({
+        window: { ...window, width: 320, height: 640, fontScale },
+        screen: Dimensions.get('screen'),
+      }),
+    );
+  const flat = (node: ReactTestInstance) => {
+    const style = node.props.style;
+    return (
+      StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style) ?? {}
+    );
+  };
+
+  // At twice the text a 320-point phone has no room for a row of words: the rows stack or wrap
+  // instead of cutting names to a letter; at the ordinary size they stay as they are.
+  test.each([
+    ['the ordinary text size', 1, false],
+    ['twice', 2, true],
+  ])('at %s the rows stack: %p', (_, fontScale, stacked) => {
+    setText(fontScale);
+    renderApp({ route: 'MainTabs', signedIn: host });
+    // The host's four tabs: two rows of two.
+    const tab = screen.getByRole('tab', { name: 'Dashboard' });
+    expect(flat(tab).flexBasis).toBe(stacked ? '50%' : undefined);
+    // The profile's three figures: one under the other.
+    const figure = screen.getByLabelText(/ Monthly Revenue$/, { includeHiddenElements: true });
+    expect(flat(figure).flexGrow).toBe(stacked ? 0 : undefined);
+    screen.unmount();
+
+    renderApp({ route: 'Booking', params: { propertyId: '1' }, signedIn: traveller });
+    // The counter's label keeps room for its word; the stepper wraps under it.
+    expect(flat(screen.getByText('Rooms')).minWidth).toBe(64 * fontScale);
+  });
+});

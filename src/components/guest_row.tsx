@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BookingRequest } from '../models/models';
+import { useWordRoom } from '../lib/window_size';
 import { fontFamily, themedStyles, usePalette, weights } from '../theme';
 import { AvatarImage } from './remote_image';
 
@@ -15,10 +16,12 @@ type GuestRowProps = {
 export function GuestRow({ request, trailing }: GuestRowProps) {
   const p = usePalette();
   const styles = useStyles();
+  // Room for a name's first word: a narrower row puts the names, then the trailing part, below.
+  const room = useWordRoom(96);
   return (
     <View style={styles.row}>
       <AvatarImage uri={request.guestAvatarUrl} size={44} backgroundColor={p.paleLavender} />
-      <View style={styles.text}>
+      <View style={[styles.text, room]}>
         <Text style={styles.name} numberOfLines={1}>
           {request.guestName}
         </Text>
@@ -33,7 +36,7 @@ export function GuestRow({ request, trailing }: GuestRowProps) {
 
 const useStyles = themedStyles(
   {
-    row: { flexDirection: 'row', alignItems: 'center' },
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
     text: { flex: 1, minWidth: 0, marginHorizontal: 12 },
     name: {
       fontFamily,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shadows, space, themedStyles } from '../theme';
@@ -9,12 +9,21 @@ import { useSidePadding } from './safe_sides';
 const GAP = space.lg;
 
 /**
- * The bottom room a page needs to end clear of its pinned bar, and the bar's `onHeight`: the bar
- * is measured, since large text or a narrow screen makes it taller than its usual 104 points.
+ * The bottom room a page needs to end clear of its pinned bar, the bar's `onHeight` (the bar is
+ * measured, since large text or a narrow screen makes it taller than its usual 104 points), and
+ * the page's scroll view style that keeps a control focused from the keyboard clear of the bar on
+ * the web: the browser scrolls it into the part of the view the bar leaves free.
  */
-export function usePinnedBarRoom(): [room: number, onHeight: (height: number) => void] {
+export function usePinnedBarRoom(): [
+  room: number,
+  onHeight: (height: number) => void,
+  scrollClear: StyleProp<ViewStyle>,
+] {
   const [barHeight, setBarHeight] = useState(104);
-  return [barHeight + GAP, setBarHeight];
+  const room = barHeight + GAP;
+  const scrollClear =
+    Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as unknown as ViewStyle) : null;
+  return [room, setBarHeight, scrollClear];
 }
 
 type PinnedBarProps = {

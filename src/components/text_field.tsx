@@ -12,6 +12,7 @@ import {
 
 import { alpha, BUTTON_RADIUS, fontFamily, MIN_TOUCH, usePalette } from '../theme';
 import { cutToLength } from '../lib/format';
+import { useWordRoom } from '../lib/window_size';
 import { Icon, type IconName } from './icon';
 
 type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
@@ -65,6 +66,8 @@ export function TextField({
   const keyboard = Platform.OS === 'web' ? {} : { inputMode, keyboardType };
   const form = tone === 'form';
   const inset = focused ? FOCUS_BORDER : REST_BORDER;
+  // Room for the hint's first word ("Password"): a narrower box puts what follows it below.
+  const room = useWordRoom(72);
   return (
     <View
       style={[
@@ -95,7 +98,7 @@ export function TextField({
           if (typeof ref === 'function') ref(el);
           else if (ref) ref.current = el;
         }}
-        style={[styles.input, !form && styles.searchInput, { color: p.white }]}
+        style={[styles.input, !form && styles.searchInput, room, { color: p.white }]}
         placeholder={placeholder}
         placeholderTextColor={form ? p.whiteHint : p.whiteSubtle}
         accessibilityLabel={placeholder}
@@ -129,6 +132,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    // One line, centred in the box as without wrapping; a second only where the hint has no room.
+    flexWrap: 'wrap',
+    alignContent: 'center',
     minHeight: 48,
     borderRadius: BUTTON_RADIUS,
     gap: 12,

@@ -8,7 +8,7 @@ export {
 } from './display';
 export { colorScheme } from './scheme';
 export { shadows } from './shadows';
-export { breakWords, fontFamily, weights } from './typography';
+export { breakWords, fontFamily, leading, weights } from './typography';
 
 /** Corner radius of raised buttons across the app. */
 export const BUTTON_RADIUS = 14;

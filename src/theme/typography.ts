@@ -28,3 +28,15 @@ export const breakWords: TextStyle = Platform.select({
   web: { wordBreak: 'break-word' } as TextStyle,
   default: {},
 });
+
+/**
+ * A line height of `px` for text of `fontSize`. On the web it is a ratio of the size drawn, so it
+ * grows where the browser draws the text larger than asked (a minimum font size in its settings)
+ * and the lines neither overlap nor spill out of their box; at the size asked it comes to `px`
+ * (a hair over, which the layout's 1/64-pixel grid drops).
+ */
+export function leading(px: number, fontSize: number): TextStyle {
+  if (Platform.OS !== 'web') return { lineHeight: px };
+  const ratio = Math.ceil((px / fontSize) * 100_000) / 100_000;
+  return { lineHeight: String(ratio) } as unknown as TextStyle;
+}

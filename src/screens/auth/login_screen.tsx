@@ -35,6 +35,7 @@ import {
   usePalette,
   useReducedMotion,
   weights,
+  leading,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
 
@@ -614,7 +615,7 @@ const useStyles = themedStyles(
     lead: {
       fontFamily,
       fontSize: 15,
-      lineHeight: 22,
+      ...leading(22, 15),
       marginBottom: 28,
     },
     cards: { gap: 16 },
@@ -641,7 +642,7 @@ const useStyles = themedStyles(
     cardDescription: {
       fontFamily,
       fontSize: 14,
-      lineHeight: 20,
+      ...leading(20, 14),
       marginBottom: 18,
     },
     cardBar: {

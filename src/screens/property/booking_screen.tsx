@@ -13,6 +13,7 @@ import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
 import { focusIsOnOrLost, moveFocus } from '../../lib/focus';
 import { clockText, money, wholeText } from '../../lib/format';
+import { useNarrowFor, useWordRoom } from '../../lib/window_size';
 import { findProperty, type Property } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
@@ -157,14 +158,27 @@ type CounterRowProps = {
   onMinus: (() => void) | undefined;
   onPlus: (() => void) | undefined;
   focus: StepperFocus;
+  /** The label's least width and the value's, from `useCounterFit`. */
+  fit: CounterFit;
 };
+
+type CounterFit = ReturnType<typeof useCounterFit>;
+
+/** How a counter row fits the window: the label keeps its word, a tight card narrows the value. */
+function useCounterFit() {
+  const room = useWordRoom(64);
+  // A card too narrow for the stepper's 124 points (a 195-point window) narrows its value.
+  const tight = useNarrowFor(210);
+  return { room, tight };
+}
 
 /**
  * A label, "−", the value and "+": to phone screen readers the value is one adjustable control
  * (swipe up or down); on the web the row is a group named with its value.
  */
 function _CounterRow(props: CounterRowProps) {
-  const { icon, label, value, min, max, onMinus, onPlus, focus, p, styles } = props;
+  const { icon, label, value, min, max, onMinus, onPlus, focus, fit, p, styles } = props;
+  const { room, tight } = fit;
   const noun = label.toLowerCase();
   const group =
     Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': `${label}: ${value}` } : null;
@@ -185,38 +199,41 @@ function _CounterRow(props: CounterRowProps) {
   return (
     <View style={styles.counterRow} {...group}>
       <Icon name={icon} size={22} color={p.grey} />
-      <Text style={styles.counterLabel}>{label}</Text>
-      <_CountBtn
-        ref={focus.minus}
-        p={p}
-        styles={styles}
-        icon="remove"
-        label={`Decrease ${noun}`}
-        onTap={
-          onMinus &&
-          (() => {
-            focus.pressed.current = 'minus';
-            onMinus();
-          })
-        }
-      />
-      <Text style={styles.counterValue} {...adjustable}>
-        {wholeText(value)}
-      </Text>
-      <_CountBtn
-        ref={focus.plus}
-        p={p}
-        styles={styles}
-        icon="add"
-        label={`Increase ${noun}`}
-        onTap={
-          onPlus &&
-          (() => {
-            focus.pressed.current = 'plus';
-            onPlus();
-          })
-        }
-      />
+      <Text style={[styles.counterLabel, room]}>{label}</Text>
+      {/* The three keep together: on a narrow card they move under the label as one. */}
+      <View style={styles.stepper}>
+        <_CountBtn
+          ref={focus.minus}
+          p={p}
+          styles={styles}
+          icon="remove"
+          label={`Decrease ${noun}`}
+          onTap={
+            onMinus &&
+            (() => {
+              focus.pressed.current = 'minus';
+              onMinus();
+            })
+          }
+        />
+        <Text style={[styles.counterValue, tight && styles.counterValueTight]} {...adjustable}>
+          {wholeText(value)}
+        </Text>
+        <_CountBtn
+          ref={focus.plus}
+          p={p}
+          styles={styles}
+          icon="add"
+          label={`Increase ${noun}`}
+          onTap={
+            onPlus &&
+            (() => {
+              focus.pressed.current = 'plus';
+              onPlus();
+            })
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -402,7 +419,8 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const p = usePalette();
   const styles = useStyles();
   const tileWidth = { minWidth: durationTileMinWidth(useWindowDimensions().fontScale) };
-  const [barRoom, setBarHeight] = usePinnedBarRoom();
+  const [barRoom, setBarHeight, scrollClear] = usePinnedBarRoom();
+  const counterFit = useCounterFit();
   const sides = useSidePadding(16);
   const [_hours, setHours] = useState(2);
   const [_rooms, setRooms] = useState(1);
@@ -446,7 +464,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
       <_Header p={p} styles={styles} onClose={() => moves.pop()} />
 
       <ScrollView
-        style={styles.scroll}
+        style={[styles.scroll, scrollClear]}
         contentContainerStyle={[styles.content, sides, { paddingBottom: barRoom }]}
       >
         <_Summary styles={styles} property={property} />
@@ -473,6 +491,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
         <_SectionTitle styles={styles} title="Rooms & Guests" />
         <Card style={styles.counters}>
           <_CounterRow
+            fit={counterFit}
             p={p}
             styles={styles}
             icon="king_bed_outlined"
@@ -486,6 +505,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
           />
           <View style={styles.divider} />
           <_CounterRow
+            fit={counterFit}
             p={p}
             styles={styles}
             icon="people_outline"
@@ -596,7 +616,13 @@ const useStyles = themedStyles(
     },
     verticalLine: { width: 1 },
     counters: { paddingHorizontal: 16, paddingVertical: 6 },
-    counterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    counterRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingVertical: 8,
+    },
+    stepper: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
     counterLabel: {
       flex: 1,
       minWidth: 0,
@@ -611,6 +637,7 @@ const useStyles = themedStyles(
       fontSize: 17,
       fontWeight: weights.bold,
     },
+    counterValueTight: { minWidth: 28 },
     countBtn: {
       width: MIN_TOUCH,
       height: MIN_TOUCH,

@@ -5,6 +5,7 @@ import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { Pill } from '../../components/pill';
 import { money } from '../../lib/format';
+import { useWordRoom } from '../../lib/window_size';
 import { useMoves } from '../../navigation/moves';
 import { ScreenTitle } from '../../ui/screen_title';
 import type { ConfirmationParams } from '../../navigation/types';
@@ -16,13 +17,22 @@ import {
   themedStyles,
   usePalette,
   weights,
+  leading,
 } from '../../theme';
 
-type DetailItemProps = { label: string; value: string; icon: IconName; p: Palette; styles: Styles };
+type DetailItemProps = {
+  label: string;
+  value: string;
+  icon: IconName;
+  /** The least width: the label's word at the text size in use; the three wrap below it. */
+  room: { minWidth: number };
+  p: Palette;
+  styles: Styles;
+};
 
-function _DetailItem({ label, value, icon, p, styles }: DetailItemProps) {
+function _DetailItem({ label, value, icon, room, p, styles }: DetailItemProps) {
   return (
-    <View style={styles.detailItem}>
+    <View style={[styles.detailItem, room]}>
       <Icon name={icon} size={20} color={p.purple} />
       <Text style={styles.detailLabel}>{label}</Text>
       <Text style={styles.detailValue}>{value}</Text>
@@ -45,6 +55,7 @@ export function ConfirmationScreen({
   const p = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const room = useWordRoom(64);
   // The tab shell is the first screen of the stack and still shows the tab the booking began on.
   const backHome = () => moves.popToFirst();
 
@@ -87,11 +98,26 @@ export function ConfirmationScreen({
             </View>
           </View>
           <View style={styles.details}>
-            <_DetailItem p={p} styles={styles} label="Check-in" value={checkIn} icon="login" />
-            <_DetailItem p={p} styles={styles} label="Check-out" value={checkOut} icon="logout" />
             <_DetailItem
               p={p}
               styles={styles}
+              room={room}
+              label="Check-in"
+              value={checkIn}
+              icon="login"
+            />
+            <_DetailItem
+              p={p}
+              styles={styles}
+              room={room}
+              label="Check-out"
+              value={checkOut}
+              icon="logout"
+            />
+            <_DetailItem
+              p={p}
+              styles={styles}
+              room={room}
               label="Duration"
               value={`${hours}h`}
               icon="schedule"
@@ -152,7 +178,7 @@ const useStyles = themedStyles(
       textAlign: 'center',
       fontFamily,
       fontSize: 15,
-      lineHeight: 22,
+      ...leading(22, 15),
     },
     card: {
       marginTop: 24,
@@ -216,7 +242,7 @@ const useStyles = themedStyles(
     },
     noticeText: { flex: 1, minWidth: 0, marginLeft: 10 },
     noticeTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold },
-    noticeBody: { fontFamily, fontSize: 13, lineHeight: 19, marginTop: 2 },
+    noticeBody: { fontFamily, fontSize: 13, ...leading(19, 13), marginTop: 2 },
     actions: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
   },
   (p) => ({

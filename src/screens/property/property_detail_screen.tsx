@@ -31,6 +31,7 @@ import {
   themedStyles,
   usePalette,
   weights,
+  leading,
 } from '../../theme';
 
 const GALLERY_HEIGHT = 290;
@@ -234,7 +235,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const p = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [barRoom, setBarHeight] = usePinnedBarRoom();
+  const [barRoom, setBarHeight, scrollClear] = usePinnedBarRoom();
   const sides = useSidePadding(20);
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
@@ -282,6 +283,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       <ScrollView
         alwaysBounceVertical
         focusable
+        style={scrollClear}
         contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >
         <View style={styles.gallery}>
@@ -471,7 +473,7 @@ const useStyles = themedStyles(
     description: {
       fontFamily,
       fontSize: 14,
-      lineHeight: 21,
+      ...leading(21, 14),
       marginBottom: 20,
     },
     amenities: {
@@ -541,7 +543,7 @@ const useStyles = themedStyles(
     comment: {
       fontFamily,
       fontSize: 14,
-      lineHeight: 20,
+      ...leading(20, 14),
       marginTop: 10,
     },
     // The button moves under the price where the bar is too narrow for both side by side.

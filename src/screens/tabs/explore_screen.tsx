@@ -9,6 +9,7 @@ import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
 import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
+import { useWordRoom } from '../../lib/window_size';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
@@ -112,6 +113,8 @@ export function ExploreScreen() {
   const [_searchQuery, setSearchQuery] = useState('');
   const [_selectedType, setSelectedType] = useState<string>('All');
 
+  // The search box keeps room for its hint's first word and icon; narrower, the filter wraps.
+  const searchRoom = useWordRoom(110);
   const _filtered = () => filterProperties(sampleProperties, _searchQuery, _selectedType);
   const results = _filtered();
   const counter = resultsText(results.length);
@@ -152,7 +155,7 @@ export function ExploreScreen() {
             <TextField
               tone="search"
               icon="search"
-              boxStyle={styles.searchBox}
+              boxStyle={[styles.searchBox, searchRoom]}
               value={_searchQuery}
               onChangeText={setSearchQuery}
               placeholder={SEARCH_HINT}
@@ -269,14 +272,17 @@ const useStyles = themedStyles(
       fontFamily,
       fontSize: 13,
     },
+    // The filter button moves under the field where the row has no room for the hint's word.
     searchRow: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: 10,
       marginTop: 16,
     },
     searchBox: { flex: 1, minWidth: 0, gap: 8 },
     filter: {
+      marginLeft: 'auto',
       width: 48,
       height: 48,
       borderRadius: 14,

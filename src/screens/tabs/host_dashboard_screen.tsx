@@ -20,6 +20,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { monthlyRevenue, pendingCount, pendingOf, totalBookings } from '../../models/figures';
+import { useWordRoom } from '../../lib/window_size';
 import { useUserRole } from '../../models/user_role_context';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
@@ -59,11 +60,13 @@ type StatCardProps = {
   bgColor: string;
   value: string;
   label: string;
+  /** The card's least width: its label's longest word at the text size in use. */
+  room: { minWidth: number };
 };
 
-function _StatCard({ icon, color, bgColor, value, label, styles }: StatCardProps) {
+function _StatCard({ icon, color, bgColor, value, label, room, styles }: StatCardProps) {
   return (
-    <Card style={styles.statCard}>
+    <Card style={[styles.statCard, room]}>
       <View accessible accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}>
         <View style={[styles.statIcon, { backgroundColor: bgColor }]}>
           <Icon name={icon} size={20} color={color} />
@@ -116,13 +119,15 @@ type HostPropertyCardProps = {
   p: Palette;
   styles: Styles;
   property: HostProperty;
+  /** The texts' least width beside the picture: narrower, they go under it. */
+  room: { minWidth: number };
 };
 
-function _HostPropertyCard({ property, p, styles }: HostPropertyCardProps) {
+function _HostPropertyCard({ property, room, p, styles }: HostPropertyCardProps) {
   return (
     <Card style={[styles.card, styles.propertyCard]}>
       <RemoteImage uri={property.imageUrl} style={styles.propertyImage} />
-      <View style={styles.propertyBody}>
+      <View style={[styles.propertyBody, room]}>
         <View style={styles.row}>
           <Text style={[styles.propertyName, styles.shrink]} numberOfLines={1}>
             {property.name}
@@ -161,6 +166,10 @@ export function HostDashboardScreen() {
   // The sample set, not the Requests tab's copy: answers given there do not show here.
   const figures = dashboardFigures(sampleHostProperties, sampleRequests);
   const preview = pendingPreview(sampleRequests);
+  // Room for a listing name's first word beside its picture.
+  const room = useWordRoom(120);
+  // A stat card's label ("Properties") at its capped size; past that the cards wrap.
+  const statRoom = useWordRoom(80, 1.5);
 
   return (
     <BandedList
@@ -199,6 +208,7 @@ export function HostDashboardScreen() {
       <View style={styles.stats}>
         <_StatCard
           styles={styles}
+          room={statRoom}
           icon="business"
           color={p.teal}
           bgColor={alpha(p.teal, 0x1f)}
@@ -207,6 +217,7 @@ export function HostDashboardScreen() {
         />
         <_StatCard
           styles={styles}
+          room={statRoom}
           icon="calendar_today"
           color={p.purple}
           bgColor={alpha(p.purple, 25)}
@@ -215,6 +226,7 @@ export function HostDashboardScreen() {
         />
         <_StatCard
           styles={styles}
+          room={statRoom}
           icon="pending_actions"
           color={p.amber}
           bgColor={alpha(p.amber, 0x1f)}
@@ -244,7 +256,13 @@ export function HostDashboardScreen() {
         <Text style={styles.link}>Manage</Text>
       </View>
       {sampleHostProperties.map((property) => (
-        <_HostPropertyCard p={p} styles={styles} key={property.id} property={property} />
+        <_HostPropertyCard
+          p={p}
+          styles={styles}
+          key={property.id}
+          property={property}
+          room={room}
+        />
       ))}
     </BandedList>
   );
@@ -383,7 +401,7 @@ const useStyles = themedStyles(
       fontFamily,
       fontSize: 13,
     },
-    propertyCard: { flexDirection: 'row', padding: 0 },
+    propertyCard: { flexDirection: 'row', flexWrap: 'wrap', padding: 0 },
     propertyImage: {
       width: 90,
       height: 90,

@@ -8,6 +8,7 @@ import { Pill } from '../../components/pill';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, oneDecimal, wholeText } from '../../lib/format';
+import { useNarrowFor } from '../../lib/window_size';
 import {
   BookingStatus,
   sampleBookings,
@@ -196,12 +197,13 @@ type StatItemProps = {
   styles: Styles;
   value: string;
   label: string;
+  stacked: boolean;
 };
 
-function _StatItem({ value, label, styles }: StatItemProps) {
+function _StatItem({ value, label, styles, stacked }: StatItemProps) {
   return (
     <View
-      style={styles.statItem}
+      style={[styles.statItem, stacked && styles.statItemStacked]}
       accessible
       accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}
     >
@@ -216,8 +218,8 @@ function _StatItem({ value, label, styles }: StatItemProps) {
   );
 }
 
-function _divider(styles: ReturnType<typeof useStyles>) {
-  return <View style={styles.statDivider} />;
+function _divider(styles: ReturnType<typeof useStyles>, stacked: boolean) {
+  return <View style={[styles.statDivider, stacked && styles.statDividerStacked]} />;
 }
 
 type MenuRowProps = {
@@ -259,6 +261,8 @@ export function ProfileScreen() {
   const p = usePalette();
   const styles = useStyles();
   const sides = useSidePadding();
+  // Three figures in a row need about this much at their capped size; a narrower window stacks them.
+  const stacked = useNarrowFor(300, 1.5);
 
   // Right after log-out this screen may still be drawn once: the role is absent, the texts empty.
   const isHost = user.isHost;
@@ -308,11 +312,16 @@ export function ProfileScreen() {
       </HeaderBand>
 
       <View style={sides}>
-        <Card style={[styles.cardSpace, styles.stats]}>
+        <Card style={[styles.cardSpace, styles.stats, stacked && styles.statsStacked]}>
           {figures.map((figure, index) => (
             <Fragment key={figure.label}>
-              {index > 0 && _divider(styles)}
-              <_StatItem styles={styles} value={figure.value} label={figure.label} />
+              {index > 0 && _divider(styles, stacked)}
+              <_StatItem
+                styles={styles}
+                value={figure.value}
+                label={figure.label}
+                stacked={stacked}
+              />
             </Fragment>
           ))}
         </Card>
@@ -406,6 +415,9 @@ const useStyles = themedStyles(
       height: 36,
       marginHorizontal: 8,
     },
+    statsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+    statItemStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+    statDividerStacked: { width: 'auto', height: 1, marginHorizontal: 16, marginVertical: 12 },
     section: {
       marginTop: 24,
       marginBottom: 10,
