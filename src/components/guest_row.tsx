@@ -3,20 +3,24 @@ import { Text, View } from 'react-native';
 
 import type { BookingRequest } from '../models/models';
 import { fontFamily, themedStyles, usePalette, weights } from '../theme';
+import { rowAsOneText } from './pill';
 import { AvatarImage } from './remote_image';
 
 type GuestRowProps = {
   request: BookingRequest;
   /** Drawn at the end of the row: the price on the dashboard, the status badge on Requests. */
   trailing: ReactNode;
+  /** What `trailing` says, for the phones' screen readers. */
+  trailingText: string;
 };
 
 /** The top row of a booking request card: the guest's avatar, name and the listing asked for. */
-export function GuestRow({ request, trailing }: GuestRowProps) {
+export function GuestRow({ request, trailing, trailingText }: GuestRowProps) {
   const p = usePalette();
   const styles = useStyles();
+  const label = [request.guestName, request.propertyName, trailingText].join(', ');
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...rowAsOneText(label)}>
       <AvatarImage uri={request.guestAvatarUrl} size={44} backgroundColor={p.paleLavender} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>

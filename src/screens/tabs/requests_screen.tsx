@@ -85,6 +85,7 @@ function _RequestCard({ request, onStatusChange, firstButtonRef, p, styles }: Re
     <Card style={styles.card}>
       <GuestRow
         request={request}
+        trailingText={badge.text}
         trailing={
           <Pill
             text={badge.text}
