@@ -51,7 +51,10 @@ describe('the one-of-many choices are radio groups', () => {
     const { user } = c.open();
     const groupView = screen
       .getByTestId(c.group)
-      .findAll((node: { props: { accessibilityRole?: string } }) => node.props.accessibilityRole === 'radiogroup')[0]!;
+      .findAll(
+        (node: { props: { accessibilityRole?: string } }) =>
+          node.props.accessibilityRole === 'radiogroup',
+      )[0]!;
     // Not one element to a screen reader: each radio inside stays reachable on its own.
     expect(groupView.props).toMatchObject({ accessibilityLabel: c.name });
     expect(groupView.props.accessible).not.toBe(true);

@@ -153,6 +153,7 @@ export function BookingsScreen() {
         </HeaderBand>
       }
       contentContainerStyle={[styles.content, sides]}
+      keyboardScrollName="My Bookings"
     >
       {sections.map((section) => (
         <View key={section.title} style={styles.section} testID={`section-${section.title}`}>

@@ -188,6 +188,8 @@ export function RequestsScreen() {
         </HeaderBand>
       }
       contentContainerStyle={[styles.list, sides]}
+      // Once every request is answered nothing in the list takes focus.
+      keyboardScrollName={pending.length === 0 ? 'Booking Requests' : undefined}
     >
       {pending.length > 0 && (
         <>
