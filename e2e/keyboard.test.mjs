@@ -443,7 +443,7 @@ describe('taps show no focus ring', () => {
           outline: getComputedStyle(el).outlineStyle,
         }));
 
-      const chip = explore.getByRole('button', { name: 'Hotel', exact: true });
+      const chip = explore.getByRole('radio', { name: 'Hotel', exact: true });
       await chip.tap();
       assert.deepEqual(await ringOf(chip), { focused: true, visible: false, outline: 'none' });
 

@@ -76,7 +76,7 @@ export function BandedList({
   const { height, fontScale } = useWindowDimensions();
   const pinned = height >= SHORT_WINDOW && fontScale < LARGE_TEXT;
   const web = Platform.OS === 'web';
-  const region = useKeyboardScrollRegion(web ? keyboardScrollName : undefined);
+  const region = useKeyboardScrollRegion(web, keyboardScrollName);
   return (
     <PinnedContext.Provider value={pinned}>
       <ScrollView
@@ -100,19 +100,20 @@ export function BandedList({
 const STICKY_BAND = [0];
 
 /**
- * A focusable, named region while the list really scrolls (its content taller than its box);
- * nothing at all while it does not, or without a name. The ring goes inside its edge, in the
+ * On the web, a focusable, named region while the list really scrolls (its content taller than
+ * its box); nothing while it does not, or without a name. The sizes are followed from the start,
+ * as a name may come later (the last request answered). The ring goes inside its edge, in the
  * list's side padding.
  */
-function useKeyboardScrollRegion(name: string | undefined) {
+function useKeyboardScrollRegion(web: boolean, name: string | undefined) {
   const [box, setBox] = useState(0);
   const [content, setContent] = useState(0);
-  if (name === undefined) return null;
+  if (!web) return null;
   const sizes = {
     onLayout: (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.height),
     onContentSizeChange: (_width: number, contentHeight: number) => setContent(contentHeight),
   };
-  if (content <= box + 1) return sizes;
+  if (name === undefined || content <= box + 1) return sizes;
   return {
     ...sizes,
     focusable: true,
