@@ -187,10 +187,11 @@ function pixel(png, x, y, scale) {
 }
 
 describe('the listing gallery', { concurrency: 2 }, () => {
-  appTest('each picture is named by its number among them', async ({ page }) => {
+  appTest('a named region of pictures, each named by its number', async ({ page }) => {
     await openListing(page);
+    await page.getByRole('region', { name: 'Photos', exact: true }).waitFor();
     const names = await page
-      .getByTestId('gallery')
+      .getByRole('region', { name: 'Photos', exact: true })
       .getByRole('img')
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
     assert.deepEqual(names, ['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3']);

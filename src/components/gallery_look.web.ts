@@ -1,17 +1,13 @@
 import { palette } from '../theme/colors';
 
 /**
- * The listing gallery's own look on the web. Its keyboard focus ring is drawn on a frame laid
- * over the pictures (`data-gallery-ring`), not on the scrolling row, whose ring the pictures
- * would cover: the app's inside ring, an ink edge and a white one within it, on keyboard focus
- * only; with forced colours an edge of each system colour. Each page dot, too, keeps a system-coloured edge around it, so the dots
- * stand out over a dark picture as over a light one.
+ * The listing gallery's own look on the web. Its keyboard focus ring is drawn again on a frame
+ * laid over the pictures (`data-gallery-ring`): the scrolling row's own ring is painted under
+ * them. The same inside ring, an ink edge and a white one within it, on keyboard focus only;
+ * with forced colours an edge of each system colour. Each page dot, too, keeps an edge of the
+ * system's background colour, so the dots stand out over a dark picture as over a light one.
  */
 const CSS = `
-[data-gallery-pages]:focus-visible {
-  outline: none !important;
-  box-shadow: none !important;
-}
 [data-gallery-pages]:focus-visible ~ [data-gallery-ring] {
   outline: 3px solid ${palette.ink};
   outline-offset: -3px;

@@ -234,8 +234,17 @@ export function photoLabel(index: number, count: number): string {
 }
 
 // The marks the gallery's web style sheet finds its parts by (gallery_look.web.ts).
-const webMark = (mark: 'galleryPages' | 'galleryDots' | 'galleryRing') =>
+const webMark = (mark: 'galleryDots' | 'galleryRing') =>
   Platform.OS === 'web' ? ({ dataSet: { [mark]: '' } } as object) : null;
+// On the web the row of pictures is a named region Tab reaches, to page it by the arrows.
+const webPages =
+  Platform.OS === 'web'
+    ? ({
+        role: 'region',
+        'aria-label': 'Photos',
+        dataSet: { galleryPages: '', focusRing: 'inside' },
+      } as object)
+    : null;
 
 type GalleryProps = { p: Palette; styles: Styles; images: readonly string[] };
 
@@ -277,7 +286,7 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
         scrollEventThrottle={16}
         onScroll={onGalleryScroll}
         testID="gallery"
-        {...webMark('galleryPages')}
+        {...webPages}
       >
         {images.map((uri, index) => (
           <RemoteImage
