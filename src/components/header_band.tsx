@@ -51,10 +51,10 @@ type BandedListProps = Omit<ScrollViewProps, 'children'> & {
   /** The page under both: its background. */
   pageStyle?: StyleProp<ViewStyle>;
   /**
-   * For a list in which nothing takes focus (the web's keyboard could not scroll it otherwise):
-   * the name it has, as a region that Tab reaches, for as long as it scrolls.
+   * For a list in which nothing may take focus (the web's keyboard could not scroll it then):
+   * the name it has as a region that Tab reaches, while `needed` and for as long as it scrolls.
    */
-  keyboardScrollName?: string;
+  keyboardScroll?: { name: string; needed: boolean };
 };
 
 const PinnedContext = createContext(true);
@@ -70,13 +70,13 @@ export function BandedList({
   children,
   pageStyle,
   contentContainerStyle,
-  keyboardScrollName,
+  keyboardScroll,
   ...scroll
 }: BandedListProps) {
   const { height, fontScale } = useWindowDimensions();
   const pinned = height >= SHORT_WINDOW && fontScale < LARGE_TEXT;
   const web = Platform.OS === 'web';
-  const region = useKeyboardScrollRegion(web, keyboardScrollName);
+  const region = useKeyboardScrollRegion(web ? keyboardScroll : undefined);
   return (
     <PinnedContext.Provider value={pinned}>
       <ScrollView
@@ -100,25 +100,25 @@ export function BandedList({
 const STICKY_BAND = [0];
 
 /**
- * On the web, a focusable, named region while the list really scrolls (its content taller than
- * its box); nothing while it does not, or without a name. The sizes are followed from the start,
- * as a name may come later (the last request answered). The ring goes inside its edge, in the
- * list's side padding.
+ * A focusable, named region while it is needed and the list really scrolls (its content taller
+ * than its box); nothing otherwise. The sizes are followed as long as the list asks, as the need
+ * may come later (the last request answered). The ring goes inside its edge, in the list's side
+ * padding.
  */
-function useKeyboardScrollRegion(web: boolean, name: string | undefined) {
+function useKeyboardScrollRegion(keyboardScroll: BandedListProps['keyboardScroll']) {
   const [box, setBox] = useState(0);
   const [content, setContent] = useState(0);
-  if (!web) return null;
+  if (keyboardScroll === undefined) return null;
   const sizes = {
     onLayout: (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.height),
     onContentSizeChange: (_width: number, contentHeight: number) => setContent(contentHeight),
   };
-  if (name === undefined || content <= box + 1) return sizes;
+  if (!keyboardScroll.needed || content <= box + 1) return sizes;
   return {
     ...sizes,
     focusable: true,
     role: 'region',
-    'aria-label': name,
+    'aria-label': keyboardScroll.name,
     dataSet: { focusRing: 'inside' },
   } as object;
 }

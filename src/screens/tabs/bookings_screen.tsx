@@ -136,6 +136,9 @@ function _BookingCard({ booking, stacked, p, styles }: BookingCardProps) {
   );
 }
 
+// Nothing in the list takes focus.
+const BOOKINGS_SCROLL = { name: 'My Bookings', needed: true };
+
 /** The traveller's stays from the sample set, active ones first; nothing here responds to taps. */
 export function BookingsScreen() {
   const p = usePalette();
@@ -153,7 +156,7 @@ export function BookingsScreen() {
         </HeaderBand>
       }
       contentContainerStyle={[styles.content, sides]}
-      keyboardScrollName="My Bookings"
+      keyboardScroll={BOOKINGS_SCROLL}
     >
       {sections.map((section) => (
         <View key={section.title} style={styles.section} testID={`section-${section.title}`}>

@@ -189,7 +189,7 @@ export function RequestsScreen() {
       }
       contentContainerStyle={[styles.list, sides]}
       // Once every request is answered nothing in the list takes focus.
-      keyboardScrollName={pending.length === 0 ? 'Booking Requests' : undefined}
+      keyboardScroll={{ name: 'Booking Requests', needed: pending.length === 0 }}
     >
       {pending.length > 0 && (
         <>
