@@ -6,10 +6,27 @@ import { describe, test } from 'node:test';
 
 import { createRequire } from 'node:module';
 
-import { appTest } from './harness.mjs';
-import { SCREENS } from './screens.mjs';
+import { appTest, clickApart } from './harness.mjs';
+import { onTab, SCREENS, settle } from './screens.mjs';
 
 const MIN_TARGET = 44;
+
+/** States after an action that change what the page holds, audited with the screens. */
+const AFTER_ACTIONS = [
+  {
+    // Nothing left in the list takes focus: the list itself must be reachable.
+    name: 'host tab Requests, every request answered',
+    visit: async (page) => {
+      await onTab(page, 'host', 'Requests');
+      for (const guest of ['Claire Vidal', 'Oscar Tavernier']) {
+        const confirm = page.getByRole('button', { name: `Confirm ${guest}`, exact: true });
+        await clickApart(page, confirm);
+        await confirm.waitFor({ state: 'detached' });
+      }
+      await settle(page);
+    },
+  },
+];
 
 // axe-core itself, injected into the page: the newest rules, without a wrapper's engine pin.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -216,7 +233,7 @@ describe('contrast of the palette', () => {
 });
 
 describe('every screen: axe, control names and 44 × 44 targets', { concurrency: 3 }, () => {
-  for (const screen of SCREENS) {
+  for (const screen of [...SCREENS, ...AFTER_ACTIONS]) {
     appTest(screen.name, async ({ page }) => {
       await screen.visit(page);
 
@@ -245,7 +262,7 @@ describe('every screen: axe, control names and 44 × 44 targets', { concurrency:
 });
 
 describe('every screen with more contrast: axe with no waivers', { concurrency: 3 }, () => {
-  for (const screen of SCREENS) {
+  for (const screen of [...SCREENS, ...AFTER_ACTIONS]) {
     appTest(screen.name, async ({ page }) => {
       await page.emulateMedia({ contrast: 'more' });
       await screen.visit(page);

@@ -33,10 +33,25 @@ async function openForm(page) {
 
 /** 6 hours, three rooms, ticket on; checks the form follows each choice. */
 async function fillForm(page) {
-  assert.equal(await button(page, '2h €50, 2 hours').getAttribute('aria-pressed'), 'true');
-  await button(page, '6h €150, 6 hours').click();
-  assert.equal(await button(page, '6h €150, 6 hours').getAttribute('aria-pressed'), 'true');
-  assert.equal(await button(page, '2h €50, 2 hours').getAttribute('aria-pressed'), 'false');
+  assert.equal(
+    await page
+      .getByRole('radio', { name: '2h €50, 2 hours', exact: true })
+      .getAttribute('aria-checked'),
+    'true',
+  );
+  await page.getByRole('radio', { name: '6h €150, 6 hours', exact: true }).click();
+  assert.equal(
+    await page
+      .getByRole('radio', { name: '6h €150, 6 hours', exact: true })
+      .getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(
+    await page
+      .getByRole('radio', { name: '2h €50, 2 hours', exact: true })
+      .getAttribute('aria-checked'),
+    'false',
+  );
 
   const more = button(page, 'Increase rooms');
   await more.click();
@@ -52,7 +67,7 @@ async function fillForm(page) {
 
   await page.getByText('€25 × 6 hours × 3 rooms', { exact: true }).waitFor();
   // The tile keeps its one-room price whatever the rooms.
-  await button(page, '6h €150, 6 hours').waitFor();
+  await page.getByRole('radio', { name: '6h €150, 6 hours', exact: true }).waitFor();
 }
 
 describe('booking a stay', () => {
@@ -119,7 +134,7 @@ describe('booking a stay', () => {
     'browser Back from the confirmation lands on the listing, not the form',
     async ({ page }) => {
       await openForm(page);
-      await button(page, '1h €25, 1 hour').click();
+      await page.getByRole('radio', { name: '1h €25, 1 hour', exact: true }).click();
       await button(page, 'Confirm Booking · €25').click();
       await page.getByRole('heading', { name: 'Booking Confirmed!' }).waitFor();
 

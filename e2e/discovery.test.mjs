@@ -32,10 +32,10 @@ async function expectCounter(page, text) {
   await explore(page).getByText(text, { exact: true }).waitFor({ timeout: 3_000 });
 }
 
-const chip = (page, name) => explore(page).getByRole('button', { name, exact: true });
+const chip = (page, name) => explore(page).getByRole('radio', { name, exact: true });
 
 async function expectChip(page, name) {
-  assert.equal(await chip(page, name).getAttribute('aria-pressed'), 'true', `"${name}" is on`);
+  assert.equal(await chip(page, name).getAttribute('aria-checked'), 'true', `"${name}" is on`);
 }
 
 /** The state Explore must come back to: its search text, chip, counter and cards. */
@@ -43,7 +43,7 @@ async function expectExploreAsLeft(page) {
   await expectCounter(page, '2 places found');
   assert.equal(await explore(page).getByLabel(SEARCH).inputValue(), 'cdg');
   await expectChip(page, 'Hotel');
-  assert.equal(await chip(page, 'All').getAttribute('aria-pressed'), 'false');
+  assert.equal(await chip(page, 'All').getAttribute('aria-checked'), 'false');
   assert.deepEqual(await shownCards(page), ['Nest Transit Hotel', 'Terminal Rest Premium']);
 }
 

@@ -179,7 +179,7 @@ describe('forced colours', { concurrency: 2 }, () => {
   appTest('the selected chip and tab keep an edge of their own', async ({ page }) => {
     await page.emulateMedia({ forcedColors: 'active' });
     await onTab(page, 'traveller');
-    const chips = await edgesOf(page.getByTestId('type-chips').getByRole('button'));
+    const chips = await edgesOf(page.getByTestId('type-chips').getByRole('radio'));
     assert.deepEqual(
       chips.map((c) => [c.name, c.width, c.drawn]),
       [
@@ -205,7 +205,7 @@ describe('forced colours', { concurrency: 2 }, () => {
   appTest('the selected duration tile and the main buttons keep their edges', async ({ page }) => {
     await page.emulateMedia({ forcedColors: 'active' });
     await openBookingForm(page);
-    const tiles = await edgesOf(page.getByRole('button', { name: /^\dh €\d+, / }));
+    const tiles = await edgesOf(page.getByRole('radio', { name: /^\dh €\d+, / }));
     // The selected tile's edge is the thick one; every other tile keeps a thin one.
     assert.deepEqual(
       tiles.map((t) => [t.name, t.width === 3 ? 'thick' : t.width >= 1 ? 'thin' : 'none', t.drawn]),

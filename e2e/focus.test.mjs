@@ -153,7 +153,7 @@ describe('the booking form on the web', () => {
     await button(page, 'Increase rooms').click();
     await group('Rooms: 2').waitFor();
     await announced(page, '2 rooms. Total €100');
-    await button(page, '4h €100, 4 hours').click();
+    await page.getByRole('radio', { name: '4h €100, 4 hours', exact: true }).click();
     await announced(page, 'Total €200');
     await button(page, 'Increase guests').click();
     await group('Guests: 2').waitFor();

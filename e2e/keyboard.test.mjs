@@ -27,7 +27,7 @@ function contrast(a, b) {
 
 /**
  * Every focusable control the screen shows, marked with `data-kb` in document order: roles of
- * controls, buttons and fields that are visible, enabled, outside hidden tabs; of a tab bar only
+ * controls (radios included), buttons and fields that are visible, enabled, outside hidden tabs; of a tab bar only
  * the selected tab, the one Tab stops on (the arrow keys reach the others).
  */
 function markControls(page) {
@@ -35,7 +35,7 @@ function markControls(page) {
     for (const el of document.querySelectorAll('[data-kb]')) el.removeAttribute('data-kb');
     const controls = /** @type {HTMLElement[]} */ ([
       ...document.querySelectorAll(
-        'button,[role="button"],[role="tab"],[role="link"],input,textarea',
+        'button,[role="button"],[role="tab"],[role="radio"],[role="link"],input,textarea',
       ),
     ]).filter(
       (el) =>
@@ -443,7 +443,7 @@ describe('taps show no focus ring', () => {
           outline: getComputedStyle(el).outlineStyle,
         }));
 
-      const chip = explore.getByRole('button', { name: 'Hotel', exact: true });
+      const chip = explore.getByRole('radio', { name: 'Hotel', exact: true });
       await chip.tap();
       assert.deepEqual(await ringOf(chip), { focused: true, visible: false, outline: 'none' });
 

@@ -794,10 +794,10 @@ describe('taps on neighbours and a page-turning button', { concurrency: 3 }, () 
   for (const gapMs of [150, 300]) {
     appTest(`"Hotel" then "Lounge" ${gapMs} ms later: "Lounge" chosen`, async ({ page }) => {
       await onTab(page, 'traveller');
-      const chip = (name) => page.getByTestId('type-chips').getByRole('button', { name });
+      const chip = (name) => page.getByTestId('type-chips').getByRole('radio', { name });
       await tapPair(page, [chip('Hotel'), 0.92], [chip('Lounge'), 0.08], gapMs);
-      assert.equal(await chip('Lounge').getAttribute('aria-pressed'), 'true');
-      assert.equal(await chip('Hotel').getAttribute('aria-pressed'), 'false');
+      assert.equal(await chip('Lounge').getAttribute('aria-checked'), 'true');
+      assert.equal(await chip('Hotel').getAttribute('aria-checked'), 'false');
     });
 
     appTest(`tab "Explore" then "Bookings" ${gapMs} ms later: Bookings shown`, async ({ page }) => {
@@ -825,9 +825,11 @@ describe('fast repeated taps on one control', { concurrency: 3 }, () => {
   appTest('duration tiles tapped five times each: the last one is chosen', async ({ page }) => {
     await openBookingForm(page);
     const tiles = ['6h €150, 6 hours', '1h €25, 1 hour', '4h €100, 4 hours', '3h €75, 3 hours'];
-    for (const tile of tiles) await tapRapidly(page, button(page, tile));
+    for (const tile of tiles) {
+      await tapRapidly(page, page.getByRole('radio', { name: tile, exact: true }));
+    }
     const selected = await page
-      .locator('[role="button"][aria-pressed="true"]')
+      .locator('[role="radio"][aria-checked="true"]')
       .evaluateAll((els) =>
         els.filter((el) => el.checkVisibility()).map((el) => el.getAttribute('aria-label')),
       );

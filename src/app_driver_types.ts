@@ -3,16 +3,16 @@ export type Found = { readonly __found: unique symbol };
 
 export type TextMatch = string | RegExp;
 
+type Role = 'button' | 'tab' | 'radiogroup' | 'radio';
+type RoleOptions = { name: TextMatch; selected?: boolean; checked?: boolean };
+
 /** Queries over what a person can see now: hidden tabs and covered screens are left out. */
 export type Queries = {
   getByText: (text: TextMatch) => Found;
   queryByText: (text: TextMatch) => Found | null;
   getAllByText: (text: TextMatch) => Found[];
-  getByRole: (role: 'button' | 'tab', options: { name: TextMatch; selected?: boolean }) => Found;
-  queryByRole: (
-    role: 'button' | 'tab',
-    options: { name: TextMatch; selected?: boolean },
-  ) => Found | null;
+  getByRole: (role: Role, options: RoleOptions) => Found;
+  queryByRole: (role: Role, options: RoleOptions) => Found | null;
   getByLabelText: (label: TextMatch) => Found;
 };
 

@@ -87,6 +87,13 @@ describe('the whole app, as a person uses it', () => {
       // The search narrows the list as it is typed.
       await app.type(explore().getByLabelText('Search hotels, lounges...'), 'cdg');
       expect(explore().getByText('3 places found')).toBeTruthy();
+      // The type chips are one choice of many, "All" taken (the phones' group is no element of
+      // its own to a screen reader, so only the web's is found by its role).
+      if (app.platform === 'web') {
+        expect(explore().getByRole('radiogroup', { name: 'Type of place' })).toBeTruthy();
+      }
+      expect(explore().getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
+      expect(explore().getByRole('radio', { name: 'Hotel', checked: false })).toBeTruthy();
       for (const name of CDG_LISTINGS) {
         expect(explore().getByRole('button', { name: listingCard(name) })).toBeTruthy();
       }
@@ -98,6 +105,14 @@ describe('the whole app, as a person uses it', () => {
       await openListing(app, 'Layover Suites');
       await app.press(screen.getByRole('button', { name: 'Book Now' }));
       expect(screen.getByRole('button', { name: 'Confirm Booking · €70' })).toBeTruthy();
+      // The lengths of stay are one choice of many: another tile takes the choice from 2h.
+      if (app.platform === 'web') {
+        expect(screen.getByRole('radiogroup', { name: 'Duration' })).toBeTruthy();
+      }
+      await app.press(screen.getByRole('radio', { name: '1h €35, 1 hour' }));
+      expect(screen.getByRole('radio', { name: '1h €35, 1 hour', checked: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: '2h €70, 2 hours', checked: false })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Confirm Booking · €35' })).toBeTruthy();
       if (app.systemBack) expect(await app.systemBack()).toBe('in app');
       else await app.press(screen.getByRole('button', { name: 'Close' }));
       expect(screen.queryByRole('button', { name: /^Confirm Booking/ })).toBeNull();

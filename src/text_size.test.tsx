@@ -89,7 +89,7 @@ describe('text at the largest system font sizes', () => {
 
   test('the fixed-size cells cap their text at one and a half times, and no more', () => {
     renderApp({ route: 'Booking', params: { propertyId: '1' }, signedIn: traveller });
-    const tile = screen.getByRole('button', { name: '2h €50, 2 hours' });
+    const tile = screen.getByRole('radio', { name: '2h €50, 2 hours' });
     for (const text of ['2h', '€50']) {
       expect(within(tile).getByText(text)).toHaveProp('maxFontSizeMultiplier', 1.5);
     }

@@ -50,6 +50,11 @@ type BandedListProps = Omit<ScrollViewProps, 'children'> & {
   children: ReactNode;
   /** The page under both: its background. */
   pageStyle?: StyleProp<ViewStyle>;
+  /**
+   * For a list in which nothing may take focus (the web's keyboard could not scroll it then):
+   * the name it has as a region that Tab reaches, while `needed` and for as long as it scrolls.
+   */
+  keyboardScroll?: { name: string; needed: boolean };
 };
 
 const PinnedContext = createContext(true);
@@ -65,14 +70,17 @@ export function BandedList({
   children,
   pageStyle,
   contentContainerStyle,
+  keyboardScroll,
   ...scroll
 }: BandedListProps) {
   const { height, fontScale } = useWindowDimensions();
   const pinned = height >= SHORT_WINDOW && fontScale < LARGE_TEXT;
   const web = Platform.OS === 'web';
+  const region = useKeyboardScrollRegion(web ? keyboardScroll : undefined);
   return (
     <PinnedContext.Provider value={pinned}>
       <ScrollView
+        {...region}
         style={[fill.page, pageStyle]}
         // Phones pin the band by the scroll view's own sticky header, always asked for so that
         // the band is never re-wrapped; the web by the band's own sticky position.
@@ -90,6 +98,30 @@ export function BandedList({
 }
 
 const STICKY_BAND = [0];
+
+/**
+ * A focusable, named region while it is needed and the list really scrolls (its content taller
+ * than its box); nothing otherwise. The sizes are followed as long as the list asks, as the need
+ * may come later (the last request answered). The ring goes inside its edge, in the list's side
+ * padding.
+ */
+function useKeyboardScrollRegion(keyboardScroll: BandedListProps['keyboardScroll']) {
+  const [box, setBox] = useState(0);
+  const [content, setContent] = useState(0);
+  if (keyboardScroll === undefined) return null;
+  const sizes = {
+    onLayout: (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, contentHeight: number) => setContent(contentHeight),
+  };
+  if (!keyboardScroll.needed || content <= box + 1) return sizes;
+  return {
+    ...sizes,
+    focusable: true,
+    role: 'region',
+    'aria-label': keyboardScroll.name,
+    dataSet: { focusRing: 'inside' },
+  } as object;
+}
 
 // react-native-web passes a sticky position through to the page.
 const webSticky = { position: 'sticky', top: 0, zIndex: 10 } as unknown as ViewStyle;

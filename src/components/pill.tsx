@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -89,3 +90,14 @@ const styles = StyleSheet.create({
     fontWeight: weights.bold,
   },
 });
+
+/**
+ * On phones the row is one text to a screen reader, a status pill read with what it is about
+ * ("Claire Vidal, Nest Transit Hotel, Pending"), not as a stray word of its own; the web reads
+ * the row's texts in order as they are.
+ */
+export function rowAsOneText(label: string) {
+  return Platform.OS === 'web'
+    ? null
+    : ({ accessible: true, accessibilityRole: 'text', accessibilityLabel: label } as const);
+}

@@ -40,13 +40,20 @@ describe('PropertyCard', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  test('is named by everything it shows, in the order it is read', () => {
-    renderView(<PropertyCard property={base} onTap={() => {}} />);
-    expect(
-      screen.getByRole('button', {
-        name: 'Hotel, €25/hr, Nest Transit Hotel, 4.8, CDG Airport Terminal 2, 5 min walk, 3 avail.',
-      }),
-    ).toBeOnTheScreen();
+  test.each([
+    [
+      base,
+      'Hotel, €25/hr, Nest Transit Hotel, 4.8, CDG Airport Terminal 2, 5 min walk, 3 avail., ' +
+        'rated 4.8 of 5, 25 euros per hour',
+    ],
+    [
+      listing({ rating: 5, pricePerHour: 12.9 }),
+      'Hotel, €12/hr, Nest Transit Hotel, 5.0, CDG Airport Terminal 2, 5 min walk, 3 avail., ' +
+        'rated 5.0 of 5, 12 euros per hour',
+    ],
+  ])('is named by all it shows in order, then the rating and price in words', (property, name) => {
+    renderView(<PropertyCard property={property} onTap={() => {}} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   test('no rooms left still reads as a tappable card', async () => {

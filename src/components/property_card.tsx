@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { money, ratingText, wholeText } from '../lib/format';
+import { money, ratingText, spokenHourlyPrice, wholeText } from '../lib/format';
 import type { Property } from '../models/models';
 import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../theme';
 import { useCardStyles } from './card';
@@ -22,7 +22,11 @@ export function typeBadgeColor(type: string, p: Palette): string {
   return Object.hasOwn(colors, type) ? colors[type]! : p.teal;
 }
 
-/** The card's texts in the order they are read, top to bottom: its name for screen readers. */
+/**
+ * The card's name for screen readers: its texts in the order they are shown, top to bottom (so
+ * voice control finds it by what it shows), then the shorthand of the rating and the price in
+ * words.
+ */
 export function propertyCardLabel(property: Property): string {
   return [
     property.type,
@@ -32,6 +36,8 @@ export function propertyCardLabel(property: Property): string {
     property.location,
     property.distance,
     `${wholeText(property.availableRooms)} avail.`,
+    `rated ${ratingText(property.rating)} of 5`,
+    spokenHourlyPrice(property.pricePerHour, property.currency),
   ].join(', ');
 }
 

@@ -22,6 +22,8 @@ type RemoteImageProps = {
    * every picture while the system asks for reduced motion.
    */
   fade?: boolean;
+  /** The picture's name for screen readers; without one it is decorative. */
+  label?: string;
 };
 
 // The card picture's fade: the picture comes in over half a second, easing in, while the
@@ -33,7 +35,13 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 type Arrival = 'waiting' | 'at once' | 'fading';
 
 /** A disk-cached remote picture scaled to cover its box; never shows an error. */
-export function RemoteImage({ uri, style, placeholderColor, fade = false }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  style,
+  placeholderColor,
+  fade = false,
+  label,
+}: RemoteImageProps) {
   const still = useReducedMotion();
   const [arrival, setArrival] = useState<Arrival>('waiting');
   const animate = fade && !still;
@@ -51,9 +59,7 @@ export function RemoteImage({ uri, style, placeholderColor, fade = false }: Remo
               setArrival(animate && event.cacheType !== 'memory' ? 'fading' : 'at once')
           : undefined
       }
-      accessible={false}
-      // Decorative: an empty alt keeps the web <img> out of the accessibility tree.
-      accessibilityLabel=""
+      {...(label === undefined ? decorative : named(label))}
     />
   );
   if (!placeholderColor) return image;
@@ -63,6 +69,16 @@ export function RemoteImage({ uri, style, placeholderColor, fade = false }: Remo
       {image}
     </View>
   );
+}
+
+// Decorative: an empty alt keeps the web <img> out of the accessibility tree.
+const decorative = { accessible: false, accessibilityLabel: '' } as const;
+
+/** A named picture: the web <img>'s alt, an image element to the phones' screen readers. */
+function named(label: string) {
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
 }
 
 /** The plain box that fills the picture's place until it arrives, and stays if it never does. */

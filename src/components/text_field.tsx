@@ -81,8 +81,9 @@ export function TextField({
             }
           : {
               borderWidth: REST_BORDER,
-              // The search box's outline is invisible, until a forced-colours display draws it.
-              borderColor: form ? p.whiteLine : 'transparent',
+              // The search box's outline is invisible in the product's look, until a
+              // forced-colours display draws it; with more contrast it is drawn.
+              borderColor: form ? p.whiteLine : p.searchEdge,
               backgroundColor: alpha(p.white, form ? 0x1a : 0x26),
             },
         // The same room inside whatever the outline's width, so nothing moves on focus.

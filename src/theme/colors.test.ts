@@ -50,6 +50,7 @@ describe('the high-contrast words', () => {
   const p = highContrastPalette;
   const tint = (color: string, bg: string) => over(alpha(color, 0x1f), bg);
   const panel = over(alpha(p.white, 0x1a), p.purple);
+  const searchFill = over(alpha(p.white, 0x26), p.purple);
 
   // Text pairs the screens draw, each held to AA; icons and outlines to 3:1.
   test.each([
@@ -73,6 +74,8 @@ describe('the high-contrast words', () => {
     ['figures on the revenue panel', over(p.whiteFaint, panel), panel, 4.5],
     ['hairline borders on white', p.hairline, p.white, 3],
     ['field outlines on purple', over(p.whiteLine, p.purple), p.purple, 3],
+    ['the search box edge on purple', over(p.searchEdge, p.purple), p.purple, 3],
+    ['the search box edge on its fill', over(p.searchEdge, p.purple), searchFill, 3],
   ])('%s: at least %p:1', (_, fg, bg, least) => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(least);
   });

@@ -33,6 +33,8 @@ export const palette = {
   whiteHint: '#FFFFFF4D',
   /** Outlines of fields and secondary buttons on dark screens. */
   whiteLine: '#FFFFFF33',
+  /** The search box's edge: none in this look, where its lighter fill marks it. */
+  searchEdge: '#FFFFFF00',
 } as const;
 
 export type PaletteWord = keyof typeof palette;
@@ -42,7 +44,7 @@ export type Palette = { readonly [Word in PaletteWord]: string };
  * The same words where the system asks for more contrast: every text pair meets WCAG AA (4.5:1)
  * and every icon and outline 3:1, each colour keeping its hue. Darker teal, amber, red, grey and
  * violet for light surfaces; a lighter teal for purple ones; opaque white for the translucent
- * whites that carry text; firmer hairlines.
+ * whites that carry text; firmer hairlines; an edge round the search box.
  */
 export const highContrastPalette: Palette = {
   ...palette,
@@ -61,6 +63,8 @@ export const highContrastPalette: Palette = {
   whiteFaint: '#FFFFFF',
   whiteHint: '#FFFFFFCC',
   whiteLine: '#FFFFFFB3',
+  // The box's fill alone is 1.41:1 on purple: its edge marks it.
+  searchEdge: '#FFFFFFB3',
 };
 
 /** `color` (#RRGGBB or #RRGGBBAA) with its alpha channel replaced by `value` (0 to 255). */

@@ -11,12 +11,16 @@ const openForm = (propertyId = '1') =>
   renderApp({ route: 'Booking', params: { propertyId }, signedIn: traveller });
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** A duration tile, one radio of the duration's group. */
+const durationTile = (name: string) => screen.getByRole('radio', { name });
+/** A button or a tile, by its name. */
+const pressable = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
 /** A counter's value, one adjustable control to phone screen readers. */
 const counter = (name: 'Rooms' | 'Guests') => screen.getByRole('adjustable', { name });
 
-/** Presses a button `times` times, one after the other. */
+/** Presses a button or a tile `times` times, one after the other. */
 async function pressTimes(user: ReturnType<typeof openForm>['user'], name: string, times: number) {
-  for (let i = 0; i < times; i++) await user.press(button(name));
+  for (let i = 0; i < times; i++) await user.press(pressable(name));
 }
 
 afterEach(() => setClock());
@@ -73,11 +77,11 @@ describe('BookingScreen', () => {
       expect(screen.getByText('CDG Airport Terminal 2')).toBeOnTheScreen();
       expect(screen.getByText('€25/hr')).toBeOnTheScreen();
       expect(
-        screen.getByRole('button', { name: '2h €50, 2 hours', selected: true }),
+        screen.getByRole('radio', { name: '2h €50, 2 hours', checked: true }),
       ).toBeOnTheScreen();
       expect(
         ['1h €25, 1 hour', '3h €75, 3 hours', '4h €100, 4 hours', '6h €150, 6 hours'].map(
-          (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+          (name) => durationTile(name).props.accessibilityState.checked,
         ),
       ).toEqual([false, false, false, false]);
       expect(counter('Rooms')).toHaveAccessibilityValue({ now: 1 });
@@ -103,7 +107,7 @@ describe('BookingScreen', () => {
     async ({ at: [hour, minute], tile, ...times }) => {
       setClock(() => new Date(2026, 3, 18, hour, minute, 12, 345));
       const { user } = openForm();
-      await user.press(button(tile));
+      await user.press(durationTile(tile));
       expect(screen.getByText(times.checkIn)).toBeOnTheScreen();
       expect(screen.getByText(times.checkOut)).toBeOnTheScreen();
     },
@@ -118,7 +122,7 @@ describe('BookingScreen', () => {
     const { user } = openForm();
     expect(screen.getByText('09:05')).toBeOnTheScreen();
     setClock(() => new Date(2026, 3, 18, 9, 50));
-    await user.press(button(control));
+    await user.press(pressable(control));
     expect(screen.getByText('09:50')).toBeOnTheScreen();
     expect(screen.queryByText('09:05')).toBeNull();
   });
@@ -194,11 +198,11 @@ describe('BookingScreen', () => {
     'listing "$listing": $line is $total',
     async ({ listing, tile, addRooms, line, total, shown }) => {
       const { user } = openForm(listing);
-      await user.press(button(tile));
+      await user.press(durationTile(tile));
       await pressTimes(user, 'Increase rooms', addRooms);
 
       // The tile keeps its one-room price.
-      expect(screen.getByRole('button', { name: tile, selected: true })).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: tile, checked: true })).toBeOnTheScreen();
       expect(screen.getByText(line)).toBeOnTheScreen();
       expect(screen.getAllByText(total)).toHaveLength(shown);
       expect(button(`Confirm Booking · ${total}`)).toBeOnTheScreen();
@@ -232,22 +236,20 @@ describe('BookingScreen', () => {
       signedIn: traveller,
     });
     await user.press(button('Book Now'));
-    await user.press(button('6h €150, 6 hours'));
+    await user.press(durationTile('6h €150, 6 hours'));
     await user.press(button('Upload Travel Ticket'));
     await user.press(button('Close'));
     expect(screen.queryByText('Book Your Stay')).toBeNull();
 
     await user.press(button('Book Now'));
-    expect(
-      screen.getByRole('button', { name: '2h €50, 2 hours', selected: true }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '2h €50, 2 hours', checked: true })).toBeOnTheScreen();
     expect(button('Upload Travel Ticket')).toBeOnTheScreen();
   });
 
   test('confirming replaces the form by the confirmation, reference taken at the press', async () => {
     setClock(() => new Date(2026, 3, 18, 23, 40, 5, 10));
     const { user } = openForm();
-    await user.press(button('6h €150, 6 hours'));
+    await user.press(durationTile('6h €150, 6 hours'));
     await user.press(button('Increase rooms'));
     await user.press(button('Increase guests'));
 

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
 import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
+import { RadioGroup } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
@@ -281,7 +282,12 @@ function _DurationTiles({
   onSelect,
 }: DurationTilesProps) {
   return (
-    <View style={styles.tiles} testID="duration-tiles">
+    <RadioGroup
+      label="Duration"
+      style={styles.tiles}
+      testID="duration-tiles"
+      onSelect={(index) => onSelect(DURATIONS[index]!)}
+    >
       {DURATIONS.map((hours) => {
         const selected = hours === current;
         const price = money(pricePerHour * hours, currency);
@@ -289,7 +295,8 @@ function _DurationTiles({
           <Tap
             key={hours}
             label={durationTileLabel(hours, price)}
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             style={[styles.tile, tileWidth, selected ? styles.tileOn : styles.tileOff]}
             onPress={() => onSelect(hours)}
           >
@@ -309,7 +316,7 @@ function _DurationTiles({
           </Tap>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -152,6 +152,21 @@ describe('PropertyDetailScreen', () => {
     expect(urisWith('disk')).toEqual(sampleProperties[0]!.images);
   });
 
+  test.each([
+    ['1', ['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3']],
+    ['mixed', ['Photo 1 of 1']],
+    ['bare', []],
+  ])('listing %p: each gallery picture is an image named by its number', (id, names) => {
+    openDetail(id);
+    const gallery = within(screen.getByTestId('gallery'));
+    expect(gallery.queryAllByRole('image').map((i) => i.props.accessibilityLabel)).toEqual(names);
+    // The avatars stay decorative.
+    const avatars = screen
+      .UNSAFE_queryAllByType(Image)
+      .filter((i) => i.props.cachePolicy === 'none');
+    for (const avatar of avatars) expect(avatar.props.accessible).toBe(false);
+  });
+
   test('swiping moves the wide dot, changing at the halfway point', async () => {
     openDetail('1');
     expect(currentDots()).toEqual(['gallery-dot-0-current']);

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { installGalleryLook } from '../../components/gallery_look';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { PageDots } from '../../components/page_dots';
@@ -227,24 +229,31 @@ function _Amenities({ p, styles, amenities }: AmenitiesProps) {
   );
 }
 
-type PropertyDetailScreenProps = { propertyId: string };
+/** A gallery picture's name: "Photo 1 of 3". */
+export function photoLabel(index: number, count: number): string {
+  return `Photo ${wholeText(index + 1)} of ${wholeText(count)}`;
+}
 
-/** One listing in full: gallery, facts, amenities, reviews and the pinned "Book Now" bar. */
-export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) {
-  const moves = useMoves();
-  const p = usePalette();
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const [barRoom, setBarHeight, scrollClear] = usePinnedBarRoom();
-  const sides = useSidePadding(20);
+// The marks the gallery's web style sheet finds its parts by (gallery_look.web.ts).
+const webMark = (mark: 'galleryDots' | 'galleryRing') =>
+  Platform.OS === 'web' ? ({ dataSet: { [mark]: '' } } as object) : null;
+// On the web the row of pictures is a named region Tab reaches, to page it by the arrows.
+const webPages =
+  Platform.OS === 'web'
+    ? ({
+        role: 'region',
+        'aria-label': 'Photos',
+        dataSet: { galleryPages: '', focusRing: 'inside' },
+      } as object)
+    : null;
+
+type GalleryProps = { p: Palette; styles: Styles; images: readonly string[] };
+
+/** The listing's pictures, one page each, with page dots; a keyboard pages it with the arrows. */
+function ListingGallery({ p, styles, images }: GalleryProps) {
   const { width } = useWindowDimensions();
   const [_currentImage, setCurrentImage] = useState(0);
-  const [_isFavourite, setIsFavourite] = useState(false);
-
-  // An unknown id shows the first listing; "Book Now" then passes that listing's id.
-  const property = findProperty(propertyId);
-  const images = property.images;
-
+  useLayoutEffect(installGalleryLook, []);
   const gallery = useRef<ScrollView>(null);
   // The page shown, kept apart from the offset, which a change of width moves.
   const shownImage = useRef(0);
@@ -268,6 +277,63 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   };
 
   return (
+    <View style={styles.gallery}>
+      <ScrollView
+        ref={gallery}
+        horizontal
+        pagingEnabled
+        focusable
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onGalleryScroll}
+        testID="gallery"
+        {...webPages}
+      >
+        {images.map((uri, index) => (
+          <RemoteImage
+            key={`${index}-${uri}`}
+            uri={uri}
+            label={photoLabel(index, images.length)}
+            style={[styles.galleryPage, { width }]}
+          />
+        ))}
+      </ScrollView>
+      <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
+      {images.length > 0 && (
+        <View style={styles.dots} {...webMark('galleryDots')}>
+          <PageDots
+            count={images.length}
+            current={_currentImage}
+            wide={20}
+            color={p.white}
+            faint={alpha(p.white, 0x80)}
+            duration={DOT_MS}
+            testID="gallery-dot"
+          />
+        </View>
+      )}
+      {/* Over the pictures, where the gallery's keyboard focus ring shows. */}
+      {Platform.OS === 'web' && <View style={styles.shade} {...webMark('galleryRing')} />}
+    </View>
+  );
+}
+
+type PropertyDetailScreenProps = { propertyId: string };
+
+/** One listing in full: gallery, facts, amenities, reviews and the pinned "Book Now" bar. */
+export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) {
+  const moves = useMoves();
+  const p = usePalette();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const [barRoom, setBarHeight, scrollClear] = usePinnedBarRoom();
+  const sides = useSidePadding(20);
+  const [_isFavourite, setIsFavourite] = useState(false);
+
+  // An unknown id shows the first listing; "Book Now" then passes that listing's id.
+  const property = findProperty(propertyId);
+
+  return (
     <View style={styles.page}>
       {/* First in reading and Tab order, though drawn over the gallery. */}
       <_OverlayRow
@@ -286,40 +352,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         style={scrollClear}
         contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >
-        <View style={styles.gallery}>
-          <ScrollView
-            ref={gallery}
-            horizontal
-            pagingEnabled
-            focusable
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onGalleryScroll}
-            testID="gallery"
-          >
-            {images.map((uri, index) => (
-              <RemoteImage
-                key={`${index}-${uri}`}
-                uri={uri}
-                style={[styles.galleryPage, { width }]}
-              />
-            ))}
-          </ScrollView>
-          <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
-          {images.length > 0 && (
-            <View style={styles.dots}>
-              <PageDots
-                count={images.length}
-                current={_currentImage}
-                wide={20}
-                color={p.white}
-                faint={alpha(p.white, 0x80)}
-                duration={DOT_MS}
-                testID="gallery-dot"
-              />
-            </View>
-          )}
-        </View>
+        <ListingGallery p={p} styles={styles} images={property.images} />
 
         <View style={[styles.content, sides]}>
           <_Facts p={p} styles={styles} property={property} />

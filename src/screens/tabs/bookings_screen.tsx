@@ -3,7 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { Card, CARD_RADIUS } from '../../components/card';
 import { BandedList, HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
-import { Pill } from '../../components/pill';
+import { Pill, rowAsOneText } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { money, wholeText } from '../../lib/format';
@@ -98,7 +98,7 @@ function _BookingCard({ booking, stacked, p, styles }: BookingCardProps) {
         style={stacked ? styles.cardImageStacked : styles.cardImage}
       />
       <View style={styles.cardBody}>
-        <View style={styles.topRow}>
+        <View style={styles.topRow} {...rowAsOneText(`${booking.propertyName}, ${status.label}`)}>
           <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
             {booking.propertyName}
           </Text>
@@ -136,6 +136,9 @@ function _BookingCard({ booking, stacked, p, styles }: BookingCardProps) {
   );
 }
 
+// Nothing in the list takes focus.
+const BOOKINGS_SCROLL = { name: 'My Bookings', needed: true };
+
 /** The traveller's stays from the sample set, active ones first; nothing here responds to taps. */
 export function BookingsScreen() {
   const p = usePalette();
@@ -153,6 +156,7 @@ export function BookingsScreen() {
         </HeaderBand>
       }
       contentContainerStyle={[styles.content, sides]}
+      keyboardScroll={BOOKINGS_SCROLL}
     >
       {sections.map((section) => (
         <View key={section.title} style={styles.section} testID={`section-${section.title}`}>

@@ -94,7 +94,7 @@ describe('ExploreScreen', () => {
     expect(explore().getByText('CDG Airport & Nearby Stations')).toBeOnTheScreen();
     expect(explore().getByText('5 places found')).toBeOnTheScreen();
     expect(shownCards()).toEqual(names);
-    expect(chips().getByRole('button', { name: 'All', selected: true })).toBeOnTheScreen();
+    expect(chips().getByRole('radio', { name: 'All', checked: true })).toBeOnTheScreen();
   });
 
   test.each([
@@ -114,7 +114,7 @@ describe('ExploreScreen', () => {
     ['gare', 'Lounge', ['2']],
   ])('search %p with chip %p shows %p', async (query, chip, ids) => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: claire });
-    await user.press(chips().getByRole('button', { name: chip }));
+    await user.press(chips().getByRole('radio', { name: chip }));
     fireEvent.changeText(searchBox(), query);
     expect(shownCards()).toEqual(ids.map((id) => nameOf[id]));
     expect(explore().getByText(resultsText(ids.length))).toBeOnTheScreen();
@@ -123,7 +123,7 @@ describe('ExploreScreen', () => {
 
   test('nothing left shows the counter over the empty view; clearing returns to the chip', async () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: claire });
-    await user.press(chips().getByRole('button', { name: 'Hostel' }));
+    await user.press(chips().getByRole('radio', { name: 'Hostel' }));
     await user.type(searchBox(), 'cdg');
     expect(explore().getByText('0 places found')).toBeOnTheScreen();
     // The magnifier is drawn for the eye only.
@@ -134,7 +134,7 @@ describe('ExploreScreen', () => {
 
     await user.clear(searchBox());
     expect(shownCards()).toEqual([nameOf['4']]);
-    expect(chips().getByRole('button', { name: 'Hostel', selected: true })).toBeOnTheScreen();
+    expect(chips().getByRole('radio', { name: 'Hostel', checked: true })).toBeOnTheScreen();
   });
 
   test.each([
@@ -168,10 +168,10 @@ describe('ExploreScreen', () => {
 
   test('the selected chip stays selected when tapped again', async () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: claire });
-    await user.press(chips().getByRole('button', { name: 'Lounge' }));
-    await user.press(chips().getByRole('button', { name: 'Lounge' }));
-    expect(chips().getByRole('button', { name: 'Lounge', selected: true })).toBeOnTheScreen();
-    expect(chips().getByRole('button', { name: 'All', selected: false })).toBeOnTheScreen();
+    await user.press(chips().getByRole('radio', { name: 'Lounge' }));
+    await user.press(chips().getByRole('radio', { name: 'Lounge' }));
+    expect(chips().getByRole('radio', { name: 'Lounge', checked: true })).toBeOnTheScreen();
+    expect(chips().getByRole('radio', { name: 'All', checked: false })).toBeOnTheScreen();
     expect(shownCards()).toEqual([nameOf['2']]);
   });
 
@@ -195,12 +195,12 @@ describe('ExploreScreen', () => {
 
   test('search and chip survive a trip to Bookings and back', async () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: claire });
-    await user.press(chips().getByRole('button', { name: 'Lounge' }));
+    await user.press(chips().getByRole('radio', { name: 'Lounge' }));
     await user.type(searchBox(), 'Gare');
     await user.press(screen.getByRole('tab', { name: 'Bookings' }));
     await user.press(screen.getByRole('tab', { name: 'Explore' }));
     expect(searchBox().props.value).toBe('Gare');
-    expect(chips().getByRole('button', { name: 'Lounge', selected: true })).toBeOnTheScreen();
+    expect(chips().getByRole('radio', { name: 'Lounge', checked: true })).toBeOnTheScreen();
     expect(shownCards()).toEqual([nameOf['2']]);
   });
 

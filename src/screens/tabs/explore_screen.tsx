@@ -4,9 +4,11 @@ import { AccessibilityInfo, Platform, ScrollView, Text, View } from 'react-nativ
 import { Icon } from '../../components/icon';
 import { BandedList, HeaderBand } from '../../components/header_band';
 import { PropertyCard } from '../../components/property_card';
+import { RadioGroup } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
+import { CardList, CardListItem } from '../../components/web_list';
 import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useWordRoom } from '../../lib/window_size';
@@ -76,30 +78,36 @@ type TypeChipsProps = {
   onSelect: (type: string) => void;
 };
 
-/** The row of listing types; one is always chosen, "All" at first. */
+/** The row of listing types: one choice of many, "All" at first. */
 function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
       keyboardShouldPersistTaps="handled"
       testID="type-chips"
     >
-      {TYPE_CHIPS.map((label) => {
-        const selected = label === selectedType;
-        return (
-          <Tap
-            key={label}
-            label={label}
-            accessibilityState={{ selected }}
-            style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-            onPress={() => onSelect(label)}
-          >
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-          </Tap>
-        );
-      })}
+      <RadioGroup
+        label="Type of place"
+        style={styles.chips}
+        onSelect={(index) => onSelect(TYPE_CHIPS[index]!)}
+      >
+        {TYPE_CHIPS.map((label) => {
+          const checked = label === selectedType;
+          return (
+            <Tap
+              key={label}
+              label={label}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              style={[styles.chip, checked ? styles.chipSelected : styles.chipPlain]}
+              onPress={() => onSelect(label)}
+            >
+              <Text style={[styles.chipText, checked && styles.chipTextSelected]}>{label}</Text>
+            </Tap>
+          );
+        })}
+      </RadioGroup>
     </ScrollView>
   );
 }
@@ -189,15 +197,16 @@ export function ExploreScreen() {
       </View>
 
       {results.length > 0 ? (
-        <View style={styles.list}>
+        <CardList style={styles.list}>
           {results.map((property) => (
-            <PropertyCard
-              key={property.id}
-              property={property}
-              onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
-            />
+            <CardListItem key={property.id}>
+              <PropertyCard
+                property={property}
+                onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
+              />
+            </CardListItem>
           ))}
-        </View>
+        </CardList>
       ) : (
         <View style={styles.empty}>
           <Text
@@ -291,6 +300,7 @@ const useStyles = themedStyles(
     },
     // Room below the chips for the keyboard focus ring, which the row would otherwise cut.
     chips: {
+      flexDirection: 'row',
       gap: 8,
       paddingHorizontal: 20,
       paddingTop: 16,

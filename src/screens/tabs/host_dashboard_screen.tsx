@@ -94,6 +94,7 @@ function _RequestCard({ request, p, styles }: RequestCardProps) {
     <Card style={styles.card}>
       <GuestRow
         request={request}
+        trailingText={`${money(request.totalPrice, request.currency)}, ${request.requestedAgo}`}
         trailing={
           <View style={styles.priceColumn}>
             <Text style={styles.price}>{money(request.totalPrice, request.currency)}</Text>

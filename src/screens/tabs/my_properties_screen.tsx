@@ -12,6 +12,7 @@ import { MainButton } from '../../components/main_button';
 import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
+import { CardList, CardListItem } from '../../components/web_list';
 import { money, ratingText, spokenHourlyPrice, wholeText } from '../../lib/format';
 import { sampleHostProperties, type HostProperty } from '../../models/models';
 import { ScreenTitle } from '../../ui/screen_title';
@@ -159,9 +160,13 @@ export function MyPropertiesScreen() {
       }
       contentContainerStyle={[styles.list, sides]}
     >
-      {sampleHostProperties.map((property) => (
-        <_PropertyListCard p={p} styles={styles} key={property.id} property={property} />
-      ))}
+      <CardList>
+        {sampleHostProperties.map((property) => (
+          <CardListItem key={property.id}>
+            <_PropertyListCard p={p} styles={styles} property={property} />
+          </CardListItem>
+        ))}
+      </CardList>
     </BandedList>
   );
 }

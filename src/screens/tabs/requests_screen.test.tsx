@@ -216,3 +216,51 @@ describe('answering, as a screen reader hears it', () => {
     expect(focusedNames()).toEqual(focus);
   });
 });
+
+describe('status pills on phones', () => {
+  // Each row is one text: the status or price read with the guest and listing it is about.
+  test.each([
+    {
+      tab: 'Requests',
+      rows: [
+        'Claire Vidal, Nest Transit Hotel, Pending',
+        'Oscar Tavernier, Nest Transit Hotel, Pending',
+        'Ines Carlier, The Pause Lounge, Confirmed',
+        'Victor Lambert, Nest Transit Hotel, Declined',
+      ],
+      after: 'Claire Vidal, Nest Transit Hotel, Confirmed',
+    },
+    {
+      tab: 'Dashboard',
+      rows: [
+        'Claire Vidal, Nest Transit Hotel, €50, 5 min ago',
+        'Oscar Tavernier, Nest Transit Hotel, €75, 22 min ago',
+      ],
+      after: null,
+    },
+  ])('$tab: each guest row is one text', async ({ tab, rows, after }) => {
+    const { user } = renderApp({
+      route: 'MainTabs',
+      signedIn: { role: 'host', name: 'Luc Ferrand' },
+    });
+    if (tab !== 'Dashboard') await user.press(screen.getByRole('tab', { name: tab }));
+    const tabView = () => within(screen.getByTestId(`tab-${tab}`));
+    const shown = () =>
+      tabView()
+        .getAllByRole('text')
+        .map((row) => row.props.accessibilityLabel as string | undefined)
+        .filter((label) => label !== undefined);
+    expect(shown()).toEqual(rows);
+    // No status is a stray element of its own: each is inside its row's one text (or, the
+    // "Pending" section's title, inside its heading).
+    const statuses = tabView().queryAllByText(/^(Pending|Confirmed|Declined)$/);
+    for (const status of statuses) {
+      let row = status.parent;
+      while (row && row.props.accessible !== true) row = row.parent;
+      expect(['text', 'header']).toContain(row?.props.accessibilityRole);
+    }
+    if (after === null) return;
+    await user.press(screen.getByRole('button', { name: 'Confirm Claire Vidal' }));
+    expect(shown()).toContain(after);
+  });
+});

@@ -85,6 +85,7 @@ function _RequestCard({ request, onStatusChange, firstButtonRef, p, styles }: Re
     <Card style={styles.card}>
       <GuestRow
         request={request}
+        trailingText={badge.text}
         trailing={
           <Pill
             text={badge.text}
@@ -187,6 +188,8 @@ export function RequestsScreen() {
         </HeaderBand>
       }
       contentContainerStyle={[styles.list, sides]}
+      // Once every request is answered nothing in the list takes focus.
+      keyboardScroll={{ name: 'Booking Requests', needed: pending.length === 0 }}
     >
       {pending.length > 0 && (
         <>
