@@ -345,6 +345,34 @@ export async function tabLabels(page) {
 }
 
 /**
+ * Touch taps at `points`, planned `gapMs` apart and stamped with those planned times, as a finger
+ * gives them: a busy machine may deliver one late, but the page still sees when it happened.
+ * @param {import('playwright-core').Page} page
+ * @param {Array<{ x: number; y: number }>} points
+ */
+export async function stampedTaps(page, points, gapMs) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() + 20;
+  for (const [i, { x, y }] of points.entries()) {
+    const planned = start + i * gapMs;
+    // Never ahead of the clock: a tap stamped in the future would be a tap nobody gave yet.
+    if (planned > Date.now()) await page.waitForTimeout(planned - Date.now());
+    const touchPoints = [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints,
+      timestamp: planned / 1000,
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: (planned + 10) / 1000,
+    });
+  }
+  await cdp.detach();
+}
+
+/**
  * A one-finger horizontal swipe through Chromium's touch input, from `fromX` to `toX` at height
  * `y` (CSS pixels), in `steps` moves, so scroll containers page as under a real finger.
  */

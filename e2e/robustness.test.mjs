@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { appTest, IMAGE_HOSTS, signInAs, tabBar } from './harness.mjs';
+import { appTest, IMAGE_HOSTS, signInAs, stampedTaps, tabBar } from './harness.mjs';
 import { layoutFaults } from './layout.mjs';
 import {
   CONFIRM_BOOKING,
@@ -603,12 +603,7 @@ async function burstAt(page, locator, { times = 2, gapMs = 30, mouse = false } =
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   if (mouse) await page.mouse.dblclick(x, y);
-  else {
-    for (let i = 0; i < times; i += 1) {
-      if (i > 0) await page.waitForTimeout(gapMs);
-      await page.touchscreen.tap(x, y);
-    }
-  }
+  else await stampedTaps(page, Array(times).fill({ x, y }), gapMs);
   await settle(page);
 }
 
@@ -775,17 +770,13 @@ describe('one burst of taps is one action', { concurrency: 3 }, () => {
 
 /**
  * Taps `first` then `second` at the given points of their boxes (fractions of width), `gapMs`
- * apart; returns the gap as it happened, which a busy machine may stretch.
+ * apart.
  */
 async function tapPair(page, [first, fx1], [second, fx2], gapMs) {
   const [a, b] = [await first.boundingBox(), await second.boundingBox()];
-  const started = Date.now();
-  await page.touchscreen.tap(a.x + a.width * fx1, a.y + a.height / 2);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(b.x + b.width * fx2, b.y + b.height / 2);
-  const gap = Date.now() - started;
+  const at = (box, fx) => ({ x: box.x + box.width * fx, y: box.y + box.height / 2 });
+  await stampedTaps(page, [at(a, fx1), at(b, fx2)], gapMs);
   await settle(page);
-  return gap;
 }
 
 describe('taps on neighbours and a page-turning button', { concurrency: 3 }, () => {
@@ -810,11 +801,10 @@ describe('taps on neighbours and a page-turning button', { concurrency: 3 }, () 
   }
 
   for (const gapMs of [120, 200]) {
-    appTest(`"Continue" on slide 2 twice ${gapMs} ms apart: slide 3`, async ({ page, t }) => {
+    appTest(`"Continue" on slide 2 twice ${gapMs} ms apart: slide 3`, async ({ page }) => {
       await tourPage(page, 2);
       const go = button(page, 'Continue');
-      const gap = await tapPair(page, [go, 0.5], [go, 0.5], gapMs);
-      if (gap >= 400) return t.skip(`the machine stretched the gap to ${gap} ms`);
+      await tapPair(page, [go, 0.5], [go, 0.5], gapMs);
       await button(page, 'Get Started').waitFor();
       assert.equal(await page.getByRole('button', { name: "I'm a Traveller" }).count(), 0);
     });

@@ -1,4 +1,4 @@
-import { tapPosition, webAria } from './tap';
+import { tapPosition, tapTime, webAria } from './tap';
 
 describe('webAria', () => {
   test.each([
@@ -30,5 +30,17 @@ describe('tapPosition', () => {
     ['nothing', undefined, [NaN, NaN]],
   ] as const)('%s is placed at %j', (_, point, at) => {
     expect(tapPosition(point)).toEqual(at);
+  });
+});
+
+describe('tapTime', () => {
+  test.each([
+    ["a phone's touch", { timestamp: 81234.5 }, 81234.5],
+    ["a browser's click", { timeStamp: 130.1 }, 130.1],
+    ['a test renderer', {}, undefined],
+    ['a zero stamp', { timeStamp: 0 }, undefined],
+    ['nothing', undefined, undefined],
+  ] as const)('%s is timed at %p', (_, event, at) => {
+    expect(tapTime(event)).toBe(at);
   });
 });

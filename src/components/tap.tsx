@@ -102,7 +102,8 @@ export function Tap({
         onPress &&
         ((event) => {
           const [x, y] = tapPosition(event?.nativeEvent);
-          if (acceptTap(control, x, y, { once: oncePerBurst })) onPress(event);
+          const at = tapTime(event?.nativeEvent);
+          if (acceptTap(control, x, y, { once: oncePerBurst, at })) onPress(event);
         })
       }
       android_ripple={android?.ripple ? { color: ripple, ...android.ripple } : undefined}
@@ -151,6 +152,17 @@ export function tapPosition(
 ): [number, number] {
   if (!point || point.detail === 0) return [NaN, NaN];
   return [point.pageX ?? NaN, point.pageY ?? NaN];
+}
+
+/**
+ * When a tap happened: phones' touches carry `timestamp`, a browser's click `timeStamp` (on
+ * `performance.now()`'s clock); undefined where neither is known (a test renderer).
+ */
+export function tapTime(
+  event: { timestamp?: number; timeStamp?: number } | undefined,
+): number | undefined {
+  const at = event?.timestamp ?? event?.timeStamp;
+  return typeof at === 'number' && Number.isFinite(at) && at > 0 ? at : undefined;
 }
 
 /** Where a tap area is drawn now: read at once on the web and by the phones' renderer. */

@@ -86,4 +86,17 @@ describe('one burst of taps, one action', () => {
     jest.advanceTimersByTime(500);
     expect(acceptTap(late, 100, 700)).toBe(true);
   });
+
+  // A busy screen handles queued taps late and together: the burst is told by when the finger
+  // lifted, not by when the tap was handled.
+  test.each([
+    ['150 ms after the first, handled 700 ms late: part of the burst', 150, false],
+    ['a pause after the first, handled late: a new action', 450, true],
+  ])('a tap on a screen drawn since, %s', (_what, gapMs, accepted) => {
+    const a = on('A', { x: 20, ...CHIP });
+    expect(acceptTap(a, 100, 700, { at: 5000 })).toBe(true);
+    const late = on('drawn since', { x: 20, ...CHIP });
+    jest.advanceTimersByTime(700);
+    expect(acceptTap(late, 100, 700, { at: 5000 + gapMs })).toBe(accepted);
+  });
 });

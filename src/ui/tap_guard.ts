@@ -62,6 +62,11 @@ function stayedPut(control: object, before: Map<object, Box | null>): boolean {
 type TapOptions = {
   /** A double tap on this same control is one action, not a repeat of it. */
   once?: boolean;
+  /**
+   * When the finger lifted, from the input event itself, on one clock per platform. A busy
+   * screen handles taps late, all at once: timing them on handling would split one burst.
+   */
+  at?: number;
 };
 
 /**
@@ -71,7 +76,7 @@ type TapOptions = {
 export function acceptTap(control: object, x: number, y: number, options: TapOptions = {}) {
   // A press from a keyboard or an assistive tool comes without a position: never part of a burst.
   if (!Number.isFinite(x) || !Number.isFinite(y)) return true;
-  const at = clock();
+  const at = options.at ?? clock();
   if (burst && at - burst.last < WINDOW_MS && Math.hypot(x - burst.x, y - burst.y) < RADIUS) {
     const previous = burst.last;
     burst.last = at;
