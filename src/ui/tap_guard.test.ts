@@ -93,10 +93,21 @@ describe('one burst of taps, one action', () => {
     ['150 ms after the first, handled 700 ms late: part of the burst', 150, false],
     ['a pause after the first, handled late: a new action', 450, true],
   ])('a tap on a screen drawn since, %s', (_what, gapMs, accepted) => {
+    const lifted = performance.now();
     const a = on('A', { x: 20, ...CHIP });
-    expect(acceptTap(a, 100, 700, { at: 5000 })).toBe(true);
+    expect(acceptTap(a, 100, 700, { at: lifted })).toBe(true);
     const late = on('drawn since', { x: 20, ...CHIP });
     jest.advanceTimersByTime(700);
-    expect(acceptTap(late, 100, 700, { at: 5000 + gapMs })).toBe(accepted);
+    expect(acceptTap(late, 100, 700, { at: lifted + gapMs })).toBe(accepted);
+  });
+
+  test('stamps on another clock are ignored: the taps are timed as handled', () => {
+    // A test DOM stamps events with the epoch's milliseconds, not the page's clock.
+    const epoch = 1.8e12;
+    const a = on('A', { x: 20, ...CHIP });
+    expect(acceptTap(a, 100, 700, { at: epoch })).toBe(true);
+    const late = on('drawn since', { x: 20, ...CHIP });
+    jest.advanceTimersByTime(500);
+    expect(acceptTap(late, 100, 700, { at: epoch + 50 })).toBe(true);
   });
 });

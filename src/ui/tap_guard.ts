@@ -32,6 +32,16 @@ let burst: Burst | undefined;
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+/**
+ * An input's time where it is on the guard's clock (a browser's events are, and so are the
+ * phones' touches where the platform shares the clock); else undefined, to time on handling.
+ */
+function onOurClock(at: number | undefined): number | undefined {
+  if (at === undefined) return undefined;
+  const late = clock() - at;
+  return late > -1000 && late < 10_000 ? at : undefined;
+}
+
 /** Makes a mounted tap area known to the guard; returns what forgets it. */
 export function registerControl(control: object, measure: Measure): () => void {
   controls.set(control, measure);
@@ -76,7 +86,7 @@ type TapOptions = {
 export function acceptTap(control: object, x: number, y: number, options: TapOptions = {}) {
   // A press from a keyboard or an assistive tool comes without a position: never part of a burst.
   if (!Number.isFinite(x) || !Number.isFinite(y)) return true;
-  const at = options.at ?? clock();
+  const at = onOurClock(options.at) ?? clock();
   if (burst && at - burst.last < WINDOW_MS && Math.hypot(x - burst.x, y - burst.y) < RADIUS) {
     const previous = burst.last;
     burst.last = at;
