@@ -1,6 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { StatusBar } from './components/status_bar';
 import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
 import { AppFrame } from './app/app_frame';
@@ -29,7 +29,7 @@ export function StaybirdApp({
   return (
     <UserRoleScope provider={provider}>
       <SafeAreaProvider initialMetrics={startMetrics}>
-        <StatusBar style="light" />
+        <StatusBar />
         <AppFrame initialRouteName={initialRouteName} initialParams={initialParams} />
       </SafeAreaProvider>
     </UserRoleScope>

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Dimensions,
@@ -18,6 +17,7 @@ import { Icon, type IconName } from '../components/icon';
 import { MainButton } from '../components/main_button';
 import { PageDots } from '../components/page_dots';
 import { Tap } from '../components/tap';
+import { VerticalGradient } from '../components/vertical_gradient';
 import { announce } from '../lib/announce';
 import { lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
@@ -507,7 +507,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.page} {...webMain}>
-      <LinearGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <_Carousel
           ref={_pageController}
