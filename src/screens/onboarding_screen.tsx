@@ -3,7 +3,7 @@ import {
   Dimensions,
   Easing,
   Platform,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
+import { LightScrollView } from '../components/light_scroll_view';
 import { MainButton } from '../components/main_button';
 import { PageDots } from '../components/page_dots';
 import { Tap } from '../components/tap';
@@ -202,7 +203,7 @@ const _SlideView = memo(function _SlideView({
       {...webSlide(index)}
     >
       {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit. */}
-      <ScrollView
+      <LightScrollView
         contentContainerStyle={[
           styles.slideContent,
           row && styles.slideRow,
@@ -250,7 +251,7 @@ const _SlideView = memo(function _SlideView({
             {slide.subtitle}
           </Text>
         </View>
-      </ScrollView>
+      </LightScrollView>
     </View>
   );
 });
@@ -362,7 +363,7 @@ function _Carousel({
   onScrollBeginDrag,
 }: CarouselProps) {
   return (
-    <ScrollView
+    <LightScrollView
       ref={ref}
       testID="onboarding-carousel"
       style={styles.carousel}
@@ -390,7 +391,7 @@ function _Carousel({
           styles={styles}
         />
       ))}
-    </ScrollView>
+    </LightScrollView>
   );
 }
 
