@@ -66,7 +66,15 @@ export function LightScrollView({
     () => ({
       scrollTo: (options?: { x?: number; y?: number; animated?: boolean } | number) => {
         const { x = 0, y = 0, animated = true } = typeof options === 'object' ? options : {};
-        node.current?.scroll({ left: x, top: y, behavior: animated ? 'smooth' : 'auto' });
+        const el = node.current;
+        if (!el) return;
+        // As react-native-web's does, where an element has no scroll() (jsdom).
+        if (typeof el.scroll === 'function') {
+          el.scroll({ left: x, top: y, behavior: animated ? 'smooth' : 'auto' });
+        } else {
+          el.scrollLeft = x;
+          el.scrollTop = y;
+        }
       },
     }),
     [],

@@ -15,9 +15,9 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { Icon, type IconName } from '../components/icon';
 import { LightScrollView } from '../components/light_scroll_view';
-import { MainButton } from '../components/main_button';
+import { LightTap } from '../components/light_tap';
+import { mainButtonIn } from '../components/main_button_in';
 import { PageDots } from '../components/page_dots';
-import { Tap } from '../components/tap';
 import { VerticalGradient } from '../components/vertical_gradient';
 import { announce } from '../lib/announce';
 import { lerp, tween } from '../lib/tween';
@@ -74,6 +74,9 @@ export const onboardingSlides: readonly [_Slide, _Slide, _Slide] = Object.freeze
     subtitle: 'Upload your ticket for AI-powered verification. Every stay is safe and secure.',
   },
 ]);
+
+// The tour's buttons: the app's own on the phones, a lighter tap area on the web's first screen.
+const TourButton = mainButtonIn(LightTap);
 
 const LAST_PAGE = onboardingSlides.length - 1;
 const PAGE_DURATION = 350;
@@ -306,7 +309,7 @@ function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: C
           testID="page-dot"
         />
       </View>
-      <MainButton
+      <TourButton
         label={buttonLabel}
         color={accent.fill}
         size="large"
@@ -317,14 +320,14 @@ function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: C
         onPress={onNext}
       />
       {currentPage < LAST_PAGE ? (
-        <Tap
+        <LightTap
           label="Skip tour"
           style={styles.skip}
           rippleColor={alpha(p.white, 0x1f)}
           onPress={onSkip}
         >
           <Text style={styles.skipText}>Skip tour</Text>
-        </Tap>
+        </LightTap>
       ) : (
         // Keeps the button where it was when "Skip tour" goes away.
         <View style={styles.skip} />
