@@ -1,7 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Dimensions,
-  Easing,
   Platform,
   type ScrollView,
   StyleSheet,
@@ -20,7 +19,7 @@ import { mainButtonIn } from '../components/main_button_in';
 import { PageDots } from '../components/page_dots';
 import { VerticalGradient } from '../components/vertical_gradient';
 import { announce } from '../lib/announce';
-import { lerp, tween } from '../lib/tween';
+import { cubicBezier, lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
 import {
@@ -82,7 +81,7 @@ const LAST_PAGE = onboardingSlides.length - 1;
 const PAGE_DURATION = 350;
 const DOT_DURATION = 250;
 // The standard "ease" curve.
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /**
  * A slide's accent as the palette the system asks for draws it: on the button under white text,
