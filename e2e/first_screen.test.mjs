@@ -111,7 +111,7 @@ describe('the first screen', () => {
         (scripts) =>
           performance
             .getEntriesByType('resource')
-            .some((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+-[12]\.js$/.test(e.name)),
+            .some((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+\.js$/.test(e.name)),
         SCRIPTS,
         { timeout: 30_000 },
       );
@@ -120,7 +120,7 @@ describe('the first screen', () => {
           performance
             .getEntriesByType('resource')
             .map((e) => new URL(e.name).pathname)
-            .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+-[12]\.js$/.test(p)),
+            .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+\.js$/.test(p)),
         SCRIPTS,
       );
       assert.ok(chunks.length > 0, 'the rest of the app was fetched');

@@ -1,5 +1,6 @@
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
+import { SafeAreaRoot } from './components/safe_area_root';
 import { StatusBar } from './components/status_bar';
 import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
@@ -28,10 +29,10 @@ export function StaybirdApp({
 }: StaybirdAppProps) {
   return (
     <UserRoleScope provider={provider}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
+      <SafeAreaRoot initialMetrics={startMetrics}>
         <StatusBar />
         <AppFrame initialRouteName={initialRouteName} initialParams={initialParams} />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </UserRoleScope>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInset } from '../components/insets';
 import { OnboardingScreen } from '../screens/onboarding_screen';
 import { DisplayScope, fontFamily, usePalette, weights } from '../theme';
 import type { AppNavigationProps } from './app_navigation';
@@ -17,6 +17,13 @@ declare global {
 }
 
 type Navigation = typeof import('./app_navigation');
+
+// The first screen is drawn ahead of time, where there is no window: the stack's safe area starts
+// with no insets and measures them once shown, as the tour drew.
+const START_METRICS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /** Shown on the tour when the rest of the app cannot be fetched and a reload would not help. */
 export const NEEDS_NETWORK =
@@ -112,13 +119,15 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
   }, [startsOnTour]);
 
   if (navigation) {
-    const { AppNavigation } = navigation;
+    const { AppNavigation, SafeAreaProvider } = navigation;
     return (
-      <AppNavigation
-        {...rest}
-        initialRouteName={startsOnTour ? 'Login' : initialRouteName}
-        afterTour={startsOnTour}
-      />
+      <SafeAreaProvider initialMetrics={START_METRICS}>
+        <AppNavigation
+          {...rest}
+          initialRouteName={startsOnTour ? 'Login' : initialRouteName}
+          afterTour={startsOnTour}
+        />
+      </SafeAreaProvider>
     );
   }
   if (!startsOnTour) return null;
@@ -136,13 +145,13 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
 /** Says, over the top of the tour, why leaving it did nothing. */
 function NetworkNotice() {
   const p = usePalette();
-  const insets = useSafeAreaInsets();
+  const inset = useInset();
   return (
     <View
       role="alert"
       style={[
         styles.notice,
-        { top: insets.top + 12, backgroundColor: p.white, borderColor: p.ink },
+        { top: inset('top', 12), backgroundColor: p.white, borderColor: p.ink },
       ]}
     >
       <Text style={[styles.noticeText, { color: p.ink }]}>{NEEDS_NETWORK}</Text>

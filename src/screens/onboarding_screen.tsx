@@ -10,9 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
+import { useInset } from '../components/insets';
 import { LightScrollView } from '../components/light_scroll_view';
 import { LightTap } from '../components/light_tap';
 import { mainButtonIn } from '../components/main_button_in';
@@ -172,7 +172,7 @@ type SlideViewProps = {
   accent: string;
   /** The window's width: in points on the phones, in the page's units on the web. */
   width: DimensionValue;
-  sidePadding: number;
+  sidePadding: DimensionValue;
   current: boolean;
   fit: SlideFit;
   /** A window this narrow (a phone's browser at 200 % zoom) takes a smaller headline. */
@@ -271,7 +271,7 @@ function useSaySlide(currentPage: number) {
 type ControlsProps = {
   p: Palette;
   styles: Styles;
-  insets: EdgeInsets;
+  inset: ReturnType<typeof useInset>;
   currentPage: number;
   accent: { fill: string; onDark: string };
   onNext: () => void;
@@ -279,16 +279,16 @@ type ControlsProps = {
 };
 
 /** Under the slides: the page dots, the main button and "Skip tour". */
-function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: ControlsProps) {
+function _Controls({ p, styles, inset, currentPage, accent, onNext, onSkip }: ControlsProps) {
   const buttonLabel = currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
   return (
     <View
       style={[
         styles.lower,
         {
-          paddingBottom: insets.bottom + 24,
-          paddingLeft: 24 + insets.left,
-          paddingRight: 24 + insets.right,
+          paddingBottom: inset('bottom', 24),
+          paddingLeft: inset('left', 24),
+          paddingRight: inset('right', 24),
         },
       ]}
     >
@@ -341,7 +341,7 @@ type CarouselProps = {
   styles: Styles;
   /** The window's width; unknown while a page drawn before any window is taken over. */
   width: number | undefined;
-  sidePadding: number;
+  sidePadding: DimensionValue;
   currentPage: number;
   fit: SlideFit;
   narrow: boolean;
@@ -403,7 +403,7 @@ export function OnboardingScreen() {
   const p = usePalette();
   const reduceMotion = useReducedMotion();
   const leaveTour = useLeaveTour();
-  const insets = useSafeAreaInsets();
+  const inset = useInset();
   // Unknown while a page drawn before any window existed is taken over: laid out for any phone.
   const window = useWindowSize();
   const width = window?.width;
@@ -421,8 +421,7 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
   const accent = accentOf(p, slide.accentColor);
-  const sidePadding =
-    (narrow ? TOUR_SIZES.sideNarrow : TOUR_SIZES.side) + Math.max(insets.left, insets.right);
+  const sidePadding = inset('sides', narrow ? TOUR_SIZES.sideNarrow : TOUR_SIZES.side);
 
   useEffect(() => () => stopPaging.current?.(), []);
 
@@ -511,7 +510,7 @@ export function OnboardingScreen() {
   return (
     <View style={styles.page} {...webMain}>
       <VerticalGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
-      <View style={[styles.content, { paddingTop: insets.top }]}>
+      <View style={[styles.content, { paddingTop: inset('top') }]}>
         <_Carousel
           ref={_pageController}
           styles={styles}
@@ -528,7 +527,7 @@ export function OnboardingScreen() {
         <_Controls
           p={p}
           styles={styles}
-          insets={insets}
+          inset={inset}
           currentPage={_currentPage}
           accent={accent}
           onNext={_goToNext}
