@@ -1,6 +1,6 @@
 import type { registerRootComponent as RegisterRootComponent } from 'expo';
 
-import { renderAtOnce } from './lib/render_at_once';
+import { renderStart } from './lib/render_start';
 import { startWebHistory } from './navigation/web_history';
 import { StaybirdWebApp } from './web_app.web';
 
@@ -16,7 +16,7 @@ const registerRootComponent =
 export function main(): void {
   // The page's entry becomes the app's first one before anything draws.
   const webHistory = startWebHistory();
-  renderAtOnce(() =>
+  renderStart(() =>
     registerRootComponent(function StaybirdWebPage() {
       return <StaybirdWebApp webHistory={webHistory} />;
     }),
