@@ -18,13 +18,17 @@ declare global {
 
 type Navigation = typeof import('./app_navigation');
 
-// The first screen is drawn ahead of time, where there is no window: the stack's safe area starts
-// with no insets and measures them once shown, as the tour drew.
-const START_METRICS = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
+// The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
+// once shown), so that the stack's first frame is not drawn again at once.
+const stackMetrics = () => ({
+  frame: {
+    x: 0,
+    y: 0,
+    width: document.documentElement.offsetWidth,
+    height: document.documentElement.offsetHeight,
+  },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
+});
 /** Shown on the tour when the rest of the app cannot be fetched and a reload would not help. */
 export const NEEDS_NETWORK =
   'Staybird needs the network once more to go on. Check your connection, then tap again.';
@@ -121,7 +125,7 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
   if (navigation) {
     const { AppNavigation, SafeAreaProvider } = navigation;
     return (
-      <SafeAreaProvider initialMetrics={START_METRICS}>
+      <SafeAreaProvider initialMetrics={stackMetrics()}>
         <AppNavigation
           {...rest}
           initialRouteName={startsOnTour ? 'Login' : initialRouteName}
