@@ -1,5 +1,5 @@
 // The first screen's pipeline as a person's browser meets it: the prerendered tour is taken over,
-// not drawn again; both halves of the entry script run; the rest of the app arrives in the
+// not drawn again; the entry script runs; the rest of the app arrives in the
 // background and runs only when it is needed. Each leans on a bundler's internals, which an
 // upgrade can stop honouring without any error.
 import assert from 'node:assert/strict';
@@ -8,7 +8,7 @@ import { describe } from 'node:test';
 import { appTest } from './harness.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
-const HALF = /\/index-[0-9a-f]+-[12]\.js$/;
+const ENTRY = /\/index-[0-9a-f]+\.js$/;
 
 /**
  * Before any script of the page runs: keeps the "Continue" button the HTML parser made, and
@@ -83,25 +83,22 @@ describe('the first screen', () => {
   );
 
   appTest(
-    'the entry script is loaded in two halves, and both of them run',
+    'the page loads one entry script, which defines the modules and starts the app',
     async ({ page }) => {
-      const halves = await page.evaluate(
-        (half) =>
+      const entries = await page.evaluate(
+        (entry) =>
           [...document.querySelectorAll('script[src]')]
             .map((s) => new URL(/** @type {HTMLScriptElement} */ (s).src).pathname)
-            .filter((src) => new RegExp(half).test(src)),
-        HALF.source,
+            .filter((src) => new RegExp(entry).test(src)),
+        ENTRY.source,
       );
-      assert.equal(halves.length, 2, `index.html loads two halves: ${halves}`);
-      // The first half defines modules; the second defines the rest and starts the app, which
-      // then answers a tap.
+      assert.equal(entries.length, 1, `index.html loads one entry script: ${entries}`);
+      // It starts the app, which then answers a tap.
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await page.getByText(/^Book by\s+the Hour$/).waitFor();
       const [defined, ran] = [await definers(page), await runners(page)];
-      for (const half of halves) {
-        assert.ok(defined.includes(half), `${half} defined no module`);
-        assert.ok(ran.includes(half), `no module of ${half} ran`);
-      }
+      assert.ok(defined.includes(entries[0]), `${entries[0]} defined no module`);
+      assert.ok(ran.includes(entries[0]), `no module of ${entries[0]} ran`);
     },
     watched,
   );
@@ -114,7 +111,7 @@ describe('the first screen', () => {
         (scripts) =>
           performance
             .getEntriesByType('resource')
-            .some((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+-[12]\.js$/.test(e.name)),
+            .some((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+\.js$/.test(e.name)),
         SCRIPTS,
         { timeout: 30_000 },
       );
@@ -123,7 +120,7 @@ describe('the first screen', () => {
           performance
             .getEntriesByType('resource')
             .map((e) => new URL(e.name).pathname)
-            .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+-[12]\.js$/.test(p)),
+            .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+\.js$/.test(p)),
         SCRIPTS,
       );
       assert.ok(chunks.length > 0, 'the rest of the app was fetched');

@@ -327,9 +327,20 @@ describe('the keyboard alone', { concurrency: 2 }, () => {
   );
 
   appTest(
-    'a host: sign-in, every tab by the arrow keys, a request answered, log-out',
+    'a host: the tour by Space, sign-in, every tab by the arrow keys, a request answered, log-out',
     async ({ page }) => {
       await settle(page);
+      // Space on the tour's button turns one page, once.
+      await tabTo(page, 'Continue');
+      await page.keyboard.press(' ');
+      const carousel = await page.getByTestId('onboarding-carousel').elementHandle();
+      await page.waitForFunction((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1, carousel);
+      await settle(page);
+      assert.equal(
+        await carousel?.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
+        1,
+        'one page on',
+      );
       await tabTo(page, 'Skip tour');
       await page.keyboard.press('Enter');
       await tabTo(page, /^I'm a Host, /);

@@ -9,12 +9,13 @@ import { gzipSync } from 'node:zlib';
 
 import { DIST } from '../scripts/serve.mjs';
 
-// Set from `npm run bench` on 2026-12-20 (first screen 367,878 B raw, 111,458 B gzip -9 in two
-// files; the rest of the app 453,578 B raw, 116,256 B gzip -9 in one) plus about 10 %. Raise
-// them only on purpose, after measuring what the growth buys.
+// Set from `npm run bench` on 2026-12-20 (first screen 337,610 B raw, 102,770 B gzip -9 in one
+// file; the rest of the app 513,761 B raw, 135,828 B gzip -9 in one) plus about 5 %. The rest grew
+// by what left the first screen (Pressable, the scroll view, the safe area, the gradient view, the
+// native-module core). Raise them only on purpose, after measuring what the growth buys.
 const BUDGET = {
-  firstScreen: { raw: 405_000, gzip: 123_000 },
-  rest: { raw: 500_000, gzip: 128_000 },
+  firstScreen: { raw: 355_000, gzip: 108_000 },
+  rest: { raw: 540_000, gzip: 143_000 },
 };
 
 const SCRIPTS = '_expo/static/js/web';

@@ -6,38 +6,6 @@ import { describe, test } from 'node:test';
 
 import { withFirstScreen } from '../scripts/prerender.mjs';
 import { DIST } from '../scripts/serve.mjs';
-import { cutLine } from '../scripts/split-entry-script.mjs';
-
-const mod = (id, body = 'e.x=1') => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
-
-describe('cutting the entry script in two', () => {
-  for (const [what, lines, cut] of /** @type {Array<[string, string[], number]>} */ ([
-    ['after the module past half of the bytes', ['var x=1', mod(1), mod(2), mod(3), '__r(1);'], 3],
-    // A template text with a line break puts the rest of a module on a line of its own, which
-    // may even begin like a module.
-    [
-      'never inside a module that spans lines',
-      [
-        'var x=1',
-        mod(1),
-        `__d(function(){\`${'x'.repeat(120)}`,
-        '__d(function(){ still the text`},2,[]);',
-        mod(3),
-        '__r(3);',
-      ],
-      4,
-    ],
-    ['nowhere when there is no boundary', ['var x=1', mod(1), '__r(1);'], -1],
-  ])) {
-    test(what, () => {
-      assert.equal(cutLine(lines), cut);
-      if (cut > 0) {
-        assert.match(lines[cut - 1], /\);$/);
-        assert.match(lines[cut], /^__d\(function\(/);
-      }
-    });
-  }
-});
 
 describe('the prerendered first screen in the page', () => {
   const page = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
@@ -107,14 +75,10 @@ describe('the finished export', () => {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 
-  test('loads the entry script as two halves, in order', () => {
-    assert.equal(entry.length, 2);
-    assert.match(entry[0], /-1\.js$/);
-    assert.match(entry[1], /-2\.js$/);
-    const halves = entry.map((src) => readFileSync(path.join(DIST, src), 'utf8'));
-    // The first half sets up Metro's module system; the second runs the entry.
-    assert.match(halves[0], /__METRO_GLOBAL_PREFIX__/);
-    assert.doesNotMatch(halves[0], /^__r\(/m);
-    assert.match(halves[1], /^__r\(\d+\);$/m);
+  test('loads the entry script whole: the module system and the start of the app', () => {
+    assert.equal(entry.length, 1);
+    const script = readFileSync(path.join(DIST, entry[0]), 'utf8');
+    assert.match(script, /__METRO_GLOBAL_PREFIX__/);
+    assert.match(script, /^__r\(\d+\);$/m);
   });
 });

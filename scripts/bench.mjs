@@ -43,8 +43,8 @@ const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'loads,taps,interactions,memory,lighthouse,phone').split(','),
 );
 
-// `BENCH_WITHOUT=splitEntryScript,writeServiceWorker`: Staybird built without those
-// finishing steps, to weigh what each buys. `BENCH_CORES=2`: Chromium held to two cores (taskset),
+// `BENCH_WITHOUT=writeServiceWorker`: Staybird built without that finishing step (any
+// of them, by name), to weigh what it buys. `BENCH_CORES=2`: Chromium held to two cores (taskset),
 // as a phone's few slow cores leave little room for work off the main thread.
 const WITHOUT = (process.env.BENCH_WITHOUT ?? '').split(',').filter(Boolean);
 const CORES = Number(process.env.BENCH_CORES ?? 0);

@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { writeServiceWorker } from './offline/build.mjs';
 import { precompress } from './precompress.mjs';
 import { prerender } from './prerender.mjs';
-import { splitEntryScript } from './split-entry-script.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,7 +16,6 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
  */
 const FINISHING_STEPS = [
   prerender,
-  splitEntryScript,
   precompress,
   // Last: the offline worker lists every file the steps before it left.
   writeServiceWorker,

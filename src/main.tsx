@@ -1,6 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
+import { SafeAreaRoot } from './components/safe_area_root';
+import { StatusBar } from './components/status_bar';
 import { UserRoleScope } from './models/user_role_context';
 import type { UserRoleProvider } from './models/user_role_provider';
 import { AppFrame } from './app/app_frame';
@@ -28,10 +29,10 @@ export function StaybirdApp({
 }: StaybirdAppProps) {
   return (
     <UserRoleScope provider={provider}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
-        <StatusBar style="light" />
+      <SafeAreaRoot initialMetrics={startMetrics}>
+        <StatusBar />
         <AppFrame initialRouteName={initialRouteName} initialParams={initialParams} />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </UserRoleScope>
   );
 }

@@ -43,7 +43,7 @@ describe('judgePhoneBundle', () => {
     ],
     [
       "a file's web variant imported by its full name",
-      phone(1_700_000, '/src/app/app_frame.web.tsx', '/src/lib/render_at_once.ts'),
+      phone(1_700_000, '/src/app/app_frame.web.tsx', '/src/lib/render_start.ts'),
       [/web-only modules: \/src\/app\/app_frame\.web\.tsx$/],
     ],
     [
@@ -66,7 +66,7 @@ describe('judgePhoneBundle', () => {
   }
 
   test('a phone variant beside a web one and a module named like the web are kept', () => {
-    const app = phone(1_700_000, '/src/lib/render_at_once.ts', '/src/theme/webby_names.ts');
+    const app = phone(1_700_000, '/src/lib/render_start.ts', '/src/theme/webby_names.ts');
     assert.deepEqual(
       judgePhoneBundle({ platform: 'android', app, baseline, budget: 1.5 }).problems,
       [],

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInset } from '../components/insets';
 import { OnboardingScreen } from '../screens/onboarding_screen';
 import { DisplayScope, fontFamily, usePalette, weights } from '../theme';
 import type { AppNavigationProps } from './app_navigation';
@@ -18,6 +18,17 @@ declare global {
 
 type Navigation = typeof import('./app_navigation');
 
+// The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
+// once shown), so that the stack's first frame is not drawn again at once.
+const stackMetrics = () => ({
+  frame: {
+    x: 0,
+    y: 0,
+    width: document.documentElement.offsetWidth,
+    height: document.documentElement.offsetHeight,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
 /** Shown on the tour when the rest of the app cannot be fetched and a reload would not help. */
 export const NEEDS_NETWORK =
   'Staybird needs the network once more to go on. Check your connection, then tap again.';
@@ -112,13 +123,15 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
   }, [startsOnTour]);
 
   if (navigation) {
-    const { AppNavigation } = navigation;
+    const { AppNavigation, SafeAreaProvider } = navigation;
     return (
-      <AppNavigation
-        {...rest}
-        initialRouteName={startsOnTour ? 'Login' : initialRouteName}
-        afterTour={startsOnTour}
-      />
+      <SafeAreaProvider initialMetrics={stackMetrics()}>
+        <AppNavigation
+          {...rest}
+          initialRouteName={startsOnTour ? 'Login' : initialRouteName}
+          afterTour={startsOnTour}
+        />
+      </SafeAreaProvider>
     );
   }
   if (!startsOnTour) return null;
@@ -136,13 +149,13 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
 /** Says, over the top of the tour, why leaving it did nothing. */
 function NetworkNotice() {
   const p = usePalette();
-  const insets = useSafeAreaInsets();
+  const inset = useInset();
   return (
     <View
       role="alert"
       style={[
         styles.notice,
-        { top: insets.top + 12, backgroundColor: p.white, borderColor: p.ink },
+        { top: inset('top', 12), backgroundColor: p.white, borderColor: p.ink },
       ]}
     >
       <Text style={[styles.noticeText, { color: p.ink }]}>{NEEDS_NETWORK}</Text>

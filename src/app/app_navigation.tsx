@@ -11,6 +11,9 @@ import { RootStack } from './root_stack';
 import { pageTitle } from '../navigation/titles';
 import type { RootStackParamList, RouteName } from '../navigation/types';
 
+// The web's frame draws the stack inside this provider, which comes with the stack's chunk.
+export { SafeAreaProvider } from 'react-native-safe-area-context';
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,

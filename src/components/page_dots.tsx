@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { lerp, mixColors, tween } from '../lib/tween';
+import { cubicBezier, inOut, lerp, mixColors, tween } from '../lib/tween';
 import { useReducedMotion } from '../theme';
 
-// As an Animated timing eases by default.
-const DOT_EASE = Easing.inOut(Easing.ease);
+// As an Animated timing eases by default: ease in and out, on the curve Animated calls "ease".
+const DOT_EASE = inOut(cubicBezier(0.42, 0, 1, 1));
 const DOT_SIZE = 6;
 
 const atRest = (count: number, current: number): readonly number[] =>

@@ -33,6 +33,31 @@ export function tween(
   };
 }
 
+const cubic = (t: number, a: number, b: number) =>
+  3 * a * t * (1 - t) * (1 - t) + 3 * b * t * t * (1 - t) + t * t * t;
+
+/**
+ * The CSS cubic-bezier() timing curve through (x1, y1) and (x2, y2): the progress at a fraction
+ * of the time, found by halving (x grows with t, since x1 and x2 lie in 0..1).
+ */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
+  return (x: number): number => {
+    if (x <= 0 || x >= 1) return x <= 0 ? 0 : 1;
+    let [lo, hi] = [0, 1];
+    for (let i = 0; i < 30; i += 1) {
+      const mid = (lo + hi) / 2;
+      if (cubic(mid, x1, x2) < x) lo = mid;
+      else hi = mid;
+    }
+    return cubic((lo + hi) / 2, y1, y2);
+  };
+}
+
+/** `easing` run forwards over the first half of the time and backwards over the second. */
+export function inOut(easing: (t: number) => number) {
+  return (t: number): number => (t < 0.5 ? easing(t * 2) / 2 : 1 - easing((1 - t) * 2) / 2);
+}
+
 /** `from` + (`to` − `from`) × `t`. */
 export function lerp(from: number, to: number, t: number): number {
   return from + (to - from) * t;

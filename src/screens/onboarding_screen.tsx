@@ -1,10 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Dimensions,
-  Easing,
   Platform,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,14 +10,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/icon';
-import { MainButton } from '../components/main_button';
+import { useInset } from '../components/insets';
+import { LightScrollView } from '../components/light_scroll_view';
+import { LightTap } from '../components/light_tap';
+import { mainButtonIn } from '../components/main_button_in';
 import { PageDots } from '../components/page_dots';
-import { Tap } from '../components/tap';
+import { VerticalGradient } from '../components/vertical_gradient';
 import { announce } from '../lib/announce';
-import { lerp, tween } from '../lib/tween';
+import { cubicBezier, lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
 import {
@@ -74,11 +74,14 @@ export const onboardingSlides: readonly [_Slide, _Slide, _Slide] = Object.freeze
   },
 ]);
 
+// The tour's buttons: the app's own on the phones, a lighter tap area on the web's first screen.
+const TourButton = mainButtonIn(LightTap);
+
 const LAST_PAGE = onboardingSlides.length - 1;
 const PAGE_DURATION = 350;
 const DOT_DURATION = 250;
 // The standard "ease" curve.
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /**
  * A slide's accent as the palette the system asks for draws it: on the button under white text,
@@ -169,7 +172,7 @@ type SlideViewProps = {
   accent: string;
   /** The window's width: in points on the phones, in the page's units on the web. */
   width: DimensionValue;
-  sidePadding: number;
+  sidePadding: DimensionValue;
   current: boolean;
   fit: SlideFit;
   /** A window this narrow (a phone's browser at 200 % zoom) takes a smaller headline. */
@@ -202,7 +205,7 @@ const _SlideView = memo(function _SlideView({
       {...webSlide(index)}
     >
       {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit. */}
-      <ScrollView
+      <LightScrollView
         contentContainerStyle={[
           styles.slideContent,
           row && styles.slideRow,
@@ -250,7 +253,7 @@ const _SlideView = memo(function _SlideView({
             {slide.subtitle}
           </Text>
         </View>
-      </ScrollView>
+      </LightScrollView>
     </View>
   );
 });
@@ -268,7 +271,7 @@ function useSaySlide(currentPage: number) {
 type ControlsProps = {
   p: Palette;
   styles: Styles;
-  insets: EdgeInsets;
+  inset: ReturnType<typeof useInset>;
   currentPage: number;
   accent: { fill: string; onDark: string };
   onNext: () => void;
@@ -276,16 +279,16 @@ type ControlsProps = {
 };
 
 /** Under the slides: the page dots, the main button and "Skip tour". */
-function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: ControlsProps) {
+function _Controls({ p, styles, inset, currentPage, accent, onNext, onSkip }: ControlsProps) {
   const buttonLabel = currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
   return (
     <View
       style={[
         styles.lower,
         {
-          paddingBottom: insets.bottom + 24,
-          paddingLeft: 24 + insets.left,
-          paddingRight: 24 + insets.right,
+          paddingBottom: inset('bottom', 24),
+          paddingLeft: inset('left', 24),
+          paddingRight: inset('right', 24),
         },
       ]}
     >
@@ -305,7 +308,7 @@ function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: C
           testID="page-dot"
         />
       </View>
-      <MainButton
+      <TourButton
         label={buttonLabel}
         color={accent.fill}
         size="large"
@@ -316,14 +319,14 @@ function _Controls({ p, styles, insets, currentPage, accent, onNext, onSkip }: C
         onPress={onNext}
       />
       {currentPage < LAST_PAGE ? (
-        <Tap
+        <LightTap
           label="Skip tour"
           style={styles.skip}
           rippleColor={alpha(p.white, 0x1f)}
           onPress={onSkip}
         >
           <Text style={styles.skipText}>Skip tour</Text>
-        </Tap>
+        </LightTap>
       ) : (
         // Keeps the button where it was when "Skip tour" goes away.
         <View style={styles.skip} />
@@ -338,7 +341,7 @@ type CarouselProps = {
   styles: Styles;
   /** The window's width; unknown while a page drawn before any window is taken over. */
   width: number | undefined;
-  sidePadding: number;
+  sidePadding: DimensionValue;
   currentPage: number;
   fit: SlideFit;
   narrow: boolean;
@@ -362,7 +365,7 @@ function _Carousel({
   onScrollBeginDrag,
 }: CarouselProps) {
   return (
-    <ScrollView
+    <LightScrollView
       ref={ref}
       testID="onboarding-carousel"
       style={styles.carousel}
@@ -390,7 +393,7 @@ function _Carousel({
           styles={styles}
         />
       ))}
-    </ScrollView>
+    </LightScrollView>
   );
 }
 
@@ -400,7 +403,7 @@ export function OnboardingScreen() {
   const p = usePalette();
   const reduceMotion = useReducedMotion();
   const leaveTour = useLeaveTour();
-  const insets = useSafeAreaInsets();
+  const inset = useInset();
   // Unknown while a page drawn before any window existed is taken over: laid out for any phone.
   const window = useWindowSize();
   const width = window?.width;
@@ -418,8 +421,7 @@ export function OnboardingScreen() {
 
   const slide = onboardingSlides[_currentPage] ?? onboardingSlides[0];
   const accent = accentOf(p, slide.accentColor);
-  const sidePadding =
-    (narrow ? TOUR_SIZES.sideNarrow : TOUR_SIZES.side) + Math.max(insets.left, insets.right);
+  const sidePadding = inset('sides', narrow ? TOUR_SIZES.sideNarrow : TOUR_SIZES.side);
 
   useEffect(() => () => stopPaging.current?.(), []);
 
@@ -507,8 +509,8 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.page} {...webMain}>
-      <LinearGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
-      <View style={[styles.content, { paddingTop: insets.top }]}>
+      <VerticalGradient colors={slide.gradient} style={StyleSheet.absoluteFill} />
+      <View style={[styles.content, { paddingTop: inset('top') }]}>
         <_Carousel
           ref={_pageController}
           styles={styles}
@@ -525,7 +527,7 @@ export function OnboardingScreen() {
         <_Controls
           p={p}
           styles={styles}
-          insets={insets}
+          inset={inset}
           currentPage={_currentPage}
           accent={accent}
           onNext={_goToNext}

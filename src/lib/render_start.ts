@@ -1,4 +1,4 @@
 /** Runs `start`, which draws the app; phones draw as React schedules it. */
-export function renderAtOnce(start: () => void): void {
+export function renderStart(start: () => void): void {
   start();
 }
