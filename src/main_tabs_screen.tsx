@@ -128,7 +128,10 @@ const webNav =
   Platform.OS === 'web' ? ({ role: 'navigation', 'aria-label': 'Tab bar' } as object) : null;
 const webTabList = Platform.OS === 'web' ? ({ 'aria-label': 'Tabs' } as object) : null;
 
-/** The home of a signed-in user: the role's tabs, all kept alive, and the bottom bar. */
+/**
+ * The home of a signed-in user: the role's tabs and the bottom bar. A tab is first drawn when it is
+ * first shown, so signing in draws one tab, not all; once drawn it is kept alive.
+ */
 export function MainTabsScreen() {
   const user = useUserRole();
   const navigation = useNavigation();
@@ -144,6 +147,9 @@ export function MainTabsScreen() {
   const _onTap = (index: number) => setCurrentIndex(index);
   const side = isHost ? 'host' : 'traveller';
   const shownLabel = tabs[shown]!.label;
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
+  const shownKey = `${side}-${shown}`;
+  if (!drawn.has(shownKey)) setDrawn(new Set(drawn).add(shownKey));
 
   // The page title names the tab shown ("Explore · Staybird").
   useEffect(() => navigation.setOptions({ title: shownLabel }), [navigation, shownLabel]);
@@ -176,9 +182,11 @@ export function MainTabsScreen() {
             {...(Platform.OS === 'web' ? { role: 'tabpanel', 'aria-label': label } : null)}
             testID={`tab-${label}`}
           >
-            <TabShown shown={index === shown}>
-              <Screen />
-            </TabShown>
+            {index === shown || drawn.has(`${side}-${index}`) ? (
+              <TabShown shown={index === shown}>
+                <Screen />
+              </TabShown>
+            ) : null}
           </View>
         ))}
       </View>
