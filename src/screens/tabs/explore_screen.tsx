@@ -9,6 +9,7 @@ import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
 import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
+import { useRestLater } from '../../lib/rest_later';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
@@ -103,6 +104,9 @@ function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
   );
 }
 
+// The cards a tall phone shows before it is scrolled: the others are drawn just after.
+const FIRST_CARDS = 2;
+
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
   const user = useUserRole();
@@ -114,6 +118,7 @@ export function ExploreScreen() {
 
   const _filtered = () => filterProperties(sampleProperties, _searchQuery, _selectedType);
   const results = _filtered();
+  const restLater = useRestLater();
   const counter = resultsText(results.length);
   useAnnounced(counter);
   const sides = useSidePadding();
@@ -187,7 +192,7 @@ export function ExploreScreen() {
 
       {results.length > 0 ? (
         <View style={styles.list}>
-          {results.map((property) => (
+          {(restLater ? results : results.slice(0, FIRST_CARDS)).map((property) => (
             <PropertyCard
               key={property.id}
               property={property}
