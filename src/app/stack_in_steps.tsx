@@ -6,12 +6,15 @@ import type { AppNavigationProps } from './app_navigation';
 const stack = () => require('./app_navigation') as typeof import('./app_navigation');
 
 // The web's stack and its libraries, run in steps short enough not to hold up a tap (each under
-// 50 ms on a phone four times slower than a desktop). Animated, which the stack's header draws
-// with, runs with this module; a step the stack has already needed does nothing.
+// 50 ms on a phone four times slower than a desktop): Animated, which the stack's header draws
+// with, runs with this module; then the navigation library (through the browser's links), the
+// sign-in screen, the stack and its container. Each step is a module of the app's own, so that
+// the libraries keep only what the app uses; a step the stack has already needed does nothing.
 const STEPS: readonly (() => unknown)[] = [
   () => Animated,
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
+  () => require('./browser_links'),
+  () => require('../screens/auth/login_screen'),
+  () => require('./root_stack'),
   stack,
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
