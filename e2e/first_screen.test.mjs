@@ -103,35 +103,66 @@ describe('the first screen', () => {
     watched,
   );
 
-  appTest(
-    'the rest of the app is fetched while the tour shows, and runs only once the tour is left',
-    async ({ page }) => {
-      // However early the page asks for it, it asks while a person still reads the tour.
-      await page.waitForFunction(
-        (scripts) =>
-          performance
-            .getEntriesByType('resource')
-            .some((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+\.js$/.test(e.name)),
-        SCRIPTS,
-        { timeout: 30_000 },
-      );
-      const chunks = await page.evaluate(
-        (scripts) =>
-          performance
-            .getEntriesByType('resource')
-            .map((e) => new URL(e.name).pathname)
-            .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+\.js$/.test(p)),
-        SCRIPTS,
-      );
-      assert.ok(chunks.length > 0, 'the rest of the app was fetched');
-      const early = (await runners(page)).filter((src) => chunks.includes(src));
-      assert.deepEqual(early, [], 'the rest of the app ran while the tour showed');
+  // The page's idle moments are held back, then let go: the rest of the app runs only in them or
+  // once the tour is left, never while the page is busy starting.
+  for (const how of ['in the idle moments that follow', 'once the tour is left']) {
+    appTest(
+      `the rest of the app is fetched while the tour shows, and runs ${how}`,
+      async ({ page }) => {
+        // However early the page asks for it, it asks while a person still reads the tour.
+        await page.waitForFunction(
+          (scripts) =>
+            performance
+              .getEntriesByType('resource')
+              .some((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+\.js$/.test(e.name)),
+          SCRIPTS,
+          { timeout: 30_000 },
+        );
+        const chunks = await page.evaluate(
+          (scripts) =>
+            performance
+              .getEntriesByType('resource')
+              .map((e) => new URL(e.name).pathname)
+              .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+\.js$/.test(p)),
+          SCRIPTS,
+        );
+        assert.ok(chunks.length > 0, 'the rest of the app was fetched');
+        // Its script has arrived and been read.
+        await page.waitForFunction(
+          (names) => names.every((name) => /** @type {any} */ (window).__definedBy[name]),
+          chunks,
+        );
+        const early = (await runners(page)).filter((src) => chunks.includes(src));
+        assert.deepEqual(early, [], 'the rest of the app ran while the page was busy');
 
-      await page.getByRole('button', { name: 'Skip tour', exact: true }).click();
-      await page.getByText(/^Welcome to\s+Staybird\.$/).waitFor();
-      const ran = (await runners(page)).filter((src) => chunks.includes(src));
-      assert.ok(ran.length > 0, `once the tour is left the rest of the app runs: ${chunks}`);
-    },
-    watched,
-  );
+        if (how === 'once the tour is left') {
+          await page.getByRole('button', { name: 'Skip tour', exact: true }).click();
+          await page.getByText(/^Welcome to\s+Staybird\.$/).waitFor();
+        } else {
+          // Each idle moment may ask for the next: let them all go, then a frame for the last.
+          await page.evaluate(async () => {
+            const held = /** @type {any} */ (window).__heldIdle;
+            for (let round = 0; round < 50 && held.length > 0; round += 1) {
+              for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+              await new Promise((resolve) => setTimeout(resolve, 50));
+            }
+          });
+          await page.getByRole('button', { name: 'Skip tour', exact: true }).waitFor();
+        }
+        const ran = (await runners(page)).filter((src) => chunks.includes(src));
+        assert.ok(ran.length > 0, `the rest of the app runs ${how}: ${chunks}`);
+      },
+      {
+        beforeLoad: async (page) => {
+          await page.addInitScript(watchPage);
+          await page.addInitScript(() => {
+            const held = [];
+            /** @type {any} */ (window).__heldIdle = held;
+            window.requestIdleCallback = (run) => held.push(run);
+            window.cancelIdleCallback = () => {};
+          });
+        },
+      },
+    );
+  }
 });

@@ -8,7 +8,7 @@ import { describe } from 'node:test';
 import { appTest, clickApart, phoneProfile } from './harness.mjs';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+(-\d+)?\.js$/;
-const CHUNK = /\/_expo\/static\/js\/web\/app_navigation-[0-9a-f]+\.js$/;
+const CHUNK = /\/_expo\/static\/js\/web\/stack_in_steps-[0-9a-f]+\.js$/;
 const NEEDS_NETWORK = /needs the network once more/;
 
 /** Holds every request matching `pattern` until `release()`. */

@@ -537,27 +537,69 @@ async function measureInteractions(browser, origin, rate = 1) {
   await context.close();
   if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
   log(`${EVENTS} events of each interaction done at ${rate}× CPU`);
-  results.skip = await measureSkips(browser, origin, rate);
-  return results;
+  return { ...results, ...(await measureFirstInteractions(browser, origin, rate)) };
 }
 
-/** "Skip tour" to the sign-in screen, each on a fresh load, after a person's look at the tour. */
-async function measureSkips(browser, origin, rate) {
-  const results = [];
-  for (let i = 0; i < SKIPS; i += 1) {
-    const { context, stray } = await newContext(browser, origin);
-    const page = await context.newPage();
-    await throttle(page, rate);
-    await page.goto(`${origin}/`);
-    await page.waitForTimeout(READING_MS);
-    const skip = page.getByRole('button', { name: 'Skip tour' });
-    results.push(
-      await timed(page, 'screen', { label: "I'm a Traveller" }, 'tap', () => skip.tap()),
-    );
-    await context.close();
-    if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+// How long a person looks at a screen they have just reached before the next tap.
+const GLANCE_MS = 1000;
+
+/**
+ * The first interactions, each on a fresh load: what a person does first, step by step through
+ * the real screens, then the timed tap. `kind` and `arg` say what the result shows.
+ */
+const FIRST_INTERACTIONS = {
+  // After a person's look at the tour.
+  skip: {
+    reach: (page) => page.waitForTimeout(READING_MS),
+    target: (page) => page.getByRole('button', { name: 'Skip tour' }),
+    kind: 'screen',
+    arg: { label: "I'm a Traveller" },
+  },
+  // The sign-in's main button to Explore with its list drawn.
+  signIn: {
+    reach: async (page) => {
+      await page.waitForTimeout(READING_MS);
+      await page.getByRole('button', { name: 'Skip tour' }).tap();
+      await page.getByRole('button', { name: "I'm a Traveller" }).tap();
+      await page.waitForTimeout(GLANCE_MS);
+    },
+    target: (page) => page.getByRole('button', { name: 'Sign In', exact: true }),
+    kind: 'counter',
+    arg: null,
+  },
+  // A tap on the first Explore card to the listing's screen.
+  listing: {
+    reach: async (page) => {
+      await page.waitForTimeout(READING_MS);
+      await signInTraveller(page);
+      await page.waitForTimeout(GLANCE_MS);
+    },
+    target: (page) => page.getByTestId('tab-Explore').getByRole('button', { name: LISTINGS[0] }),
+    kind: 'screen',
+    arg: { label: 'Book Now' },
+  },
+};
+
+/** Each first interaction, `SKIPS` times, each on a fresh load. */
+async function measureFirstInteractions(browser, origin, rate) {
+  /** @type {Record<string, number[]>} */
+  const results = {};
+  for (const [name, step] of Object.entries(FIRST_INTERACTIONS)) {
+    results[name] = [];
+    for (let i = 0; i < SKIPS; i += 1) {
+      const { context, stray } = await newContext(browser, origin);
+      const page = await context.newPage();
+      await throttle(page, rate);
+      await page.goto(`${origin}/`);
+      await step.reach(page);
+      const target = step.target(page);
+      await target.waitFor();
+      results[name].push(await timed(page, step.kind, step.arg, 'tap', () => target.tap()));
+      await context.close();
+      if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+    }
   }
-  log(`${SKIPS} "Skip tour" taps done`);
+  log(`${SKIPS} fresh loads of each first interaction done at ${rate}× CPU`);
   return results;
 }
 
@@ -935,6 +977,8 @@ function table({
     bookNow: '"Book Now" → booking form',
     duration: 'Duration tile → new total',
     skip: `"Skip tour" → sign-in screen, ${READING_MS / 1000} s after a fresh load`,
+    signIn: `"Sign In" → Explore's list, ${GLANCE_MS / 1000} s after the sign-in screen shows, fresh load`,
+    listing: `Explore card → listing screen, ${GLANCE_MS / 1000} s after Explore shows, fresh load`,
   };
   if (firstTaps) {
     const { taps, basePaints } = firstTaps;

@@ -1,7 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { tabForKey } from './main_tabs_screen';
 import { renderApp } from './test-utils';
+
+type UserEvent = ReturnType<typeof renderApp>['user'];
+const SEARCH = 'Search hotels, lounges...';
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 
@@ -27,6 +30,49 @@ describe('MainTabsScreen', () => {
     expect(tabNames()).toEqual(['Explore', 'Bookings', 'Profile']);
     expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
   });
+
+  // Only the tab shown is drawn at first; one drawn later is kept, as the first one is.
+  test.each([
+    {
+      role: 'traveller',
+      tab: 'Explore',
+      away: ['Bookings', 'Profile'],
+      act: (user: UserEvent) =>
+        user.type(within(screen.getByTestId('tab-Explore')).getByLabelText(SEARCH), 'Nest'),
+      kept: () =>
+        expect(within(screen.getByTestId('tab-Explore')).getByLabelText(SEARCH).props.value).toBe(
+          'Nest',
+        ),
+    },
+    {
+      role: 'host',
+      tab: 'Requests',
+      away: ['Dashboard', 'Profile'],
+      act: (user: UserEvent) =>
+        user.press(screen.getByRole('button', { name: 'Confirm Claire Vidal' })),
+      kept: () =>
+        expect(
+          within(screen.getByTestId('tab-Requests')).queryByRole('button', {
+            name: 'Confirm Claire Vidal',
+          }),
+        ).toBeNull(),
+    },
+  ] as const)(
+    'a $role coming back to $tab finds it as left',
+    async ({ role, tab, away, act: change, kept }) => {
+      const { user } = renderApp({ route: 'MainTabs', signedIn: { role } });
+      if (tab !== 'Explore') {
+        expect(
+          screen.getByTestId(`tab-${tab}`, { includeHiddenElements: true }),
+        ).toBeEmptyElement();
+        await user.press(screen.getByRole('tab', { name: tab }));
+      }
+      await change(user);
+      for (const other of away) await user.press(screen.getByRole('tab', { name: other }));
+      await user.press(screen.getByRole('tab', { name: tab }));
+      kept();
+    },
+  );
 });
 
 describe('tabForKey', () => {

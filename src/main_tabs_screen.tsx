@@ -136,7 +136,10 @@ const webNav =
   Platform.OS === 'web' ? ({ role: 'navigation', 'aria-label': 'Tab bar' } as object) : null;
 const webTabList = Platform.OS === 'web' ? ({ 'aria-label': 'Tabs' } as object) : null;
 
-/** The home of a signed-in user: the role's tabs, all kept alive, and the bottom bar. */
+/**
+ * The home of a signed-in user: the role's tabs and the bottom bar. A tab is first drawn when it is
+ * first shown, so signing in draws one tab, not all; once drawn it is kept alive.
+ */
 export function MainTabsScreen() {
   const user = useUserRole();
   const navigation = useNavigation();
@@ -154,6 +157,9 @@ export function MainTabsScreen() {
   const shownLabel = tabs[shown]!.label;
   // A cell holds its longest label (about 58 points at 11, and a little room) up to one and a half times.
   const twoRows = useNarrowFor(tabs.length * 64, 1.5);
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
+  const shownKey = `${side}-${shown}`;
+  if (!drawn.has(shownKey)) setDrawn(new Set(drawn).add(shownKey));
 
   // The page title names the tab shown ("Explore · Staybird").
   useEffect(() => navigation.setOptions({ title: shownLabel }), [navigation, shownLabel]);
@@ -186,9 +192,11 @@ export function MainTabsScreen() {
             {...(Platform.OS === 'web' ? { role: 'tabpanel', 'aria-label': label } : null)}
             testID={`tab-${label}`}
           >
-            <TabShown shown={index === shown}>
-              <Screen />
-            </TabShown>
+            {index === shown || drawn.has(`${side}-${index}`) ? (
+              <TabShown shown={index === shown}>
+                <Screen />
+              </TabShown>
+            ) : null}
           </View>
         ))}
       </View>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './navigation/types';
@@ -133,6 +133,8 @@ describe('screens that scroll where they must', () => {
       ['Properties', 'My Properties'],
       ['Requests', 'Booking Requests'],
     ]) {
+      // A tab is drawn when first shown.
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
       expect(scrolls(tab!, title!)).toBe(withList);
     }
   });

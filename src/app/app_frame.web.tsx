@@ -16,7 +16,7 @@ declare global {
   }
 }
 
-type Navigation = typeof import('./app_navigation');
+type Navigation = typeof import('./stack_in_steps');
 
 // The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
 // once shown), so that the stack's first frame is not drawn again at once.
@@ -36,9 +36,9 @@ export const NEEDS_NETWORK =
 let loading: Promise<Navigation> | undefined;
 let loaded: Navigation | undefined;
 
-/** The stack and every screen after the tour: one chunk, fetched if it is not in yet, then run. */
+/** The stack and every screen after the tour: one chunk, fetched if it is not in yet. */
 export function loadNavigation(): Promise<Navigation> {
-  loading ??= import('./app_navigation').then(
+  loading ??= import('./stack_in_steps').then(
     (module) => (loaded = module),
     (error: unknown) => {
       // Offline for a moment: the next tap tries again.
@@ -112,12 +112,21 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
       loadNavigation().then(setNavigation, () => {});
       return;
     }
-    // Only its script is read now; its code runs when the tour is left, which keeps the long task
-    // of running it all out of the page's start. A Metro internal: e2e/first_screen.test.mjs fails
-    // if the chunk stops arriving while the tour shows, or runs before it is needed.
-    __prefetchImport('./app_navigation');
+    // Fetched now, and run in short steps while the page is idle, which keeps one long task of
+    // running it all out of both the page's start and the tap that leaves the tour. A Metro
+    // internal: e2e/first_screen.test.mjs fails if the chunk stops arriving while the tour shows,
+    // or runs while the page is busy.
+    __prefetchImport('./stack_in_steps');
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() =>
+        loadNavigation().then(
+          (steps) => steps.runWhenIdle(),
+          () => {},
+        ),
+      );
+    }
     // Back on the network: fetched again before the next tap asks.
-    const retry = () => __prefetchImport('./app_navigation');
+    const retry = () => __prefetchImport('./stack_in_steps');
     window.addEventListener('online', retry);
     return () => window.removeEventListener('online', retry);
   }, [startsOnTour]);

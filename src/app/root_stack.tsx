@@ -86,6 +86,24 @@ const loadConfirmation = onFirstDraw<'Confirmation'>(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// Once the stack is drawn, the web runs the screens after sign-in one per idle moment, so that the
+// tap that opens one does not also run its code (each is tens of milliseconds on a slow phone).
+const WARM_UP = [loadMainTabs, loadPropertyDetail, loadBooking, loadConfirmation];
+
+function useWarmUpWhenIdle() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
+    let next = 0;
+    const step = () => {
+      WARM_UP[next]!();
+      next += 1;
+      if (next < WARM_UP.length) handle = requestIdleCallback(step);
+    };
+    let handle = requestIdleCallback(step);
+    return () => cancelIdleCallback(handle);
+  }, []);
+}
+
 type RootStackProps = {
   initialRouteName?: RouteName;
   initialParams?: object;
@@ -165,6 +183,7 @@ function Screens({
   const p = usePalette();
   const reduceMotion = useReducedMotion();
   const listeners = useTitleFocusAfterMoves(afterTour);
+  useWarmUpWhenIdle();
   const paramsFor = (name: RouteName) => (name === initialRouteName ? initialParams : undefined);
   return (
     <Stack.Navigator

@@ -22,6 +22,7 @@ import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, ratingText, starsText, wholeText } from '../../lib/format';
+import { useRestLater } from '../../lib/rest_later';
 import { findProperty, type Property, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
@@ -329,6 +330,8 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const [barRoom, setBarHeight, scrollClear] = usePinnedBarRoom();
   const sides = useSidePadding(20);
   const [_isFavourite, setIsFavourite] = useState(false);
+  // The reviews, far below the first screenful, are drawn just after it.
+  const restLater = useRestLater();
 
   // An unknown id shows the first listing; "Book Now" then passes that listing's id.
   const property = findProperty(propertyId);
@@ -375,7 +378,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
             </Heading>
             <Text style={styles.seeAll}>See all</Text>
           </View>
-          {property.reviews.map((review) => (
+          {(restLater ? property.reviews : []).map((review) => (
             <_ReviewCard p={p} styles={styles} key={review.id} review={review} />
           ))}
         </View>

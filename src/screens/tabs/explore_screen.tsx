@@ -11,6 +11,7 @@ import { TextField } from '../../components/text_field';
 import { CardList, CardListItem } from '../../components/web_list';
 import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
+import { useRestLater } from '../../lib/rest_later';
 import { useWordRoom } from '../../lib/window_size';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
@@ -112,6 +113,9 @@ function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
   );
 }
 
+// The cards a tall phone shows before it is scrolled: the others are drawn just after.
+const FIRST_CARDS = 2;
+
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
   const user = useUserRole();
@@ -125,6 +129,7 @@ export function ExploreScreen() {
   const searchRoom = useWordRoom(110);
   const _filtered = () => filterProperties(sampleProperties, _searchQuery, _selectedType);
   const results = _filtered();
+  const restLater = useRestLater();
   const counter = resultsText(results.length);
   useAnnounced(counter);
   const sides = useSidePadding();
@@ -198,7 +203,7 @@ export function ExploreScreen() {
 
       {results.length > 0 ? (
         <CardList style={styles.list}>
-          {results.map((property) => (
+          {(restLater ? results : results.slice(0, FIRST_CARDS)).map((property) => (
             <CardListItem key={property.id}>
               <PropertyCard
                 property={property}

@@ -1,0 +1,46 @@
+import { Animated } from 'react-native';
+
+import type { SafeAreaProviderProps } from 'react-native-safe-area-context';
+
+import type { AppNavigationProps } from './app_navigation';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each runs when its step comes */
+const stack = () => require('./app_navigation') as typeof import('./app_navigation');
+
+// The web's stack and its libraries, run in steps short enough not to hold up a tap (each under
+// 50 ms on a phone four times slower than a desktop): Animated, which the stack's header draws
+// with, runs with this module; then the navigation library (through the browser's links), the
+// sign-in screen, the stack and its container. Each step is a module of the app's own, so that
+// the libraries keep only what the app uses; a step the stack has already needed does nothing.
+const STEPS: readonly (() => unknown)[] = [
+  () => Animated,
+  () => require('./browser_links'),
+  () => require('../screens/auth/login_screen'),
+  () => require('./root_stack'),
+  stack,
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Runs the steps one per idle moment of the page, so that leaving the tour only draws. */
+export function runWhenIdle() {
+  if (typeof requestIdleCallback !== 'function') return;
+  let next = 0;
+  const step = () => {
+    STEPS[next]!();
+    next += 1;
+    if (next < STEPS.length) requestIdleCallback(step);
+  };
+  requestIdleCallback(step);
+}
+
+/** The stack, running whatever of it has not run yet. */
+export function AppNavigation(props: AppNavigationProps) {
+  const { AppNavigation: Stack } = stack();
+  return <Stack {...props} />;
+}
+
+/** The stack's measuring safe area, from the same module as the stack. */
+export function SafeAreaProvider(props: SafeAreaProviderProps) {
+  const { SafeAreaProvider: Provider } = stack();
+  return <Provider {...props} />;
+}
