@@ -168,7 +168,8 @@ describe('rows at large text on a narrow phone', () => {
     // The host's four tabs: two rows of two.
     const tab = screen.getByRole('tab', { name: 'Dashboard' });
     expect(flat(tab).flexBasis).toBe(stacked ? '50%' : undefined);
-    // The profile's three figures: one under the other.
+    // The profile's three figures: one under the other (a tab is drawn once first shown).
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     const figure = screen.getByLabelText(/ Monthly Revenue$/, { includeHiddenElements: true });
     expect(flat(figure).flexGrow).toBe(stacked ? 0 : undefined);
     screen.unmount();
