@@ -4,6 +4,9 @@ import type { SafeAreaProviderProps } from 'react-native-safe-area-context';
 
 import type { AppNavigationProps } from './app_navigation';
 
+// The current-user state, which on the web only the screens after the tour use.
+export { UserRoleScope } from '../models/user_role_context';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- each runs when its step comes */
 const stack = () => require('./app_navigation') as typeof import('./app_navigation');
 

@@ -10,7 +10,7 @@ import {
   usePalette,
   weights,
 } from '../theme';
-import { Icon, type IconName } from './icon';
+import type { IconName } from './icon';
 
 /**
  * How a main button is drawn: filled with `color` under white text; outlined in the hairline with
@@ -52,8 +52,11 @@ type TapArea = ComponentType<{
   children?: ReactNode;
 }>;
 
-/** The main button drawn in `Tap`. */
-export function mainButtonIn(Tap: TapArea) {
+/** What draws a button's icon: the app's Icon, whose glyph table the web's tour goes without. */
+type IconArea = ComponentType<{ name: IconName; size: number; color: string }>;
+
+/** The main button drawn in `Tap`, its icon (if any) by `Icon`. */
+export function mainButtonIn(Tap: TapArea, Icon?: IconArea) {
   return function MainButton({
     label,
     labelDetail,
@@ -103,7 +106,7 @@ export function mainButtonIn(Tap: TapArea) {
         onPress={onPress}
         testID={testID}
       >
-        {icon ? <Icon name={icon} size={20} color={text} /> : null}
+        {icon && Icon ? <Icon name={icon} size={20} color={text} /> : null}
         <Text style={[styles.text, textSizes[size], light && styles.semibold, { color: text }]}>
           {label}
         </Text>

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Icon, type IconName } from '../components/icon';
+import { Glyph, TOUR_GLYPHS } from '../components/glyph';
 import { useInset } from '../components/insets';
 import { LightScrollView } from '../components/light_scroll_view';
 import { LightTap } from '../components/light_tap';
@@ -41,7 +41,7 @@ import {
 
 /** One page of the tour. */
 type _Slide = {
-  readonly icon: IconName;
+  readonly icon: keyof typeof TOUR_GLYPHS;
   readonly accentColor: string;
   /** Background from the top of the screen to the bottom. */
   readonly gradient: readonly [string, string, string];
@@ -74,7 +74,8 @@ export const onboardingSlides: readonly [_Slide, _Slide, _Slide] = Object.freeze
   },
 ]);
 
-// The tour's buttons: the app's own on the phones, a lighter tap area on the web's first screen.
+// The tour's buttons: the app's own on the phones, a lighter tap area on the web's first screen;
+// no icon, so no glyph table.
 const TourButton = mainButtonIn(LightTap);
 
 const LAST_PAGE = onboardingSlides.length - 1;
@@ -230,8 +231,9 @@ const _SlideView = memo(function _SlideView({
               { backgroundColor: alpha(accent, 0x26) },
             ]}
           >
-            <Icon
+            <Glyph
               name={slide.icon}
+              code={TOUR_GLYPHS[slide.icon]}
               size={small ? TOUR_SIZES.iconSmall : TOUR_SIZES.icon}
               color={accent}
               // A box of its own size, so nothing moves when the icon font arrives.
