@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useInset } from '../components/insets';
 import { OnboardingScreen } from '../screens/onboarding_screen';
-import { DisplayScope, fontFamily, usePalette, weights } from '../theme';
+import { DisplayScope, usePalette } from '../theme/display';
+import { fontFamily, weights } from '../theme/typography';
 import type { UserRoleProvider } from '../models/user_role_provider';
 import type { AppNavigationProps } from './app_navigation';
 import { LeaveTourContext } from '../navigation/leave_tour.web';

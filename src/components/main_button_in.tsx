@@ -1,15 +1,11 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import {
-  alpha,
-  BUTTON_RADIUS,
-  fontFamily,
-  MIN_TOUCH,
-  shadows,
-  usePalette,
-  weights,
-} from '../theme';
+import { alpha } from '../theme/colors';
+import { usePalette } from '../theme/display';
+import { shadows } from '../theme/shadows';
+import { BUTTON_RADIUS, MIN_TOUCH } from '../theme/sizes';
+import { fontFamily, weights } from '../theme/typography';
 import type { IconName } from './icon';
 
 /**

@@ -22,6 +22,7 @@ import { announce } from '../lib/announce';
 import { cubicBezier, lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { useLeaveTour } from '../navigation/leave_tour';
+// From the theme's own modules rather than its index, which the web's first screen goes without.
 import {
   // The slides' colours are constant data in the product's own look; accentOf() maps them to
   // the palette the system asks for.
@@ -29,15 +30,11 @@ import {
   palette,
   alpha,
   argb,
-  fontFamily,
-  MIN_TOUCH,
-  NARROW_WIDTH,
   type Palette,
-  themedStyles,
-  usePalette,
-  useReducedMotion,
-  weights,
-} from '../theme';
+} from '../theme/colors';
+import { themedStyles, usePalette, useReducedMotion } from '../theme/display';
+import { MIN_TOUCH, NARROW_WIDTH } from '../theme/sizes';
+import { fontFamily, weights } from '../theme/typography';
 
 /** One page of the tour. */
 type _Slide = {
