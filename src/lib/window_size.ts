@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Dimensions, Platform, type ScaledSize } from 'react-native';
+import { Platform, type ScaledSize } from 'react-native';
+
+import { onWindowChange, readWindow as read } from './window_source';
 
 /**
  * Below this window height (a phone turned, a browser zoomed to 200 %, a keyboard open in a phone
@@ -7,8 +9,6 @@ import { Dimensions, Platform, type ScaledSize } from 'react-native';
  * lets its header band scroll away.
  */
 export const SHORT_WINDOW = 560;
-
-const read = () => Dimensions.get('window');
 
 // A page drawn ahead of time (the web's prerendered first screen) knows no window: React's first
 // render in the browser, which takes that page over, must draw the same. Every later one knows it.
@@ -25,10 +25,10 @@ export function useWindowSize(): ScaledSize | null {
   useEffect(() => {
     tookOver = true;
     const update = () => setSize(read());
-    const subscription = Dimensions.addEventListener('change', update);
+    const stop = onWindowChange(update);
     // Read again as the effect runs: the window may have changed since the render.
     startTransition(update);
-    return () => subscription.remove();
+    return stop;
   }, []);
   return size;
 }

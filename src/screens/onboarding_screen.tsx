@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
-  Dimensions,
   Platform,
   type ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { VerticalGradient } from '../components/vertical_gradient';
 import { announce } from '../lib/announce';
 import { cubicBezier, lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
+import { readWindow } from '../lib/window_source';
 import { useLeaveTour } from '../navigation/leave_tour';
 // From the theme's own modules rather than its index, which the web's first screen goes without.
 import {
@@ -454,7 +454,7 @@ export function OnboardingScreen() {
 
   // A tap or a swipe may come while the first render still draws for any window: the window is
   // there by then.
-  const pageWidth = () => width ?? Dimensions.get('window').width;
+  const pageWidth = () => width ?? readWindow().width;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
