@@ -9,12 +9,13 @@ import { gzipSync } from 'node:zlib';
 
 import { DIST } from '../scripts/serve.mjs';
 
-// Set from `npm run bench` on 2026-12-20 (first screen 337,610 B raw, 102,770 B gzip -9 in one
-// file; the rest of the app 513,761 B raw, 135,828 B gzip -9 in one) plus about 5 %. The rest grew
-// by what left the first screen (Pressable, the scroll view, the safe area, the gradient view, the
-// native-module core). Raise them only on purpose, after measuring what the growth buys.
+// Set from `npm run bench` on 2026-12-20 (first screen 330,854 B raw, 100,944 B gzip -9 in one
+// file; the rest of the app 529,818 B raw, 140,710 B gzip -9 in one) plus about 2 % on the first
+// screen. The rest holds what left the first screen (the current-user state, the glyph table,
+// react-native-web's Dimensions, the theme's index). Raise them only on purpose, after measuring
+// what the growth buys.
 const BUDGET = {
-  firstScreen: { raw: 355_000, gzip: 108_000 },
+  firstScreen: { raw: 338_000, gzip: 103_000 },
   rest: { raw: 540_000, gzip: 143_000 },
 };
 

@@ -81,4 +81,12 @@ describe('the finished export', () => {
     assert.match(script, /__METRO_GLOBAL_PREFIX__/);
     assert.match(script, /^__r\(\d+\);$/m);
   });
+
+  test('carries the keyboard focus ring in the page, under the id the app looks for', () => {
+    const ring = html.match(/<style id="staybird-focus-ring">([^<]*)<\/style>/);
+    assert.ok(ring, 'the focus ring style element is in the page');
+    assert.match(ring[1], /:focus-visible\s*\{/);
+    // Written once: the app's own install finds it there.
+    assert.equal(html.match(/id="staybird-focus-ring"/g)?.length, 1);
+  });
 });

@@ -79,7 +79,7 @@ export async function renderFirstScreen() {
 /** Writes `screen` (from renderFirstScreen) into the page `html`; throws if the page is not Expo's. */
 export function withFirstScreen(
   html,
-  { html: markup, title, styleId, css, firstFrameCss = '' },
+  { html: markup, title, styleId, css, firstFrameCss = '', focusRing = undefined },
   earlyTaps = '',
 ) {
   const root = '<div id="root"></div>';
@@ -92,6 +92,9 @@ export function withFirstScreen(
     `<style id="${styleId}">${css.replaceAll('</', '<\\/')}</style>`,
     // Apart from react-native-web's own sheet, which it reads back when it takes the page over.
     extra && `<style>${extra.replaceAll('</', '<\\/')}</style>`,
+    // The keyboard's focus ring from the first paint on, under the id by which the app's own
+    // install (with the rest of the app) finds it there.
+    focusRing && `<style id="${focusRing.id}">${focusRing.css.replaceAll('</', '<\\/')}</style>`,
     // Before any other script: a tap on the drawn screen is kept from its first paint on.
     earlyTaps && `<script>${earlyTaps.replaceAll('</', '<\\/')}</script>`,
     // An Expo internal, read by registerRootComponent: take the markup over rather than draw it

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { StaybirdWebApp } from '../src/web_app.web';
 import { tourFirstFrameCss } from '../src/screens/onboarding_first_frame';
 import { pageTitle, screenTitle } from '../src/navigation/titles';
+import { FOCUS_RING_CSS, FOCUS_RING_ID } from '../src/theme/focus_ring.web';
 
 // react-native-web's own: every rule its style sheets hold so far, for the page's head.
 type WebStyleSheet = { getSheet(): { id: string; textContent: string } };
@@ -22,6 +23,7 @@ process.stdout.write(
     styleId: sheet.id,
     css: sheet.textContent,
     firstFrameCss: tourFirstFrameCss(),
+    focusRing: { id: FOCUS_RING_ID, css: FOCUS_RING_CSS },
   }),
   () => process.exit(0),
 );

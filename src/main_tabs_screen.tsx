@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './components/icon';
 import { Tap } from './components/tap';
-import { useNarrowFor } from './lib/window_size';
+import { useNarrowFor } from './lib/text_room';
 import { useUserRole } from './models/user_role_context';
 import { TabShown } from './ui/screen_title';
 import { BookingsScreen } from './screens/tabs/bookings_screen';

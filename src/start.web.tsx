@@ -45,7 +45,7 @@ export function main(): void {
       require('react-native-web/dist/exports/View');
       require('react-native-web/dist/exports/Text');
     },
-    () => require('./theme'),
+    () => require('./theme/display'),
     () => {
       App = (require('./web_app.web') as typeof import('./web_app.web')).StaybirdWebApp;
     },

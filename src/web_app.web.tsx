@@ -1,19 +1,20 @@
-import type { ComponentProps } from 'react';
-
-import { StaybirdApp } from './main';
+import { AppFrame, type AppFrameProps } from './app/app_frame.web';
 import { WebHistoryContext, type WebHistory } from './navigation/web_history';
 
-type StaybirdWebAppProps = Omit<ComponentProps<typeof StaybirdApp>, 'startMetrics'> & {
+type StaybirdWebAppProps = AppFrameProps & {
   /** The browser's history, kept in step with the stack; none when drawn ahead of time. */
   webHistory?: WebHistory;
 };
 
-/** The app as the browser page and its prerender draw it. */
-export function StaybirdWebApp(props: StaybirdWebAppProps) {
-  // Handed on whole: the root reads what it knows, and an object rest would cost the first screen.
+/**
+ * The app as the browser page and its prerender draw it: the frame alone, since the tour needs
+ * neither the status bar nor the safe area's provider (both no-ops in a browser) nor the
+ * current-user state, which comes with the rest of the app, around its stack.
+ */
+export function StaybirdWebApp({ webHistory, ...props }: StaybirdWebAppProps) {
   return (
-    <WebHistoryContext.Provider value={props.webHistory}>
-      <StaybirdApp {...props} />
+    <WebHistoryContext.Provider value={webHistory}>
+      <AppFrame {...props} />
     </WebHistoryContext.Provider>
   );
 }

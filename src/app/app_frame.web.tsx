@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useInset } from '../components/insets';
 import { OnboardingScreen } from '../screens/onboarding_screen';
-import { DisplayScope, fontFamily, usePalette, weights } from '../theme';
+import { DisplayScope, usePalette } from '../theme/display';
+import { fontFamily, weights } from '../theme/typography';
+import type { UserRoleProvider } from '../models/user_role_provider';
 import type { AppNavigationProps } from './app_navigation';
 import { LeaveTourContext } from '../navigation/leave_tour.web';
 
@@ -81,6 +83,11 @@ function reloadIntoNewBuild(url: string): boolean {
   return true;
 }
 
+export type AppFrameProps = AppNavigationProps & {
+  /** An existing current-user state for the stack (tests); the app itself passes none. */
+  provider?: UserRoleProvider;
+};
+
 /**
  * The web's frame: the tour first, drawn without the navigation library, whose chunk is requested
  * as soon as this script runs, so that it is in by the time the tour is left; leaving the tour
@@ -88,7 +95,7 @@ function reloadIntoNewBuild(url: string): boolean {
  * first entry. The browser's history has the tour as its entry 0, which the stack's first screen
  * then takes over.
  */
-export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
+export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps) {
   const startsOnTour = (initialRouteName ?? 'Onboarding') === 'Onboarding';
   const [navigation, setNavigation] = useState<Navigation | null>(null);
   const [stuck, setStuck] = useState(false);
@@ -132,15 +139,18 @@ export function AppFrame({ initialRouteName, ...rest }: AppNavigationProps) {
   }, [startsOnTour]);
 
   if (navigation) {
-    const { AppNavigation, SafeAreaProvider } = navigation;
+    // The current-user state comes with the stack: the tour has no use for it.
+    const { AppNavigation, SafeAreaProvider, UserRoleScope } = navigation;
     return (
-      <SafeAreaProvider initialMetrics={stackMetrics()}>
-        <AppNavigation
-          {...rest}
-          initialRouteName={startsOnTour ? 'Login' : initialRouteName}
-          afterTour={startsOnTour}
-        />
-      </SafeAreaProvider>
+      <UserRoleScope provider={provider}>
+        <SafeAreaProvider initialMetrics={stackMetrics()}>
+          <AppNavigation
+            {...rest}
+            initialRouteName={startsOnTour ? 'Login' : initialRouteName}
+            afterTour={startsOnTour}
+          />
+        </SafeAreaProvider>
+      </UserRoleScope>
     );
   }
   if (!startsOnTour) return null;

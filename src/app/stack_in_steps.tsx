@@ -2,7 +2,16 @@ import { Animated } from 'react-native';
 
 import type { SafeAreaProviderProps } from 'react-native-safe-area-context';
 
+import { installFocusRing } from '../theme/focus_ring';
 import type { AppNavigationProps } from './app_navigation';
+
+// The current-user state, which on the web only the screens after the tour use.
+export { UserRoleScope } from '../models/user_role_context';
+
+// The prerendered page carries the focus ring's rules from its first paint (scripts/prerender.mjs);
+// a page drawn without it (the dev server) gets them with the rest of the app. Called, not only
+// imported: the web build's tree shaking drops a module imported for its effect alone.
+installFocusRing();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each runs when its step comes */
 const stack = () => require('./app_navigation') as typeof import('./app_navigation');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BookingRequest } from '../models/models';
-import { useWordRoom } from '../lib/window_size';
+import { useWordRoom } from '../lib/text_room';
 import { fontFamily, themedStyles, usePalette, weights } from '../theme';
 import { rowAsOneText } from './pill';
 import { AvatarImage } from './remote_image';

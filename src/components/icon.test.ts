@@ -5,6 +5,7 @@ import { isDeepStrictEqual } from 'util';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { TOUR_GLYPHS } from './glyph';
 import { ICONS, type IconName } from './icon';
 import { ICON_FAMILIES } from './icon_fonts.web';
 
@@ -133,6 +134,14 @@ describe.each([
       expect(outline(unpacked, glyphs.get(codePoint)!)).toEqual(outline(font, glyph));
     }
   });
+});
+
+// The tour draws its glyphs from a table of its own, which the fonts are not cut from.
+it("draws the tour's glyphs as the app's table has them", () => {
+  const wrong = Object.entries(TOUR_GLYPHS).filter(
+    ([name, code]) => !isDeepStrictEqual(ICONS[name as IconName], code),
+  );
+  expect(wrong).toEqual([]);
 });
 
 describe('the web page', () => {

@@ -1,9 +1,6 @@
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { ICON_FAMILIES, useIconFontsReady } from './icon_fonts';
-
-const OUTLINED = 0;
-const FILLED = 1;
+import { FILLED, Glyph, OUTLINED, type GlyphCode } from './glyph';
 
 /**
  * Every glyph the app draws: its code point in the Material Symbols fonts and which of the two
@@ -85,14 +82,9 @@ export const ICONS = {
   help_outline: [0xe887, OUTLINED],
   star_outline: [0xe838, OUTLINED],
   credit_card: [0xe870, OUTLINED],
-} as const satisfies Record<string, readonly [number, typeof OUTLINED | typeof FILLED]>;
+} as const satisfies Record<string, GlyphCode>;
 
 export type IconName = keyof typeof ICONS;
-
-const FAMILIES = {
-  [OUTLINED]: ICON_FAMILIES.outlined,
-  [FILLED]: ICON_FAMILIES.filled,
-} as const;
 
 type IconProps = {
   name: IconName;
@@ -102,29 +94,6 @@ type IconProps = {
 };
 
 /** A Material glyph by the app's icon identifier; decorative, so hidden from screen readers. */
-export function Icon({ name, size = 24, color, style }: IconProps) {
-  const ready = useIconFontsReady();
-  const [codePoint, font] = ICONS[name];
-  const glyph = ready ? String.fromCodePoint(codePoint) : '';
-  // The web draws the glyph as generated content (the page's style sheet reads data-glyph), so no
-  // private-use character is part of the text of the control around it.
-  const web = Platform.OS === 'web' ? ({ dataSet: { glyph } } as object) : null;
-  return (
-    <Text
-      style={[styles.glyph, { fontFamily: FAMILIES[font], fontSize: size, color }, style]}
-      allowFontScaling={false}
-      selectable={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      testID={`icon-${name}`}
-      {...web}
-    >
-      {web ? '' : glyph}
-    </Text>
-  );
+export function Icon({ name, ...rest }: IconProps) {
+  return <Glyph name={name} code={ICONS[name]} {...rest} />;
 }
-
-const styles = StyleSheet.create({
-  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
-});

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { alpha, MIN_TOUCH, usePalette } from '../theme';
+import { alpha } from '../theme/colors';
+import { usePalette } from '../theme/display';
+import { MIN_TOUCH } from '../theme/sizes';
 import { acceptTap, registerControl } from '../ui/tap_guard';
 import { boxOf, revealFocus, tapPosition, tapTime } from './tap_parts';
 

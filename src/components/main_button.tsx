@@ -1,3 +1,4 @@
+import { Icon } from './icon';
 import { mainButtonIn } from './main_button_in';
 import { Tap } from './tap';
 
@@ -8,4 +9,4 @@ export type { MainButtonTone } from './main_button_in';
  * cut when it is large or the screen narrow. Every tone draws an outline, in the fill's own colour
  * where none shows, so a forced-colours display still draws the button's edge.
  */
-export const MainButton = mainButtonIn(Tap);
+export const MainButton = mainButtonIn(Tap, Icon);

@@ -1,16 +1,12 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import {
-  alpha,
-  BUTTON_RADIUS,
-  fontFamily,
-  MIN_TOUCH,
-  shadows,
-  usePalette,
-  weights,
-} from '../theme';
-import { Icon, type IconName } from './icon';
+import { alpha } from '../theme/colors';
+import { usePalette } from '../theme/display';
+import { shadows } from '../theme/shadows';
+import { BUTTON_RADIUS, MIN_TOUCH } from '../theme/sizes';
+import { fontFamily, weights } from '../theme/typography';
+import type { IconName } from './icon';
 
 /**
  * How a main button is drawn: filled with `color` under white text; outlined in the hairline with
@@ -52,8 +48,11 @@ type TapArea = ComponentType<{
   children?: ReactNode;
 }>;
 
-/** The main button drawn in `Tap`. */
-export function mainButtonIn(Tap: TapArea) {
+/** What draws a button's icon: the app's Icon, whose glyph table the web's tour goes without. */
+type IconArea = ComponentType<{ name: IconName; size: number; color: string }>;
+
+/** The main button drawn in `Tap`, its icon (if any) by `Icon`. */
+export function mainButtonIn(Tap: TapArea, Icon?: IconArea) {
   return function MainButton({
     label,
     labelDetail,
@@ -103,7 +102,7 @@ export function mainButtonIn(Tap: TapArea) {
         onPress={onPress}
         testID={testID}
       >
-        {icon ? <Icon name={icon} size={20} color={text} /> : null}
+        {icon && Icon ? <Icon name={icon} size={20} color={text} /> : null}
         <Text style={[styles.text, textSizes[size], light && styles.semibold, { color: text }]}>
           {label}
         </Text>

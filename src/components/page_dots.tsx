@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cubicBezier, inOut, lerp, mixColors, tween } from '../lib/tween';
-import { useReducedMotion } from '../theme';
+import { useReducedMotion } from '../theme/display';
 
 // As an Animated timing eases by default: ease in and out, on the curve Animated calls "ease".
 const DOT_EASE = inOut(cubicBezier(0.42, 0, 1, 1));

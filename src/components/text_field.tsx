@@ -12,7 +12,7 @@ import {
 
 import { alpha, BUTTON_RADIUS, fontFamily, MIN_TOUCH, usePalette } from '../theme';
 import { cutToLength } from '../lib/format';
-import { useWordRoom } from '../lib/window_size';
+import { useWordRoom } from '../lib/text_room';
 import { Icon, type IconName } from './icon';
 
 type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {

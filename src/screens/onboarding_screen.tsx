@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
-  Dimensions,
   Platform,
   type ScrollView,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Icon, type IconName } from '../components/icon';
+import { Glyph, TOUR_GLYPHS } from '../components/glyph';
 import { useInset } from '../components/insets';
 import { LightScrollView } from '../components/light_scroll_view';
 import { LightTap } from '../components/light_tap';
@@ -21,7 +20,9 @@ import { VerticalGradient } from '../components/vertical_gradient';
 import { announce } from '../lib/announce';
 import { cubicBezier, lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
+import { readWindow } from '../lib/window_source';
 import { useLeaveTour } from '../navigation/leave_tour';
+// From the theme's own modules rather than its index, which the web's first screen goes without.
 import {
   // The slides' colours are constant data in the product's own look; accentOf() maps them to
   // the palette the system asks for.
@@ -29,19 +30,15 @@ import {
   palette,
   alpha,
   argb,
-  fontFamily,
-  MIN_TOUCH,
-  NARROW_WIDTH,
   type Palette,
-  themedStyles,
-  usePalette,
-  useReducedMotion,
-  weights,
-} from '../theme';
+} from '../theme/colors';
+import { themedStyles, usePalette, useReducedMotion } from '../theme/display';
+import { MIN_TOUCH, NARROW_WIDTH } from '../theme/sizes';
+import { fontFamily, weights } from '../theme/typography';
 
 /** One page of the tour. */
 type _Slide = {
-  readonly icon: IconName;
+  readonly icon: keyof typeof TOUR_GLYPHS;
   readonly accentColor: string;
   /** Background from the top of the screen to the bottom. */
   readonly gradient: readonly [string, string, string];
@@ -74,7 +71,8 @@ export const onboardingSlides: readonly [_Slide, _Slide, _Slide] = Object.freeze
   },
 ]);
 
-// The tour's buttons: the app's own on the phones, a lighter tap area on the web's first screen.
+// The tour's buttons: the app's own on the phones, a lighter tap area on the web's first screen;
+// no icon, so no glyph table.
 const TourButton = mainButtonIn(LightTap);
 
 const LAST_PAGE = onboardingSlides.length - 1;
@@ -230,8 +228,9 @@ const _SlideView = memo(function _SlideView({
               { backgroundColor: alpha(accent, 0x26) },
             ]}
           >
-            <Icon
+            <Glyph
               name={slide.icon}
+              code={TOUR_GLYPHS[slide.icon]}
               size={small ? TOUR_SIZES.iconSmall : TOUR_SIZES.icon}
               color={accent}
               // A box of its own size, so nothing moves when the icon font arrives.
@@ -455,7 +454,7 @@ export function OnboardingScreen() {
 
   // A tap or a swipe may come while the first render still draws for any window: the window is
   // there by then.
-  const pageWidth = () => width ?? Dimensions.get('window').width;
+  const pageWidth = () => width ?? readWindow().width;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;

@@ -2,13 +2,8 @@ import { createContext, useContext, useState, useSyncExternalStore, type ReactNo
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { highContrastPalette, palette, type Palette } from './colors';
-import { installFocusRing } from './focus_ring';
 import type { DisplaySettings, SettingsStore } from './settings_store';
 import { systemSettings } from './system_settings';
-
-// Called, not only imported: the web build's tree shaking drops a module imported for its effect
-// alone.
-installFocusRing();
 
 const DisplayContext = createContext<DisplaySettings | null>(null);
 

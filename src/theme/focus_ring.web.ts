@@ -9,7 +9,7 @@ import { palette } from './colors';
  * focusable elements with neither a role nor a control's tag), which fill the screen's width.
  * A control scrolled into view by focus keeps room around it for its ring.
  */
-const CSS = `
+export const FOCUS_RING_CSS = `
 button, [role], input, textarea, [tabindex] {
   scroll-margin: 8px;
 }
@@ -29,14 +29,14 @@ input:focus, input:focus-visible, textarea:focus, textarea:focus-visible {
 }
 `;
 
-const ID = 'staybird-focus-ring';
+export const FOCUS_RING_ID = 'staybird-focus-ring';
 
 /** Puts the ring's rules into the page, once. */
 export function installFocusRing(): void {
-  if (typeof document !== 'undefined' && !document.getElementById(ID)) {
+  if (typeof document !== 'undefined' && !document.getElementById(FOCUS_RING_ID)) {
     const style = document.createElement('style');
-    style.id = ID;
-    style.textContent = CSS;
+    style.id = FOCUS_RING_ID;
+    style.textContent = FOCUS_RING_CSS;
     document.head.appendChild(style);
   }
 }

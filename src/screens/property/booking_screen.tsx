@@ -14,7 +14,7 @@ import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
 import { focusIsOnOrLost, moveFocus } from '../../lib/focus';
 import { clockText, money, wholeText } from '../../lib/format';
-import { useNarrowFor, useWordRoom } from '../../lib/window_size';
+import { useNarrowFor, useWordRoom } from '../../lib/text_room';
 import { findProperty, type Property } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../ui/screen_title';

@@ -5,7 +5,7 @@ import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { Pill } from '../../components/pill';
 import { money } from '../../lib/format';
-import { useWordRoom } from '../../lib/window_size';
+import { useWordRoom } from '../../lib/text_room';
 import { useMoves } from '../../navigation/moves';
 import { ScreenTitle } from '../../ui/screen_title';
 import type { ConfirmationParams } from '../../navigation/types';

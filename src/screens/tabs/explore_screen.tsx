@@ -12,7 +12,7 @@ import { CardList, CardListItem } from '../../components/web_list';
 import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useRestLater } from '../../lib/rest_later';
-import { useWordRoom } from '../../lib/window_size';
+import { useWordRoom } from '../../lib/text_room';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';

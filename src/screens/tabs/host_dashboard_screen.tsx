@@ -20,7 +20,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { monthlyRevenue, pendingCount, pendingOf, totalBookings } from '../../models/figures';
-import { useWordRoom } from '../../lib/window_size';
+import { useWordRoom } from '../../lib/text_room';
 import { useUserRole } from '../../models/user_role_context';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {

@@ -8,7 +8,7 @@ import { Pill } from '../../components/pill';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, oneDecimal, wholeText } from '../../lib/format';
-import { useNarrowFor } from '../../lib/window_size';
+import { useNarrowFor } from '../../lib/text_room';
 import {
   BookingStatus,
   sampleBookings,
