@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useRestLater } from '../lib/rest_later';
 import { useReducedMotion } from '../theme';
 
 type RemoteImageProps = {
@@ -43,6 +44,9 @@ export function RemoteImage({
   label,
 }: RemoteImageProps) {
   const still = useReducedMotion();
+  // Behind its placeholder the picture's view can wait for the render after the screen's first:
+  // until the picture arrives, the placeholder is all the box shows.
+  const imageLater = useRestLater();
   const [arrival, setArrival] = useState<Arrival>('waiting');
   const animate = fade && !still;
   const image = (
@@ -66,7 +70,7 @@ export function RemoteImage({
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.box]} pointerEvents="none">
       <Placeholder color={placeholderColor} arrival={arrival} />
-      {image}
+      {imageLater ? image : null}
     </View>
   );
 }
