@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useRestLater } from '../lib/rest_later';
 import { useReducedMotion } from '../theme';
 
 type RemoteImageProps = {
@@ -44,9 +43,6 @@ export function RemoteImage({
   label,
 }: RemoteImageProps) {
   const still = useReducedMotion();
-  // Behind its placeholder the picture's view can wait for the render after the screen's first:
-  // until the picture arrives, the placeholder is all the box shows.
-  const imageLater = useRestLater();
   const [arrival, setArrival] = useState<Arrival>('waiting');
   const animate = fade && !still;
   const image = (
@@ -70,7 +66,7 @@ export function RemoteImage({
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.box]} pointerEvents="none">
       <Placeholder color={placeholderColor} arrival={arrival} />
-      {imageLater ? image : null}
+      {image}
     </View>
   );
 }
