@@ -504,10 +504,10 @@ async function measureInteractions(browser, origin, rate = 1) {
   results.chip = [];
   for (let i = 0; i < EVENTS; i += 1) {
     const chip = i % 2 === 0 ? chips[(i / 2) % chips.length] : 'All';
-    const target = explore.getByRole('button', { name: chip, exact: true });
+    const target = explore.getByRole('radio', { name: chip, exact: true });
     results.chip.push(await timed(page, 'cards', LISTINGS, 'tap', () => target.tap()));
   }
-  await explore.getByRole('button', { name: 'All', exact: true }).tap();
+  await explore.getByRole('radio', { name: 'All', exact: true }).tap();
 
   const tabs = ['Bookings', 'Profile', 'Explore'];
   results.tab = [];
@@ -530,7 +530,7 @@ async function measureInteractions(browser, origin, rate = 1) {
   // The form starts at 2 hours: 1 and 3 in turn change the total at every tap.
   results.duration = [];
   for (let i = 0; i < EVENTS; i += 1) {
-    const target = page.getByRole('button', { name: i % 2 === 0 ? /^1h €/ : /^3h €/ });
+    const target = page.getByRole('radio', { name: i % 2 === 0 ? /^1h €/ : /^3h €/ });
     results.duration.push(await timed(page, 'total', null, 'tap', () => target.tap()));
   }
 

@@ -11,7 +11,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { TourEntry } from './tour_entry';
-import { DisplayScope, usePalette, useReducedMotion } from '../theme';
+import { buildSheetAhead, DisplayScope, usePalette, useReducedMotion } from '../theme';
+import { runStepsWhenIdle } from './idle_steps';
 import { TitleRegistryScope, useFocusTitle } from '../ui/screen_title';
 import { screenTitle } from '../navigation/titles';
 import type { RootScreenProps, RootStackParamList, RouteName } from '../navigation/types';
@@ -86,21 +87,23 @@ const loadConfirmation = onFirstDraw<'Confirmation'>(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Once the stack is drawn, the web runs the screens after sign-in one per idle moment, so that the
-// tap that opens one does not also run its code (each is tens of milliseconds on a slow phone).
-const WARM_UP = [loadMainTabs, loadPropertyDetail, loadBooking, loadConfirmation];
+// Once the stack is drawn, the web runs the screens after sign-in one per idle moment, each
+// followed by the style sheets it brought, so that the tap that opens one does not also run its
+// code or build its styles (each is tens of milliseconds on a slow phone).
+const WARM_UP = [
+  loadMainTabs,
+  buildSheetAhead,
+  loadPropertyDetail,
+  buildSheetAhead,
+  loadBooking,
+  loadConfirmation,
+  buildSheetAhead,
+];
 
 function useWarmUpWhenIdle() {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
-    let next = 0;
-    const step = () => {
-      WARM_UP[next]!();
-      next += 1;
-      if (next < WARM_UP.length) handle = requestIdleCallback(step);
-    };
-    let handle = requestIdleCallback(step);
-    return () => cancelIdleCallback(handle);
+    if (Platform.OS !== 'web') return;
+    return runStepsWhenIdle(WARM_UP);
   }, []);
 }
 

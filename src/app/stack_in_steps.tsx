@@ -1,5 +1,8 @@
 import { Animated } from 'react-native';
 
+import { buildSheetAhead } from '../theme';
+import { runStepsWhenIdle } from './idle_steps';
+
 import type { SafeAreaProviderProps } from 'react-native-safe-area-context';
 
 import { installFocusRing } from '../theme/focus_ring';
@@ -19,12 +22,14 @@ const stack = () => require('./app_navigation') as typeof import('./app_navigati
 // The web's stack and its libraries, run in steps short enough not to hold up a tap (each under
 // 50 ms on a phone four times slower than a desktop): Animated, which the stack's header draws
 // with, runs with this module; then the navigation library (through the browser's links), the
-// sign-in screen, the stack and its container. Each step is a module of the app's own, so that
-// the libraries keep only what the app uses; a step the stack has already needed does nothing.
+// sign-in screen and its style sheets, the stack and its container. Each step is a module of the
+// app's own, so that the libraries keep only what the app uses; a step the stack has already
+// needed does nothing.
 const STEPS: readonly (() => unknown)[] = [
   () => Animated,
   () => require('./browser_links'),
   () => require('../screens/auth/login_screen'),
+  buildSheetAhead,
   () => require('./root_stack'),
   stack,
 ];
@@ -32,14 +37,7 @@ const STEPS: readonly (() => unknown)[] = [
 
 /** Runs the steps one per idle moment of the page, so that leaving the tour only draws. */
 export function runWhenIdle() {
-  if (typeof requestIdleCallback !== 'function') return;
-  let next = 0;
-  const step = () => {
-    STEPS[next]!();
-    next += 1;
-    if (next < STEPS.length) requestIdleCallback(step);
-  };
-  requestIdleCallback(step);
+  runStepsWhenIdle(STEPS);
 }
 
 /** The stack, running whatever of it has not run yet. */

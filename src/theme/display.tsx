@@ -54,10 +54,23 @@ type Merged<L extends Styles, C extends Styles> = {
     (K extends keyof C ? C[K] : unknown);
 };
 
+// The sheets not built yet, and the palette of the last one built: idle time can build them ahead
+// of their screen's first render, which then only looks them up.
+const unbuilt = new Set<() => unknown>();
+let lastPalette: Palette = palette;
+
+/** Builds one sheet not built yet, for the palette in use; false when none is left. */
+export function buildSheetAhead(): boolean {
+  const next = unbuilt.values().next();
+  if (next.done) return false;
+  next.value();
+  return true;
+}
+
 /**
  * A style sheet whose colours follow the palette: `layout` holds everything that never changes,
  * `paint` the colours of the same styles from the palette words. The hook returns one sheet per
- * palette, built the first time that palette is asked for and kept.
+ * palette, built the first time that palette is asked for (or ahead, `buildSheetAhead`) and kept.
  */
 export function themedStyles<L extends Styles, C extends Styles>(
   layout: L,
@@ -73,9 +86,13 @@ export function themedStyles<L extends Styles, C extends Styles>(
       for (const name of names) merged[name] = { ...layout[name], ...colours[name] };
       sheet = StyleSheet.create(merged) as unknown as Merged<L, C>;
       sheets.set(p, sheet);
+      lastPalette = p;
+      unbuilt.delete(ahead);
     }
     return sheet;
   };
+  const ahead = () => sheetFor(lastPalette);
+  unbuilt.add(ahead);
   return function useThemedStyles() {
     return sheetFor(usePalette());
   };

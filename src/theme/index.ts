@@ -1,5 +1,6 @@
 export { alpha, argb, colorChannels, highContrastPalette, palette, type Palette } from './colors';
 export {
+  buildSheetAhead,
   DisplayScope,
   themedStyles,
   useDisplaySettings,
