@@ -26,6 +26,9 @@ const search = () =>
 const exploreList = () =>
   within(screen.getByTestId('tab-Explore')).UNSAFE_getAllByType(ScrollView)[0]!;
 
+// Longer than the gallery dots' glide.
+const GLIDE_MS = 600;
+
 type Situation = {
   open: () => void;
   /** What the person does before the window changes; returns what must be there after. */
@@ -111,7 +114,13 @@ const SITUATIONS: [string, Situation][] = [
 ];
 
 describe.each(SITUATIONS)('%s', (_what, situation) => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    // The gallery's dots glide on animation frames after a turn: they end before the test does.
+    if (screen.queryByTestId('gallery')) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, GLIDE_MS)));
+    }
+  });
 
   test.each(CHANGES)('survives when %s and when it goes back', (_change, size) => {
     situation.open();
