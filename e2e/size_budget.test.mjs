@@ -9,13 +9,13 @@ import { gzipSync } from 'node:zlib';
 
 import { DIST } from '../scripts/serve.mjs';
 
-// Set from `npm run bench` on 2026-12-20 (first screen 330,854 B raw, 100,944 B gzip -9 in one
-// file; the rest of the app 529,818 B raw, 140,710 B gzip -9 in one) plus about 2 % on the first
+// Set from `npm run bench` on 2026-12-21 (first screen 320,650 B raw, 98,217 B gzip -9 in one
+// file; the rest of the app 535,907 B raw, 142,552 B gzip -9 in one) plus about 2 % on the first
 // screen. The rest holds what left the first screen (the current-user state, the glyph table,
-// react-native-web's Dimensions, the theme's index). Raise them only on purpose, after measuring
-// what the growth buys.
+// react-native-web's Dimensions, the theme's index, Expo's runtime setup, the stack's wrapper,
+// react-native-web's Platform). Raise them only on purpose, after measuring what the growth buys.
 const BUDGET = {
-  firstScreen: { raw: 338_000, gzip: 103_000 },
+  firstScreen: { raw: 327_000, gzip: 100_200 },
   rest: { raw: 540_000, gzip: 143_000 },
 };
 
