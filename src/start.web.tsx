@@ -2,9 +2,9 @@ import type { registerRootComponent as RegisterRootComponent } from 'expo';
 import type { ComponentType, ReactElement } from 'react';
 
 import { renderStart } from './lib/render_start';
-import { startWebHistory, type WebHistory } from './navigation/web_history';
+import { startWebHistory, type HistoryStart } from './navigation/history_start';
 
-type WebApp = ComponentType<{ webHistory?: WebHistory }>;
+type WebApp = ComponentType<{ webHistory?: HistoryStart }>;
 
 type Render = (element: ReactElement, root: HTMLElement) => unknown;
 
