@@ -15,8 +15,9 @@ declare global {
 
 /**
  * Draws the page into its root, over the prerendered tour when there is one, with
- * react-native-web's own render: what Expo's start does on the web without its registry and
- * runtime setup, which only the development server's tools need, so they stay there.
+ * react-native-web's own render: what Expo's start does on the web, without its app registry and
+ * its runtime setup, which serve Expo's chunk loader and the development server's tools. The
+ * development server keeps Expo's start, with those tools.
  */
 function startPage(Page: ComponentType): void {
   /* eslint-disable @typescript-eslint/no-require-imports -- required where each is used */
