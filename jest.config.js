@@ -15,10 +15,11 @@ const platformFree = [
   '<rootDir>/src/navigation/titles.test.ts',
   '<rootDir>/src/ui/tap_guard.test.ts',
 ];
-// Only the browser build has a history to keep in step and media queries to follow (the phones'
-// settings are read through the screens, in display.test.tsx).
+// Only the browser build has a history to keep in step, media queries to follow (the phones'
+// settings are read through the screens, in display.test.tsx) and chunks to load.
 const webOnly = [
   '<rootDir>/src/navigation/web_history.test.tsx',
+  '<rootDir>/src/lib/chunk_require.test.ts',
   '<rootDir>/src/theme/settings_store.test.ts',
 ];
 
@@ -51,7 +52,7 @@ module.exports = {
       displayName: 'node',
       setupFilesAfterEnv: ['./jest.after-env.js'],
       testMatch: platformFree,
-      testPathIgnorePatterns,
+      testPathIgnorePatterns: [...testPathIgnorePatterns, ...webOnly.map(fromRoot)],
       transformIgnorePatterns,
     },
     { ...phone, preset: 'jest-expo/ios', displayName: 'ios' },

@@ -9,14 +9,16 @@ import { gzipSync } from 'node:zlib';
 
 import { DIST } from '../scripts/serve.mjs';
 
-// Set from `npm run bench` on 2026-12-20 (first screen 330,854 B raw, 100,944 B gzip -9 in one
-// file; the rest of the app 529,818 B raw, 140,710 B gzip -9 in one) plus about 2 % on the first
+// Set from `npm run bench` on 2026-12-21 (first screen 319,499 B raw, 97,832 B gzip -9 in one
+// file; the rest of the app 538,069 B raw, 143,233 B gzip -9 in one) plus about 2 % on the first
 // screen. The rest holds what left the first screen (the current-user state, the glyph table,
-// react-native-web's Dimensions, the theme's index). Raise them only on purpose, after measuring
-// what the growth buys.
+// react-native-web's Dimensions, the theme's index; then Expo's runtime setup, the stack's
+// wrapper, react-native-web's Platform and the history's reconciler, 8,251 B raw and 2,523 B gzip
+// more than before, by which its budget grew). Raise them only on purpose, after measuring what
+// the growth buys.
 const BUDGET = {
-  firstScreen: { raw: 338_000, gzip: 103_000 },
-  rest: { raw: 540_000, gzip: 143_000 },
+  firstScreen: { raw: 326_000, gzip: 99_800 },
+  rest: { raw: 548_000, gzip: 145_500 },
 };
 
 const SCRIPTS = '_expo/static/js/web';

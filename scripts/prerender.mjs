@@ -97,8 +97,9 @@ export function withFirstScreen(
     focusRing && `<style id="${focusRing.id}">${focusRing.css.replaceAll('</', '<\\/')}</style>`,
     // Before any other script: a tap on the drawn screen is kept from its first paint on.
     earlyTaps && `<script>${earlyTaps.replaceAll('</', '<\\/')}</script>`,
-    // An Expo internal, read by registerRootComponent: take the markup over rather than draw it
-    // anew. e2e/first_screen.test.mjs fails if the page stops honouring it.
+    // Expo's flag, read by the app's start (src/start.web.tsx) as by Expo's own in development:
+    // take the markup over rather than draw it anew. e2e/first_screen.test.mjs fails if the page
+    // stops honouring it.
     '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>',
   ]
     .filter(Boolean)

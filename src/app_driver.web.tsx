@@ -14,7 +14,7 @@ import type { AppDriver, Found, Queries, TextMatch } from './app_driver_types';
 import { UserRoleProvider } from './models/user_role_provider';
 import { loadNavigation } from './app/app_frame.web';
 import { resetTapGuard } from './ui/tap_guard';
-import { startWebHistory } from './navigation/web_history';
+import { startWebHistory } from './navigation/history_start';
 import { StaybirdWebApp } from './web_app.web';
 
 /** Time between two presses: a person never taps twice within it. */

@@ -1,9 +1,9 @@
 import { AppFrame, type AppFrameProps } from './app/app_frame.web';
-import { WebHistoryContext, type WebHistory } from './navigation/web_history';
+import { WebHistoryContext, type HistoryStart } from './navigation/history_start';
 
 type StaybirdWebAppProps = AppFrameProps & {
-  /** The browser's history, kept in step with the stack; none when drawn ahead of time. */
-  webHistory?: WebHistory;
+  /** The browser's history as started, for the stack to keep in step; none ahead of time. */
+  webHistory?: HistoryStart;
 };
 
 /**

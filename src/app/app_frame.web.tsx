@@ -20,17 +20,6 @@ declare global {
 
 type Navigation = typeof import('./stack_in_steps');
 
-// The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
-// once shown), so that the stack's first frame is not drawn again at once.
-const stackMetrics = () => ({
-  frame: {
-    x: 0,
-    y: 0,
-    width: document.documentElement.offsetWidth,
-    height: document.documentElement.offsetHeight,
-  },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-});
 /** Shown on the tour when the rest of the app cannot be fetched and a reload would not help. */
 export const NEEDS_NETWORK =
   'Staybird needs the network once more to go on. Check your connection, then tap again.';
@@ -140,17 +129,14 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
 
   if (navigation) {
     // The current-user state comes with the stack: the tour has no use for it.
-    const { AppNavigation, SafeAreaProvider, UserRoleScope } = navigation;
+    const { WebStack } = navigation;
     return (
-      <UserRoleScope provider={provider}>
-        <SafeAreaProvider initialMetrics={stackMetrics()}>
-          <AppNavigation
-            {...rest}
-            initialRouteName={startsOnTour ? 'Login' : initialRouteName}
-            afterTour={startsOnTour}
-          />
-        </SafeAreaProvider>
-      </UserRoleScope>
+      <WebStack
+        {...rest}
+        provider={provider}
+        initialRouteName={startsOnTour ? 'Login' : initialRouteName}
+        afterTour={startsOnTour}
+      />
     );
   }
   if (!startsOnTour) return null;

@@ -6,7 +6,8 @@ import {
 import { useContext, useEffect } from 'react';
 
 import type { RootStackParamList } from '../navigation/types';
-import { WebHistoryContext } from '../navigation/web_history';
+import { WebHistoryContext } from '../navigation/history_start';
+import { WebHistory } from '../navigation/web_history';
 
 /**
  * The browser around the stack: its Back and Forward move the stack through the page's history,
@@ -16,7 +17,9 @@ import { WebHistoryContext } from '../navigation/web_history';
 export function useBrowserLinks(
   navigation: NavigationContainerRef<RootStackParamList>,
 ): (state: NavigationState | undefined) => void {
-  const webHistory = useContext(WebHistoryContext);
+  const start = useContext(WebHistoryContext);
+  // Taken over from its start as the stack first draws: the same reconciler at every render.
+  const webHistory = start && WebHistory.of(start);
   useEffect(
     () =>
       webHistory?.connect((count) => {

@@ -3,13 +3,10 @@ import { Animated } from 'react-native';
 import { buildSheetAhead } from '../theme';
 import { runStepsWhenIdle } from './idle_steps';
 
-import type { SafeAreaProviderProps } from 'react-native-safe-area-context';
-
+import { UserRoleScope } from '../models/user_role_context';
+import type { UserRoleProvider } from '../models/user_role_provider';
 import { installFocusRing } from '../theme/focus_ring';
 import type { AppNavigationProps } from './app_navigation';
-
-// The current-user state, which on the web only the screens after the tour use.
-export { UserRoleScope } from '../models/user_role_context';
 
 // The prerendered page carries the focus ring's rules from its first paint (scripts/prerender.mjs);
 // a page drawn without it (the dev server) gets them with the rest of the app. Called, not only
@@ -40,14 +37,35 @@ export function runWhenIdle() {
   runStepsWhenIdle(STEPS);
 }
 
-/** The stack, running whatever of it has not run yet. */
-export function AppNavigation(props: AppNavigationProps) {
-  const { AppNavigation: Stack } = stack();
-  return <Stack {...props} />;
-}
+// The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
+// once shown), so that the stack's first frame is not drawn again at once.
+const stackMetrics = () => ({
+  frame: {
+    x: 0,
+    y: 0,
+    width: document.documentElement.offsetWidth,
+    height: document.documentElement.offsetHeight,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
 
-/** The stack's measuring safe area, from the same module as the stack. */
-export function SafeAreaProvider(props: SafeAreaProviderProps) {
-  const { SafeAreaProvider: Provider } = stack();
-  return <Provider {...props} />;
+export type WebStackProps = AppNavigationProps & {
+  /** An existing current-user state (tests); the app itself passes none. */
+  provider?: UserRoleProvider;
+};
+
+/**
+ * The stack as the web's frame draws it in the tour's place, running whatever of it has not run
+ * yet: inside the current-user state, which only the screens after the tour use, and its
+ * measuring safe area.
+ */
+export function WebStack({ provider, ...props }: WebStackProps) {
+  const { AppNavigation, SafeAreaProvider } = stack();
+  return (
+    <UserRoleScope provider={provider}>
+      <SafeAreaProvider initialMetrics={stackMetrics()}>
+        <AppNavigation {...props} />
+      </SafeAreaProvider>
+    </UserRoleScope>
+  );
 }

@@ -5,13 +5,12 @@ import { UserRoleProvider } from '../models/user_role_provider';
 import {
   isEntryState,
   judgeEntry,
-  planSteps,
-  WebHistory,
+  startWebHistory,
   type BrowserWindow,
   type EntryState,
-  type Step,
   type Verdict,
-} from './web_history';
+} from './history_start';
+import { planSteps, WebHistory, type Step } from './web_history';
 import { loadNavigation } from '../app/app_frame.web';
 
 type Entry = { state: unknown; url: string; outside?: boolean };
@@ -193,8 +192,8 @@ class PageRun {
     private readonly reportLater = false,
   ) {
     this.stack = [first];
-    this.history = new WebHistory(tab, `run-${first}`);
-    this.history.start();
+    // Started and taken over at once: the stack is there from the start.
+    this.history = WebHistory.of(startWebHistory(tab, `run-${first}`));
     this.history.connect((count) => {
       this.pops.push(count);
       this.stack = this.stack.slice(0, this.stack.length - count);
@@ -340,11 +339,47 @@ describe('WebHistory over a browser tab', () => {
   });
 });
 
+describe('the start, while the tour is the only screen', () => {
+  /** A tab reloaded `depth` screens deep into an earlier run, started again on the tour. */
+  function reloadedOnTour(depth: number) {
+    const tab = new FakeTab();
+    new PageRun(tab, 'tabs').move(['tabs', 'detail', 'form', 'confirm'].slice(0, depth + 1));
+    tab.reload();
+    return { tab, start: startWebHistory(tab, 'tour') };
+  }
+  const onFirstEntry = (tab: FakeTab, key: string) => {
+    expect(tab.left).toBe(false);
+    expect(tab.index).toBe(1);
+    expect(tab.here).toEqual({ state: entry('tour', 0, key), url: '/' });
+  };
+
+  test.each<[string, number, (tab: FakeTab) => void]>([
+    ['Forward onto an earlier run', 1, (tab) => tab.forward()],
+    ['Forward twice, three screens deep', 3, (tab) => (tab.forward(), tab.forward())],
+    ['a typed fragment, then Forward onto it', 2, (tab) => (tab.typeFragment(), tab.forward())],
+  ])('%s is stepped back from; the stack, drawn later, takes over from there', (_, depth, move) => {
+    const { tab, start } = reloadedOnTour(depth);
+    tab.flush();
+    onFirstEntry(tab, '');
+    move(tab);
+    onFirstEntry(tab, '');
+
+    const history = WebHistory.of(start);
+    expect(WebHistory.of(start)).toBe(history);
+    history.setStack(['login']);
+    tab.flush();
+    onFirstEntry(tab, 'login');
+    tab.forward();
+    onFirstEntry(tab, 'login');
+    tab.back();
+    expect(tab.left).toBe(true);
+  });
+});
+
 describe('the app keeps the browser history in step with its stack', () => {
   test('a pushed listing gets an entry; Back pops it; Forward does not bring it back', async () => {
     const tab = new FakeTab();
-    const webHistory = new WebHistory(tab, 'app');
-    webHistory.start();
+    const webHistory = startWebHistory(tab, 'app');
     const provider = new UserRoleProvider();
     provider.login('traveller', 'Claire Vidal', '');
     // The page loads the navigator in the background; a person on the tabs has it by then.
@@ -367,6 +402,6 @@ describe('the app keeps the browser history in step with its stack', () => {
     act(() => tab.forward());
     expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull();
     expect((tab.here.state as EntryState).pos).toBe(0);
-    webHistory.stop();
+    WebHistory.of(webHistory).stop();
   });
 });

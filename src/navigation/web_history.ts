@@ -14,45 +14,18 @@
  * screen leaves the app.
  */
 
-import { createContext } from 'react';
-
-/** What the app keeps in `history.state`. */
-export type EntryState = {
-  /** The run (one page load) that wrote the entry. */
-  app: string;
-  /** Stack position of the entry's screen, which is also its distance from the run's first entry. */
-  pos: number;
-  /** Route key of that screen; empty before the navigator has named its first route. */
-  key: string;
-};
+import {
+  judgeEntry,
+  type BrowserWindow,
+  type EntryState,
+  type HistoryStart,
+} from './history_start';
 
 /** One change to the history, in order; a traversal always comes alone. */
 export type Step =
   | { kind: 'go'; delta: number }
   | { kind: 'replace'; pos: number; key: string }
   | { kind: 'push'; pos: number; key: string };
-
-/** What to do about the entry a traversal landed on. */
-export type Verdict =
-  /** One of this run's current entries: the stack is to stand at `pos`. */
-  | { kind: 'at'; pos: number }
-  /** Something that must not be shown: go back to the current entry. */
-  | { kind: 'go'; delta: number }
-  /** The current entry's place, holding someone else's state: write ours over it. */
-  | { kind: 'rewrite' };
-
-/** Whether a history entry's state is one the app wrote (in this run or an earlier one). */
-export function isEntryState(value: unknown): value is EntryState {
-  if (typeof value !== 'object' || value === null) return false;
-  const { app, pos, key } = value as Record<string, unknown>;
-  return (
-    typeof app === 'string' &&
-    typeof key === 'string' &&
-    typeof pos === 'number' &&
-    Number.isInteger(pos) &&
-    pos >= 0
-  );
-}
 
 /**
  * The steps that turn the entries written so far (`written`, positions 0..current) into the
@@ -75,31 +48,10 @@ export function planSteps(written: readonly string[], stack: readonly string[]):
   });
 }
 
-/** Judges the entry a traversal landed on, given this run's id and the entries it has written. */
-export function judgeEntry(landed: unknown, run: string, written: readonly string[]): Verdict {
-  const current = written.length - 1;
-  // A same-document entry the app did not write comes from the address bar (a typed fragment),
-  // which adds it right after the current entry.
-  if (!isEntryState(landed)) return { kind: 'go', delta: -1 };
-  if (landed.app === run && landed.pos <= current && written[landed.pos] === landed.key) {
-    return { kind: 'at', pos: landed.pos };
-  }
-  // Every run's first entry shares one place, so `pos` is the distance from it for any run.
-  if (landed.pos !== current) return { kind: 'go', delta: current - landed.pos };
-  return { kind: 'rewrite' };
-}
-
-/** The parts of `window` the reconciler uses (a fake in tests). */
-export type BrowserWindow = {
-  history: Pick<History, 'state' | 'go' | 'pushState' | 'replaceState'>;
-  addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
-  removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
-};
-
 /** Pops `count` screens off the stack. */
 export type PopStack = (count: number) => void;
 
-const newRunId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+const taken = new WeakMap<HistoryStart, WebHistory>();
 
 /** Keeps the browser's history and the stack in step for one run of the page. */
 export class WebHistory {
@@ -111,22 +63,26 @@ export class WebHistory {
   private starting = false;
   private popStack: PopStack | undefined;
 
-  constructor(
+  private constructor(
     private readonly browser: BrowserWindow,
-    readonly run: string = newRunId(),
+    readonly run: string,
   ) {}
 
-  /** Makes the page's entry this run's first one; call once, before anything draws. */
-  start(): void {
-    this.browser.addEventListener('popstate', this.onPopState);
-    const loaded: unknown = this.browser.history.state;
-    if (isEntryState(loaded) && loaded.pos > 0) {
-      // A reload deep in an earlier run: start where that run started, so its entries lie ahead.
-      this.starting = true;
-      this.traverse(-loaded.pos);
-    } else {
-      this.writeFirst();
-    }
+  /**
+   * The reconciler of a started history, which it takes over where the start left off (the first
+   * entry written, or the traversal to it under way); one per start, however often asked.
+   */
+  static of(start: HistoryStart): WebHistory {
+    let history = taken.get(start);
+    if (history) return history;
+    start.handOver();
+    history = new WebHistory(start.browser, start.run);
+    history.traversing = start.traversing;
+    history.starting = start.starting;
+    if (!history.starting) history.written = [''];
+    start.browser.addEventListener('popstate', history.onPopState);
+    taken.set(start, history);
+    return history;
   }
 
   /** Stops listening to the browser (tests). */
@@ -208,14 +164,4 @@ export class WebHistory {
     else this.browser.history.replaceState(state, '', '/');
     this.written[pos] = key;
   }
-}
-
-/** The page's history for the stack to follow; none on the phones, in tests and ahead of time. */
-export const WebHistoryContext = createContext<WebHistory | undefined>(undefined);
-
-/** Starts the reconciler on the page's own history. */
-export function startWebHistory(): WebHistory {
-  const history = new WebHistory(window);
-  history.start();
-  return history;
 }

@@ -21,4 +21,6 @@ export function shadowsFor(os: typeof Platform.OS, version: number | string) {
   } as const;
 }
 
-export const shadows = shadowsFor(Platform.OS, Platform.Version);
+// Only Android's version matters: elsewhere none is read (the web's first screen goes without
+// react-native-web's Platform module).
+export const shadows = shadowsFor(Platform.OS, Platform.OS === 'android' ? Platform.Version : 0);
