@@ -8,6 +8,11 @@ import { appTest, clickApart, signInAs } from './harness.mjs';
 
 const CASES = [
   {
+    name: 'the tour rehearses the sign-in screen',
+    reach: (page) => page.getByRole('button', { name: 'Skip tour' }).waitFor(),
+    next: '[aria-label^="I\'m a Traveller"]',
+  },
+  {
     name: 'the sign-in screen rehearses the traveller’s tabs',
     reach: async (page) => {
       await clickApart(page, page.getByRole('button', { name: 'Skip tour' }));
@@ -41,8 +46,10 @@ const state = (page) =>
   page.evaluate(() => ({
     title: document.title,
     focus: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
-    headings: document.querySelectorAll('h1').length,
-    mains: document.querySelectorAll('[role="main"], main').length,
+    headings: [...document.querySelectorAll('h1')].filter((el) => el.checkVisibility()).length,
+    mains: [...document.querySelectorAll('[role="main"], main')].filter((el) =>
+      el.checkVisibility(),
+    ).length,
   }));
 
 describe('the next screen rehearsed while the page is idle', () => {

@@ -20,17 +20,6 @@ declare global {
 
 type Navigation = typeof import('./stack_in_steps');
 
-// The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
-// once shown), so that the stack's first frame is not drawn again at once.
-const stackMetrics = () => ({
-  frame: {
-    x: 0,
-    y: 0,
-    width: document.documentElement.offsetWidth,
-    height: document.documentElement.offsetHeight,
-  },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-});
 /** Shown on the tour when the rest of the app cannot be fetched and a reload would not help. */
 export const NEEDS_NETWORK =
   'Staybird needs the network once more to go on. Check your connection, then tap again.';
@@ -99,6 +88,8 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
   const startsOnTour = (initialRouteName ?? 'Onboarding') === 'Onboarding';
   const [navigation, setNavigation] = useState<Navigation | null>(null);
   const [stuck, setStuck] = useState(false);
+  // The stack, once run, rehearses its first screen while the tour still shows.
+  const [rehearsal, setRehearsal] = useState<Navigation | null>(null);
   const [leave] = useState(() => () => {
     if (loaded) {
       setNavigation(loaded);
@@ -127,7 +118,7 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() =>
         loadNavigation().then(
-          (steps) => steps.runWhenIdle(),
+          (steps) => steps.runWhenIdle(() => setRehearsal(steps)),
           () => {},
         ),
       );
@@ -140,7 +131,7 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
 
   if (navigation) {
     // The current-user state comes with the stack: the tour has no use for it.
-    const { AppNavigation, SafeAreaProvider, UserRoleScope } = navigation;
+    const { AppNavigation, SafeAreaProvider, UserRoleScope, stackMetrics } = navigation;
     return (
       <UserRoleScope provider={provider}>
         <SafeAreaProvider initialMetrics={stackMetrics()}>
@@ -161,6 +152,7 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
         <OnboardingScreen />
       </LeaveTourContext.Provider>
       {stuck ? <NetworkNotice /> : null}
+      {rehearsal ? <rehearsal.Rehearsal load={rehearsal.afterTour} /> : null}
     </DisplayScope>
   );
 }

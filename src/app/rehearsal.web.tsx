@@ -1,5 +1,4 @@
 import { Activity, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { TabShown } from '../ui/screen_title';
@@ -7,6 +6,8 @@ import { TabShown } from '../ui/screen_title';
 type RehearsalProps = {
   /** The screen a tap here opens; its module runs when the rehearsal starts. */
   load: () => ComponentType;
+  /** False once the person has moved on: the screen they opened is the real one. */
+  active?: boolean;
 };
 
 /** Not yet started, the screen being drawn, or done with. */
@@ -22,12 +23,10 @@ type Stage = 'waiting' | { Screen: ComponentType } | 'done';
  * page's title nor the network), then a copy of what it drew, without its pictures, is laid out
  * out of sight once, so that the fonts are looked up and its words shaped.
  */
-export function Rehearsal({ load }: RehearsalProps) {
+export function Rehearsal({ load, active = true }: RehearsalProps) {
   const [stage, setStage] = useState<Stage>('waiting');
   const holder = useRef<View>(null);
-  // Once the person has moved on, the screen they opened is the real one.
-  const focused = useIsFocused();
-  const over = stage === 'done' || !focused;
+  const over = stage === 'done' || !active;
 
   useEffect(() => {
     if (over || typeof requestIdleCallback !== 'function') return;

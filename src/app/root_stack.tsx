@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createElement,
@@ -38,6 +39,12 @@ function Main({ children }: { children: ReactNode }) {
 
 const mainStyle = StyleSheet.create({ fill: { flex: 1 } });
 
+/** The screen a tap on this one is likeliest to open, rehearsed while this one shows. */
+function NextScreen({ load }: { load: () => ComponentType }) {
+  const focused = useIsFocused();
+  return <Rehearsal load={load} active={focused} />;
+}
+
 /** The listing at the top of Explore's list, the likeliest first one to open. */
 function rehearsedListing(): ComponentType {
   const Screen = propertyDetailScreen();
@@ -54,7 +61,7 @@ function MainTabsRoute() {
   return (
     <>
       {createElement(loadMainTabs())}
-      {isHost ? null : <Rehearsal load={rehearsedListing} />}
+      {isHost ? null : <NextScreen load={rehearsedListing} />}
     </>
   );
 }
@@ -63,7 +70,7 @@ function LoginRoute() {
   return (
     <Main>
       <LoginScreen />
-      <Rehearsal load={loadMainTabs} />
+      <NextScreen load={loadMainTabs} />
     </Main>
   );
 }

@@ -9,7 +9,8 @@ import { installFocusRing } from '../theme/focus_ring';
 import type { AppNavigationProps } from './app_navigation';
 
 // The current-user state, which on the web only the screens after the tour use.
-export { UserRoleScope } from '../models/user_role_context';
+import { UserRoleScope } from '../models/user_role_context';
+export { UserRoleScope };
 
 // The prerendered page carries the focus ring's rules from its first paint (scripts/prerender.mjs);
 // a page drawn without it (the dev server) gets them with the rest of the app. Called, not only
@@ -35,15 +36,48 @@ const STEPS: readonly (() => unknown)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Runs the steps one per idle moment of the page, so that leaving the tour only draws. */
-export function runWhenIdle() {
-  runStepsWhenIdle(STEPS);
+/**
+ * Runs the steps one per idle moment of the page, so that leaving the tour only draws; then
+ * `done`.
+ */
+export function runWhenIdle(done: () => void) {
+  runStepsWhenIdle([...STEPS, done]);
 }
 
 /** The stack, running whatever of it has not run yet. */
 export function AppNavigation(props: AppNavigationProps) {
   const { AppNavigation: Stack } = stack();
   return <Stack {...props} />;
+}
+
+// The tour rehearses what leaving it draws: the stack on the sign-in screen.
+export { Rehearsal } from './rehearsal';
+
+/**
+ * The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
+ * once shown), so that the stack's first frame is not drawn again at once.
+ */
+export const stackMetrics = () => ({
+  frame: {
+    x: 0,
+    y: 0,
+    width: document.documentElement.offsetWidth,
+    height: document.documentElement.offsetHeight,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
+
+/** What leaving the tour draws, for the tour to rehearse. */
+export function afterTour() {
+  return function StackAfterTour() {
+    return (
+      <UserRoleScope>
+        <SafeAreaProvider initialMetrics={stackMetrics()}>
+          <AppNavigation initialRouteName="Login" afterTour />
+        </SafeAreaProvider>
+      </UserRoleScope>
+    );
+  };
 }
 
 /** The stack's measuring safe area, from the same module as the stack. */
