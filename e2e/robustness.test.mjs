@@ -167,8 +167,9 @@ function searchTexts() {
 }
 
 /**
- * What Explore shows: the counter text, the names of the listed cards in order, whether the
- * empty state is shown, and the field's value.
+ * What Explore shows once its cards have caught up with the counter (they follow it in a render
+ * of their own, or in 2 s not at all): the counter text, the names of the listed cards in order,
+ * whether the empty state is shown, and the field's value.
  */
 function readExplore(page) {
   return page.evaluate(
@@ -177,23 +178,36 @@ function readExplore(page) {
   );
 }
 
-function readExploreInPage(names) {
-  const tab = document.querySelector('[data-testid="tab-Explore"]');
-  const leaves = [...tab.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
-  const counter = leaves
-    .map((el) => el.textContent)
-    .filter((t) => /^\d+ places? found$|^1 place found$/.test(t));
-  // A card is named by all it shows; its listing's name stands between two commas.
-  const cards = [...tab.querySelectorAll('[role="button"][aria-label]')]
-    .map((el) => el.getAttribute('aria-label'))
-    .map((label) => names.find((name) => label.includes(`, ${name}, `)))
-    .filter(Boolean);
-  return {
-    counter,
-    cards,
-    empty: leaves.some((el) => el.textContent === 'No places found'),
-    value: tab.querySelector('input').value,
+async function readExploreInPage(names) {
+  const read = () => {
+    const tab = document.querySelector('[data-testid="tab-Explore"]');
+    const leaves = [...tab.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+    const counter = leaves
+      .map((el) => el.textContent)
+      .filter((t) => /^\d+ places? found$|^1 place found$/.test(t));
+    // A card is named by all it shows; its listing's name stands between two commas.
+    const cards = [...tab.querySelectorAll('[role="button"][aria-label]')]
+      .map((el) => el.getAttribute('aria-label'))
+      .map((label) => names.find((name) => label.includes(`, ${name}, `)))
+      .filter(Boolean);
+    return {
+      counter,
+      cards,
+      empty: leaves.some((el) => el.textContent === 'No places found'),
+      value: tab.querySelector('input').value,
+    };
   };
+  const caughtUp = ({ counter, cards, empty }) =>
+    counter.length === 1 &&
+    Number.parseInt(counter[0], 10) === cards.length &&
+    empty === (cards.length === 0);
+  const until = performance.now() + 2000;
+  let shown = read();
+  while (!caughtUp(shown) && performance.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    shown = read();
+  }
+  return shown;
 }
 
 function expectedExplore(text) {
@@ -246,7 +260,7 @@ describe('the Explore search against generated texts', () => {
               setValue.call(input, text);
               input.dispatchEvent(new Event('input', { bubbles: true }));
               await new Promise((resolve) => setTimeout(resolve, 0));
-              out.push(read(names));
+              out.push(await read(names));
             }
             return out;
           },

@@ -88,6 +88,8 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
   const startsOnTour = (initialRouteName ?? 'Onboarding') === 'Onboarding';
   const [navigation, setNavigation] = useState<Navigation | null>(null);
   const [stuck, setStuck] = useState(false);
+  // The stack, once run, rehearses its first screen while the tour still shows.
+  const [rehearsal, setRehearsal] = useState<Navigation | null>(null);
   const [leave] = useState(() => () => {
     if (loaded) {
       setNavigation(loaded);
@@ -116,7 +118,7 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() =>
         loadNavigation().then(
-          (steps) => steps.runWhenIdle(),
+          (steps) => steps.runWhenIdle(() => setRehearsal(steps)),
           () => {},
         ),
       );
@@ -147,6 +149,7 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
         <OnboardingScreen />
       </LeaveTourContext.Provider>
       {stuck ? <NetworkNotice /> : null}
+      {rehearsal ? <rehearsal.Rehearsal load={rehearsal.afterTour} /> : null}
     </DisplayScope>
   );
 }

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createElement,
@@ -10,9 +11,12 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/auth/login_screen';
+import { sampleProperties } from '../models/models';
+import { useUserRole } from '../models/user_role_context';
 import { TourEntry } from './tour_entry';
 import { buildSheetAhead, DisplayScope, usePalette, useReducedMotion } from '../theme';
 import { runStepsWhenIdle } from './idle_steps';
+import { Rehearsal } from './rehearsal';
 import { TitleRegistryScope, useFocusTitle } from '../ui/screen_title';
 import { screenTitle } from '../navigation/titles';
 import type { RootScreenProps, RootStackParamList, RouteName } from '../navigation/types';
@@ -35,10 +39,38 @@ function Main({ children }: { children: ReactNode }) {
 
 const mainStyle = StyleSheet.create({ fill: { flex: 1 } });
 
+/** The screen a tap on this one is likeliest to open, rehearsed while this one shows. */
+function NextScreen({ load }: { load: () => ComponentType }) {
+  const focused = useIsFocused();
+  return <Rehearsal load={load} active={focused} />;
+}
+
+/** The listing at the top of Explore's list, the likeliest first one to open. */
+function rehearsedListing(): ComponentType {
+  const Screen = propertyDetailScreen();
+  const propertyId = sampleProperties[0]!.id;
+  return function FirstListing() {
+    return <Screen propertyId={propertyId} />;
+  };
+}
+
+/** The signed-in user's tabs; a traveller's then rehearse a listing. */
+function MainTabsRoute() {
+  const { isHost } = useUserRole();
+  // The tabs are the page's main landmark themselves.
+  return (
+    <>
+      {createElement(loadMainTabs())}
+      {isHost ? null : <NextScreen load={rehearsedListing} />}
+    </>
+  );
+}
+
 function LoginRoute() {
   return (
     <Main>
       <LoginScreen />
+      <NextScreen load={loadMainTabs} />
     </Main>
   );
 }
@@ -67,12 +99,11 @@ function onFirstDraw<T extends ParamsRoute>(load: () => ComponentType<RootStackP
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run them with the stack */
 const loadMainTabs = () =>
   (require('../main_tabs_screen') as typeof import('../main_tabs_screen')).MainTabsScreen;
-const loadPropertyDetail = onFirstDraw<'PropertyDetail'>(
-  () =>
-    (
-      require('../screens/property/property_detail_screen') as typeof import('../screens/property/property_detail_screen')
-    ).PropertyDetailScreen,
-);
+const propertyDetailScreen = () =>
+  (
+    require('../screens/property/property_detail_screen') as typeof import('../screens/property/property_detail_screen')
+  ).PropertyDetailScreen;
+const loadPropertyDetail = onFirstDraw<'PropertyDetail'>(propertyDetailScreen);
 const loadBooking = onFirstDraw<'Booking'>(
   () =>
     (
@@ -205,7 +236,7 @@ function Screens({
     >
       <Stack.Screen name="Onboarding" component={TourEntry} />
       <Stack.Screen name="Login" component={LoginRoute} />
-      <Stack.Screen name="MainTabs" getComponent={loadMainTabs} />
+      <Stack.Screen name="MainTabs" component={MainTabsRoute} />
       <Stack.Screen
         name="PropertyDetail"
         getComponent={loadPropertyDetail}

@@ -6,6 +6,7 @@ import { runStepsWhenIdle } from './idle_steps';
 import { UserRoleScope } from '../models/user_role_context';
 import type { UserRoleProvider } from '../models/user_role_provider';
 import { installFocusRing } from '../theme/focus_ring';
+import { WebHistoryContext } from '../navigation/history_start';
 import type { AppNavigationProps } from './app_navigation';
 
 // The prerendered page carries the focus ring's rules from its first paint (scripts/prerender.mjs);
@@ -32,9 +33,12 @@ const STEPS: readonly (() => unknown)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Runs the steps one per idle moment of the page, so that leaving the tour only draws. */
-export function runWhenIdle() {
-  runStepsWhenIdle(STEPS);
+/**
+ * Runs the steps one per idle moment of the page, so that leaving the tour only draws; then
+ * `done`.
+ */
+export function runWhenIdle(done: () => void) {
+  runStepsWhenIdle([...STEPS, done]);
 }
 
 // The stack's safe area as its provider will measure it (the page's box; insets it reads from CSS
@@ -68,4 +72,21 @@ export function WebStack({ provider, ...props }: WebStackProps) {
       </SafeAreaProvider>
     </UserRoleScope>
   );
+}
+
+// The tour rehearses what leaving it draws: the stack on the sign-in screen.
+export { Rehearsal } from './rehearsal';
+
+/**
+ * What leaving the tour draws, for the tour to rehearse: without the browser's history, which the
+ * stack takes over from the tour as it first draws for real.
+ */
+export function afterTour() {
+  return function StackAfterTour() {
+    return (
+      <WebHistoryContext.Provider value={undefined}>
+        <WebStack initialRouteName="Login" afterTour />
+      </WebHistoryContext.Provider>
+    );
+  };
 }

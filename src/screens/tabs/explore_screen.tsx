@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icon';
@@ -15,7 +15,7 @@ import { useRestLater } from '../../lib/rest_later';
 import { useWordRoom } from '../../lib/text_room';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { useMoves } from '../../navigation/moves';
+import { useMoves, type Moves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
@@ -116,6 +116,61 @@ function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
 // The cards a tall phone shows before it is scrolled: the others are drawn just after.
 const FIRST_CARDS = 2;
 
+type ResultsProps = {
+  styles: Styles;
+  results: readonly Property[];
+  /** Every card, or only those of the first screenful. */
+  all: boolean;
+  moves: Moves;
+};
+
+/**
+ * The matching cards, or what says there are none. Drawn again only when the listings it shows
+ * change, not at every render of the screen around it.
+ */
+const _Results = memo(
+  function _Results({ styles, results, all, moves }: ResultsProps) {
+    if (results.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text
+            style={styles.emptyIcon}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            🔍
+          </Text>
+          <Heading level={2} style={styles.emptyTitle}>
+            No places found
+          </Heading>
+          <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
+        </View>
+      );
+    }
+    return (
+      <CardList style={styles.list}>
+        {(all ? results : results.slice(0, FIRST_CARDS)).map((property) => (
+          <CardListItem key={property.id}>
+            <PropertyCard
+              property={property}
+              onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
+            />
+          </CardListItem>
+        ))}
+      </CardList>
+    );
+  },
+  (before, after) =>
+    before.styles === after.styles &&
+    before.all === after.all &&
+    before.moves === after.moves &&
+    sameListings(before.results, after.results),
+);
+
+const sameListings = (a: readonly Property[], b: readonly Property[]) =>
+  a.length === b.length && a.every((property, i) => property === b[i]);
+
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
   const user = useUserRole();
@@ -127,10 +182,13 @@ export function ExploreScreen() {
 
   // The search box keeps room for its hint's first word and icon; narrower, the filter wraps.
   const searchRoom = useWordRoom(110);
-  const _filtered = () => filterProperties(sampleProperties, _searchQuery, _selectedType);
-  const results = _filtered();
+  const _filtered = (query: string) => filterProperties(sampleProperties, query, _selectedType);
+  // The counter follows each key at once; the cards follow in a render of their own just after,
+  // so a key that changes many cards does not hold up the next one.
+  const listedQuery = useDeferredValue(_searchQuery);
+  const results = _filtered(listedQuery);
   const restLater = useRestLater();
-  const counter = resultsText(results.length);
+  const counter = resultsText(_filtered(_searchQuery).length);
   useAnnounced(counter);
   const sides = useSidePadding();
   // The keyboard covers the bottom of the list: room to scroll every result above it.
@@ -201,33 +259,7 @@ export function ExploreScreen() {
         <Text style={styles.sort}>Sort: Nearest</Text>
       </View>
 
-      {results.length > 0 ? (
-        <CardList style={styles.list}>
-          {(restLater ? results : results.slice(0, FIRST_CARDS)).map((property) => (
-            <CardListItem key={property.id}>
-              <PropertyCard
-                property={property}
-                onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
-              />
-            </CardListItem>
-          ))}
-        </CardList>
-      ) : (
-        <View style={styles.empty}>
-          <Text
-            style={styles.emptyIcon}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            🔍
-          </Text>
-          <Heading level={2} style={styles.emptyTitle}>
-            No places found
-          </Heading>
-          <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
-        </View>
-      )}
+      <_Results styles={styles} results={results} all={restLater} moves={moves} />
     </BandedList>
   );
 }
