@@ -45,6 +45,8 @@ function watch(page, selector) {
 const state = (page) =>
   page.evaluate(() => ({
     title: document.title,
+    address: location.href,
+    entries: history.length,
     focus: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
     headings: [...document.querySelectorAll('h1')].filter((el) => el.checkVisibility()).length,
     mains: [...document.querySelectorAll('[role="main"], main')].filter((el) =>
