@@ -9,15 +9,16 @@ import { gzipSync } from 'node:zlib';
 
 import { DIST } from '../scripts/serve.mjs';
 
-// Set from `npm run bench` on 2026-12-21 (first screen 319,499 B raw, 97,832 B gzip -9 in one
-// file; the rest of the app 538,069 B raw, 143,233 B gzip -9 in one) plus about 2 % on the first
-// screen. The rest holds what left the first screen (the current-user state, the glyph table,
+// Set from `npm run bench` on 2026-12-21 (first screen 319,583 B raw, 97,869 B gzip -9 in one
+// file; the rest of the app 540,928 B raw, 144,154 B gzip -9 in one). The first screen's gzip
+// budget is the goal itself, 1.10 times the one-line app's 90,052 B (bench/README.md), so a change
+// that breaks the goal fails here. The rest holds what left the first screen (the current-user state, the glyph table,
 // react-native-web's Dimensions, the theme's index; then Expo's runtime setup, the stack's
 // wrapper, react-native-web's Platform and the history's reconciler, 8,251 B raw and 2,523 B gzip
 // more than before, by which its budget grew). Raise them only on purpose, after measuring what
 // the growth buys.
 const BUDGET = {
-  firstScreen: { raw: 326_000, gzip: 99_800 },
+  firstScreen: { raw: 326_000, gzip: 99_000 },
   rest: { raw: 548_000, gzip: 145_500 },
 };
 

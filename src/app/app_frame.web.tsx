@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useInset } from '../components/insets';
@@ -149,7 +149,7 @@ export function AppFrame({ initialRouteName, provider, ...rest }: AppFrameProps)
         <OnboardingScreen />
       </LeaveTourContext.Provider>
       {stuck ? <NetworkNotice /> : null}
-      {rehearsal ? <rehearsal.Rehearsal load={rehearsal.afterTour} /> : null}
+      {rehearsal ? createElement(rehearsal.rehearsal(), { load: rehearsal.afterTour }) : null}
     </DisplayScope>
   );
 }

@@ -20,8 +20,8 @@ type Stage = 'waiting' | { Screen: ComponentType } | 'done';
  * rehearsal the tap only draws.
  *
  * The screen is drawn hidden (no effect of it runs, so it touches neither the navigation, the
- * page's title nor the network), then a copy of what it drew, without its pictures, is laid out
- * out of sight once, so that the fonts are looked up and its words shaped.
+ * page's title nor the network), then copies of its texts are laid out out of sight, so that the
+ * fonts are looked up and its words shaped.
  */
 export function Rehearsal({ load, active = true }: RehearsalProps) {
   const [stage, setStage] = useState<Stage>('waiting');
@@ -41,7 +41,7 @@ export function Rehearsal({ load, active = true }: RehearsalProps) {
         handle = requestIdleCallback(step);
         return;
       }
-      layOutCopy(drawn);
+      layOutInSteps(textsOf(drawn));
       setStage('done');
     };
     let handle = requestIdleCallback(step);
@@ -64,19 +64,32 @@ export function Rehearsal({ load, active = true }: RehearsalProps) {
   );
 }
 
-/** Lays out a copy of `drawn`, the size of the window and unseen, then removes it. */
-function layOutCopy(drawn: HTMLElement) {
-  const copy = drawn.cloneNode(true) as HTMLElement;
-  for (const picture of copy.querySelectorAll('img, picture, video')) picture.remove();
-  // The hidden screen's nodes carry `display: none`; the copy's are shown, out of sight.
-  for (const child of copy.children) (child as HTMLElement).style.removeProperty('display');
-  copy.removeAttribute('id');
-  copy.style.cssText =
-    'position:fixed;left:0;top:0;width:100%;height:100%;overflow:hidden;visibility:hidden;pointer-events:none;z-index:-1';
-  document.body.appendChild(copy);
-  // Reading a size makes the browser lay the copy out now.
-  void copy.scrollHeight;
-  copy.remove();
+/** Copies of the outermost texts `drawn` holds (react-native-web draws a text with `dir="auto"`). */
+function textsOf(drawn: HTMLElement): Node[] {
+  return [...drawn.querySelectorAll('[dir="auto"]')]
+    .filter((text) => !drawn.contains(text.parentElement?.closest('[dir="auto"]') ?? null))
+    .map((text) => text.cloneNode(true));
+}
+
+// Each new size and weight of a font is looked up once, which is slow on a phone: a few texts per
+// idle moment keep every step short.
+const TEXTS_PER_STEP = 8;
+
+/** Lays the texts out, a few per idle moment, the window's width and unseen, then drops them. */
+function layOutInSteps(texts: Node[]) {
+  if (texts.length === 0) return;
+  requestIdleCallback(() => {
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.style.cssText =
+      'position:fixed;left:0;top:0;width:100%;visibility:hidden;pointer-events:none;z-index:-1';
+    box.append(...texts.slice(0, TEXTS_PER_STEP));
+    document.body.appendChild(box);
+    // Reading a size makes the browser lay the texts out now.
+    void box.offsetHeight;
+    box.remove();
+    layOutInSteps(texts.slice(TEXTS_PER_STEP));
+  });
 }
 
 const styles = StyleSheet.create({

@@ -74,8 +74,14 @@ export function WebStack({ provider, ...props }: WebStackProps) {
   );
 }
 
-// The tour rehearses what leaving it draws: the stack on the sign-in screen.
-export { Rehearsal } from './rehearsal';
+/**
+ * The rehearsal, for the tour to rehearse what leaving it draws (the stack on the sign-in
+ * screen). Required once the steps have run: it imports the navigation library, which has a step
+ * of its own.
+ */
+export const rehearsal = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  (require('./rehearsal') as typeof import('./rehearsal')).Rehearsal;
 
 /**
  * What leaving the tour draws, for the tour to rehearse: without the browser's history, which the
