@@ -19,7 +19,8 @@ const OUTSIDE = 'outside the app';
 /**
  * Every screen the stack holds, hidden ones included, bottom first, with the ones on screen, the
  * address, the stack position the browser's entry stands for and the page title. A tab shell that greets nobody
- * by name is one that nobody signed in to.
+ * by name is one that nobody signed in to. The screen rehearsed while the page is idle is not on the
+ * stack (e2e/rehearsal.test.mjs checks that it never shows).
  */
 function readStack(page) {
   return page.evaluate(() => {
@@ -27,7 +28,10 @@ function readStack(page) {
     const mark = (label, elements) => {
       for (const el of elements) found.push({ label, el });
     };
-    const all = (selector) => [...document.querySelectorAll(selector)];
+    const all = (selector) =>
+      [...document.querySelectorAll(selector)].filter(
+        (el) => !el.closest('[data-testid="rehearsal"]'),
+      );
     mark('tour', all('[data-testid="onboarding-carousel"]'));
     // The sign-in screen's logo badge, in both of its pages.
     mark(

@@ -51,7 +51,7 @@ export function Rehearsal({ load, active = true }: RehearsalProps) {
   if (over) return null;
   const Screen = stage === 'waiting' ? null : stage.Screen;
   return (
-    <View ref={holder} style={styles.holder} aria-hidden>
+    <View ref={holder} style={styles.holder} aria-hidden testID="rehearsal">
       {Screen ? (
         <Activity mode="hidden">
           {/* Hidden like a tab not shown: its title neither registers nor takes focus. */}
