@@ -14,7 +14,16 @@ import { HostDashboardScreen } from './screens/tabs/host_dashboard_screen';
 import { MyPropertiesScreen } from './screens/tabs/my_properties_screen';
 import { ProfileScreen } from './screens/tabs/profile_screen';
 import { RequestsScreen } from './screens/tabs/requests_screen';
-import { fontFamily, themedStyles, usePalette, weights, type Palette } from './theme';
+import {
+  alpha,
+  fontFamily,
+  RAIL_WIDTH,
+  themedStyles,
+  usePalette,
+  useTabRail,
+  weights,
+  type Palette,
+} from './theme';
 
 type TabSpec = {
   screen: ComponentType;
@@ -53,13 +62,18 @@ const hostTabs: readonly TabSpec[] = [
 
 /**
  * The tab a key moves to in a tab bar of `count` tabs (a tablist's keys: the arrows wrap around,
- * Home and End go to the ends), or undefined for any other key.
+ * Home and End go to the ends; down and up in a rail), or undefined for any other key.
  */
-export function tabForKey(key: string, index: number, count: number): number | undefined {
+export function tabForKey(
+  key: string,
+  index: number,
+  count: number,
+  vertical = false,
+): number | undefined {
   switch (key) {
-    case 'ArrowRight':
+    case vertical ? 'ArrowDown' : 'ArrowRight':
       return (index + 1) % count;
-    case 'ArrowLeft':
+    case vertical ? 'ArrowUp' : 'ArrowLeft':
       return (index - 1 + count) % count;
     case 'Home':
       return 0;
@@ -84,6 +98,8 @@ type TabItemProps = {
   ref: (node: View | null) => void;
   /** Two rows of two, each icon beside its label: a bar too narrow for one row of labels. */
   twoRows: boolean;
+  /** In the rail at the start edge, one above the other. */
+  rail: boolean;
 };
 
 function _TabItem({
@@ -96,6 +112,7 @@ function _TabItem({
   onKey,
   ref,
   twoRows,
+  rail,
   p,
   styles,
 }: TabItemProps) {
@@ -113,15 +130,22 @@ function _TabItem({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       focusRing="inside"
-      style={[
-        styles.item,
-        selected ? styles.itemSelected : styles.itemPlain,
-        twoRows && styles.itemHalf,
-      ]}
+      style={
+        rail
+          ? [styles.railItem, selected ? styles.railSelected : styles.railPlain]
+          : [styles.item, selected ? styles.itemSelected : styles.itemPlain, twoRows && styles.itemHalf]
+      }
       onPress={() => onTap(index)}
       {...(web as object)}
     >
-      <Icon name={selected ? activeIcon : icon} size={24} color={color} />
+      {rail ? (
+        // Material's rail: the selected tab's icon sits in a pill of its colour's tint.
+        <View style={[styles.railIcon, selected && { backgroundColor: alpha(p.teal, 0x1f) }]}>
+          <Icon name={selected ? activeIcon : icon} size={24} color={color} />
+        </View>
+      ) : (
+        <Icon name={selected ? activeIcon : icon} size={24} color={color} />
+      )}
       {/* The bar is one row of equal cells: past one and a half times, a label would not fit. */}
       <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
         {label}
@@ -137,7 +161,8 @@ const webNav =
 const webTabList = Platform.OS === 'web' ? ({ 'aria-label': 'Tabs' } as object) : null;
 
 /**
- * The home of a signed-in user: the role's tabs and the bottom bar. A tab is first drawn when it is
+ * The home of a signed-in user: the role's tabs and the bottom bar, or from a medium window on a
+ * rail at the start edge. A tab is first drawn when it is
  * first shown, so signing in draws one tab, not all; once drawn it is kept alive.
  */
 export function MainTabsScreen() {
@@ -157,6 +182,7 @@ export function MainTabsScreen() {
   const shownLabel = tabs[shown]!.label;
   // A cell holds its longest label (about 58 points at 11, and a little room) up to one and a half times.
   const twoRows = useNarrowFor(tabs.length * 64, 1.5);
+  const rail = useTabRail();
   const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
   const shownKey = `${side}-${shown}`;
   if (!drawn.has(shownKey)) setDrawn(new Set(drawn).add(shownKey));
@@ -171,16 +197,18 @@ export function MainTabsScreen() {
       _onTap(index);
       return;
     }
-    const next = tabForKey(event.key, index, tabs.length);
+    const next = tabForKey(event.key, index, tabs.length, rail);
     if (next === undefined) return;
     event.preventDefault();
     _onTap(next);
     (tabNodes.current[next] as unknown as HTMLElement | null)?.focus();
   };
 
+  // The bar comes after the tabs in reading order either way; the rail is drawn at the start by
+  // the row's direction, so that a window crossing classes keeps every node where it was.
   return (
-    <View style={styles.page}>
-      <View style={styles.body} {...webMain}>
+    <View style={[styles.page, rail && styles.pageRail]}>
+      <View key="body" style={styles.body} {...webMain}>
         {tabs.map(({ screen: Screen, label }, index) => (
           <View
             // Same role and position keep their state; a tab the new role lacks is dropped.
@@ -200,15 +228,33 @@ export function MainTabsScreen() {
           </View>
         ))}
       </View>
-      <View {...webNav}>
+      <View key="nav" {...webNav}>
         <View
-          style={[
-            styles.bar,
-            twoRows && styles.barTwoRows,
-            { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-          ]}
+          style={
+            rail
+              ? [
+                  styles.rail,
+                  {
+                    width: RAIL_WIDTH + insets.left,
+                    paddingTop: insets.top + 24,
+                    paddingBottom: insets.bottom,
+                    paddingLeft: insets.left,
+                  },
+                ]
+              : [
+                  styles.bar,
+                  twoRows && styles.barTwoRows,
+                  {
+                    paddingBottom: insets.bottom,
+                    paddingLeft: insets.left,
+                    paddingRight: insets.right,
+                  },
+                ]
+          }
           accessibilityRole="tablist"
+          testID={rail ? 'tab-rail' : 'tab-bar'}
           {...webTabList}
+          {...(rail && Platform.OS === 'web' ? { 'aria-orientation': 'vertical' } : null)}
         >
           {tabs.map((tab, index) => (
             <_TabItem
@@ -226,6 +272,7 @@ export function MainTabsScreen() {
               onTap={_onTap}
               onKey={_onKey}
               twoRows={twoRows}
+              rail={rail}
             />
           ))}
         </View>
@@ -243,6 +290,7 @@ type Styles = ReturnType<typeof useStyles>;
 const useStyles = themedStyles(
   {
     page: { flex: 1 },
+    pageRail: { flexDirection: 'row-reverse' },
     body: { flex: 1 },
     tab: StyleSheet.absoluteFill,
     hidden: { display: 'none' },
@@ -262,6 +310,30 @@ const useStyles = themedStyles(
     itemHalf: { flexBasis: '50%', flexDirection: 'row', columnGap: 6, minHeight: 48 },
     itemSelected: { borderTopWidth: SELECTED_EDGE, paddingTop: 8 - SELECTED_EDGE },
     itemPlain: { paddingTop: 8 },
+    rail: {
+      width: RAIL_WIDTH,
+      flex: 1,
+      alignItems: 'center',
+      gap: 12,
+      borderEndWidth: StyleSheet.hairlineWidth,
+    },
+    railItem: {
+      width: RAIL_WIDTH,
+      minHeight: 64,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 4,
+    },
+    railIcon: {
+      width: 56,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The bar's top edge of the selected tab becomes the rail's start edge.
+    railSelected: { borderStartWidth: SELECTED_EDGE, paddingEnd: SELECTED_EDGE },
+    railPlain: {},
     label: {
       fontFamily,
       fontSize: 11,
@@ -272,6 +344,8 @@ const useStyles = themedStyles(
   (p) => ({
     page: { backgroundColor: p.lavender },
     bar: { backgroundColor: p.white, borderTopColor: p.hairline },
+    rail: { backgroundColor: p.white, borderEndColor: p.hairline },
     itemSelected: { borderTopColor: p.white },
+    railSelected: { borderStartColor: p.white },
   }),
 );

@@ -14,6 +14,9 @@ const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;
 const CHANGES = [
   ['a keyboard opens', { ...window, height: window.height - 300 }],
   ['the phone turns', { ...window, width: window.height, height: window.width }],
+  // Across the window classes: a tablet's split view widened, a computer's window resized.
+  ['a split view widens to a tablet', { ...window, width: 1024, height: 1366 }],
+  ['a window widens to a computer', { ...window, width: 1280, height: 800, scale: 1 }],
 ] as const;
 
 const setWindow = (size: typeof window) => act(() => Dimensions.set({ window: size }));
@@ -78,7 +81,13 @@ const SITUATIONS: [string, Situation][] = [
       open: () => renderApp({ route: 'MainTabs', signedIn: traveller }),
       act: () => {
         const list = exploreList();
-        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 600 },
+            layoutMeasurement: { width: window.width, height: window.height },
+            contentSize: { width: window.width, height: 2400 },
+          },
+        });
         const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
         return () => {
           // The same scroll view keeps its offset; nothing scrolls it back.
@@ -116,10 +125,9 @@ const SITUATIONS: [string, Situation][] = [
 describe.each(SITUATIONS)('%s', (_what, situation) => {
   afterEach(async () => {
     jest.restoreAllMocks();
-    // The gallery's dots glide on animation frames after a turn: they end before the test does.
-    if (screen.queryByTestId('gallery')) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, GLIDE_MS)));
-    }
+    // The gallery's dots glide on animation frames after a turn, and a scrolled list draws the
+    // rows near its new view in a batch just after: both end before the test does.
+    await act(() => new Promise((resolve) => setTimeout(resolve, GLIDE_MS)));
   });
 
   test.each(CHANGES)('survives when %s and when it goes back', (_change, size) => {

@@ -1,13 +1,16 @@
 import {
   createContext,
+  memo,
   useContext,
   useImperativeHandle,
+  useMemo,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
 import {
   Animated,
+  FlatList,
   Platform,
   ScrollView,
   type LayoutChangeEvent,
@@ -21,7 +24,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SHORT_WINDOW } from '../lib/window_size';
-import { fontFamily, MIN_TOUCH, themedStyles, usePalette, weights } from '../theme';
+import {
+  CARD_WIDTH,
+  fontFamily,
+  gridColumns,
+  MIN_TOUCH,
+  RAIL_WIDTH,
+  themedStyles,
+  usePalette,
+  weights,
+  windowClass,
+} from '../theme';
 import { Icon } from './icon';
 import { Tap } from './tap';
 
@@ -44,10 +57,27 @@ export function HeaderBand({ children, style }: HeaderBandProps) {
 // on a short window: the band scrolls away with the list.
 const LARGE_TEXT = 1.5;
 
-type BandedListProps = Omit<ScrollViewProps, 'children'> & {
+/**
+ * Cards drawn as a list that draws only those near the view: one to a row on a phone, in a grid
+ * on a wider window. A list on the web, each card an item of it.
+ */
+export type BandedCards<T> = {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  render: (item: T) => ReactNode;
+  /** The list's padding at each side, the grid's gap between cards. */
+  side: number;
+  gap: number;
+  /** The rows drawn with the first frame; the rest follow. */
+  firstRows?: number;
+};
+
+type BandedListProps<T> = Omit<ScrollViewProps, 'children'> & {
   /** The tab's header band. */
   band: ReactNode;
-  children: ReactNode;
+  /** What the page shows under the band (above the cards, if any). */
+  children?: ReactNode;
+  cards?: BandedCards<T>;
   /** The page under both: its background. */
   pageStyle?: StyleProp<ViewStyle>;
   /**
@@ -65,18 +95,36 @@ const PinnedContext = createContext(true);
  * list's first child: a keyboard that shortens the window or a phone that turns only pins or
  * unpins it, and the search field in it keeps its focus, its text and the list its scroll.
  */
-export function BandedList({
+export function BandedList<T>({
   band,
   children,
+  cards,
   pageStyle,
   contentContainerStyle,
   keyboardScroll,
   ...scroll
-}: BandedListProps) {
+}: BandedListProps<T>) {
   const { height, fontScale } = useWindowDimensions();
   const pinned = height >= SHORT_WINDOW && fontScale < LARGE_TEXT;
   const web = Platform.OS === 'web';
   const region = useKeyboardScrollRegion(web ? keyboardScroll : undefined);
+  if (cards) {
+    return (
+      <PinnedContext.Provider value={pinned}>
+        <CardGrid
+          cards={cards}
+          scroll={{ ...region, ...scroll, style: [fill.page, pageStyle] }}
+          band={
+            <View style={web && pinned && webSticky} testID={pinned ? 'band-pinned' : 'band-scrolls'}>
+              {band}
+            </View>
+          }
+          head={children}
+          contentContainerStyle={contentContainerStyle}
+        />
+      </PinnedContext.Provider>
+    );
+  }
   return (
     <PinnedContext.Provider value={pinned}>
       <ScrollView
@@ -99,13 +147,160 @@ export function BandedList({
 
 const STICKY_BAND = [0];
 
+type CardGridProps<T> = {
+  cards: BandedCards<T>;
+  scroll: ScrollViewProps;
+  band: ReactNode;
+  head: ReactNode;
+  contentContainerStyle: ScrollViewProps['contentContainerStyle'];
+};
+
+// Rows enough to fill a tall window before the list has measured itself.
+const INITIAL_ROWS = 8;
+
+/**
+ * The band and the cards' list in one scroll view, as `BandedList` draws its children: the band
+ * its first child, pinned the same way; the cards in rows of the window's class, of which only
+ * those near the view are drawn. A window crossing classes regroups the rows in the same list.
+ */
+function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardGridProps<T>) {
+  const { data, keyOf, render, side, gap, firstRows } = cards;
+  const { width } = useWindowDimensions();
+  const cls = windowClass(width);
+  const room = width - (cls === 'compact' ? 0 : RAIL_WIDTH) - 2 * side;
+  const columns = gridColumns(room, gap, cls);
+  const rows = useMemo(() => {
+    const grouped: T[][] = [];
+    for (let i = 0; i < data.length; i += columns) grouped.push(data.slice(i, i + columns));
+    return firstRows === undefined ? grouped : grouped.slice(0, firstRows);
+  }, [data, columns, firstRows]);
+  const web = Platform.OS === 'web';
+  return (
+    <GridParts.Provider
+      value={{ band, head, contentContainerStyle, side, listed: rows.length > 0 }}
+    >
+      <FlatList
+        {...scroll}
+        data={rows}
+        keyExtractor={(row) => keyOf(row[0]!)}
+        renderItem={({ item }) => (
+          <CardRow items={item} columns={columns} gap={gap} keyOf={keyOf} render={render} />
+        )}
+        extraData={render}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        // The web's own scrolling needs no help; the phones' does.
+        removeClippedSubviews={!web}
+        renderScrollComponent={renderBandScroll}
+        // Phones pin the band by the scroll view's own sticky header, as BandedList does.
+        stickyHeaderIndices={web ? undefined : STICKY_BAND}
+      />
+    </GridParts.Provider>
+  );
+}
+
+type GridPartsValue = {
+  band: ReactNode;
+  head: ReactNode;
+  contentContainerStyle: ScrollViewProps['contentContainerStyle'];
+  side: number;
+  /** Whether any card is listed: an empty list is no list. */
+  listed: boolean;
+};
+
+const GridParts = createContext<GridPartsValue>({
+  band: null,
+  head: null,
+  contentContainerStyle: undefined,
+  side: 0,
+  listed: false,
+});
+
+// Phones have no list role for a plain view; the web says "list, 5 items".
+const webList = Platform.OS === 'web' ? ({ role: 'list' } as object) : null;
+const webItem = Platform.OS === 'web' ? ({ role: 'listitem' } as object) : null;
+
+/**
+ * The list's scroll view: the band first, then what the page shows above the cards, then the
+ * cards' rows that the list draws (its children). The band stays the first child whatever the
+ * list draws, so it pins as in `BandedList`; the list measures its rows in their own box.
+ */
+function BandScroll({
+  children,
+  ref,
+  ...props
+}: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const { band, head, contentContainerStyle, side, listed } = useContext(GridParts);
+  const web = Platform.OS === 'web';
+  return (
+    <ScrollView
+      ref={ref}
+      {...props}
+      stickyHeaderIndices={web ? undefined : STICKY_BAND}
+      StickyHeaderComponent={web ? undefined : BandHeader}
+    >
+      {band}
+      <View style={contentContainerStyle}>
+        {head}
+        <View style={{ paddingHorizontal: side }} {...(listed ? webList : null)}>
+          {children}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const renderBandScroll = (props: ScrollViewProps) => <BandScroll {...props} />;
+
+type RowProps<T> = {
+  items: readonly T[];
+  columns: number;
+  gap: number;
+  keyOf: (item: T) => string;
+  render: (item: T) => ReactNode;
+};
+
+/** One row of cards: a card alone on a phone; on a wider window `columns` of equal width. */
+const CardRow = memo(
+  function CardRow<T>({ items, columns, gap, keyOf, render }: RowProps<T>) {
+    if (columns === 1) {
+      return <View {...webItem}>{render(items[0]!)}</View>;
+    }
+    const blanks = Array.from({ length: columns - items.length }, (_, i) => (
+      <View key={`blank-${i}`} style={grid.cell} />
+    ));
+    return (
+      <View style={[grid.row, { gap }]}>
+        {items.map((item) => (
+          <View key={keyOf(item)} style={grid.cell} {...webItem}>
+            {render(item)}
+          </View>
+        ))}
+        {blanks}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.columns === after.columns &&
+    before.gap === after.gap &&
+    before.render === after.render &&
+    before.items.length === after.items.length &&
+    before.items.every((item, i) => item === after.items[i]),
+) as <T>(props: RowProps<T>) => ReactNode;
+
+const grid = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, minWidth: 0, maxWidth: CARD_WIDTH },
+});
+
 /**
  * A focusable, named region while it is needed and the list really scrolls (its content taller
  * than its box); nothing otherwise. The sizes are followed as long as the list asks, as the need
  * may come later (the last request answered). The ring goes inside its edge, in the list's side
  * padding.
  */
-function useKeyboardScrollRegion(keyboardScroll: BandedListProps['keyboardScroll']) {
+function useKeyboardScrollRegion(keyboardScroll: BandedListProps<unknown>['keyboardScroll']) {
   const [box, setBox] = useState(0);
   const [content, setContent] = useState(0);
   if (keyboardScroll === undefined) return null;

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icon';
@@ -8,14 +8,13 @@ import { RadioGroup } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
-import { CardList, CardListItem } from '../../components/web_list';
 import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useRestLater } from '../../lib/rest_later';
 import { useWordRoom } from '../../lib/text_room';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
-import { useMoves, type Moves } from '../../navigation/moves';
+import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
@@ -116,60 +115,29 @@ function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
 // The cards a tall phone shows before it is scrolled: the others are drawn just after.
 const FIRST_CARDS = 2;
 
-type ResultsProps = {
-  styles: Styles;
-  results: readonly Property[];
-  /** Every card, or only those of the first screenful. */
-  all: boolean;
-  moves: Moves;
-};
+type EmptyProps = { styles: Styles };
 
-/**
- * The matching cards, or what says there are none. Drawn again only when the listings it shows
- * change, not at every render of the screen around it.
- */
-const _Results = memo(
-  function _Results({ styles, results, all, moves }: ResultsProps) {
-    if (results.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text
-            style={styles.emptyIcon}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            🔍
-          </Text>
-          <Heading level={2} style={styles.emptyTitle}>
-            No places found
-          </Heading>
-          <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
-        </View>
-      );
-    }
-    return (
-      <CardList style={styles.list}>
-        {(all ? results : results.slice(0, FIRST_CARDS)).map((property) => (
-          <CardListItem key={property.id}>
-            <PropertyCard
-              property={property}
-              onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
-            />
-          </CardListItem>
-        ))}
-      </CardList>
-    );
-  },
-  (before, after) =>
-    before.styles === after.styles &&
-    before.all === after.all &&
-    before.moves === after.moves &&
-    sameListings(before.results, after.results),
-);
+/** What says no listing matches. */
+function _NoResults({ styles }: EmptyProps) {
+  return (
+    <View style={styles.empty}>
+      <Text
+        style={styles.emptyIcon}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        🔍
+      </Text>
+      <Heading level={2} style={styles.emptyTitle}>
+        No places found
+      </Heading>
+      <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
+    </View>
+  );
+}
 
-const sameListings = (a: readonly Property[], b: readonly Property[]) =>
-  a.length === b.length && a.every((property, i) => property === b[i]);
+const keyOfListing = (property: Property) => property.id;
 
 /** The traveller's first tab: greeting, search, type chips and the matching listing cards. */
 export function ExploreScreen() {
@@ -182,17 +150,27 @@ export function ExploreScreen() {
 
   // The search box keeps room for its hint's first word and icon; narrower, the filter wraps.
   const searchRoom = useWordRoom(110);
-  const _filtered = (query: string) => filterProperties(sampleProperties, query, _selectedType);
-  // The counter follows each key at once; the cards follow in a render of their own just after,
-  // so a key that changes many cards does not hold up the next one.
-  const listedQuery = useDeferredValue(_searchQuery);
-  const results = _filtered(listedQuery);
+  // The counter, the empty view and the cards all come from the same results, at every frame:
+  // the list draws only the cards near the view, so each key redraws them at once.
+  const _filtered = useMemo(
+    () => filterProperties(sampleProperties, _searchQuery, _selectedType),
+    [_searchQuery, _selectedType],
+  );
   const restLater = useRestLater();
-  const counter = resultsText(_filtered(_searchQuery).length);
+  const counter = resultsText(_filtered.length);
   useAnnounced(counter);
   const sides = useSidePadding();
   // The keyboard covers the bottom of the list: room to scroll every result above it.
   const keyboard = useKeyboardOverlap();
+  const renderCard = useCallback(
+    (property: Property) => (
+      <PropertyCard
+        property={property}
+        onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
+      />
+    ),
+    [moves],
+  );
 
   return (
     <BandedList
@@ -249,6 +227,14 @@ export function ExploreScreen() {
       }
       contentContainerStyle={[sides, { paddingBottom: 24 + keyboard }]}
       keyboardShouldPersistTaps="handled"
+      cards={{
+        data: _filtered,
+        keyOf: keyOfListing,
+        render: renderCard,
+        side: LIST_SIDE,
+        gap: 16,
+        firstRows: restLater ? undefined : FIRST_CARDS,
+      }}
     >
       <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
 
@@ -259,10 +245,13 @@ export function ExploreScreen() {
         <Text style={styles.sort}>Sort: Nearest</Text>
       </View>
 
-      <_Results styles={styles} results={results} all={restLater} moves={moves} />
+      {_filtered.length === 0 ? <_NoResults styles={styles} /> : null}
     </BandedList>
   );
 }
+
+// The cards' room at each side of the list.
+const LIST_SIDE = 20;
 
 // The selected chip's outline is as wide as it is thick, in its own fill colour: it shows only
 // where a forced-colours display paints every fill the same.
@@ -377,7 +366,6 @@ const useStyles = themedStyles(
       fontSize: 14,
       fontWeight: weights.semibold,
     },
-    list: { paddingHorizontal: 20 },
     empty: {
       alignItems: 'center',
       paddingHorizontal: 32,
