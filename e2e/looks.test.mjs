@@ -1,4 +1,4 @@
-// The default look of every screen of both roles at three phone sizes, compared picture by picture
+// The default look of every screen of both roles at three phone sizes and four wider windows, compared picture by picture
 // with its reference in e2e/looks/. A changed reference is a changed look of the product: record
 // them again with `npm run e2e:record-looks` and look at every changed picture before committing.
 import assert from 'node:assert/strict';
@@ -28,6 +28,11 @@ const SIZES = [
   { width: 320, height: 640 },
   { width: 390, height: 844 },
   { width: 430, height: 932 },
+  // A tablet upright and turned, a laptop, a desktop's full-screen window.
+  { width: 768, height: 1024 },
+  { width: 1024, height: 1366 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
 ];
 
 /** @type {Record<string, (page: import('playwright-core').Page) => Promise<void>>} */
@@ -87,9 +92,19 @@ async function still(page) {
     content:
       '*::-webkit-scrollbar { display: none !important } * { caret-color: transparent !important }',
   });
+  // Pictures in view only: a wide gallery's later pages lie beyond the browser's lazy loading.
   await page.waitForFunction(() =>
     [...document.images]
-      .filter((img) => img.checkVisibility())
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return (
+          img.checkVisibility() &&
+          box.right > 0 &&
+          box.bottom > 0 &&
+          box.left < innerWidth &&
+          box.top < innerHeight
+        );
+      })
       .every((img) => img.complete && img.naturalWidth > 0),
   );
   await page.evaluate(() => document.fonts.ready);

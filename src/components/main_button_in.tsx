@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'rea
 import { alpha } from '../theme/colors';
 import { usePalette } from '../theme/display';
 import { shadows } from '../theme/shadows';
-import { BUTTON_RADIUS, MIN_TOUCH } from '../theme/sizes';
+import { BUTTON_RADIUS, BUTTON_WIDTH, MIN_TOUCH } from '../theme/sizes';
 import { fontFamily, weights } from '../theme/typography';
 import type { IconName } from './icon';
 
@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
+    // A button, never a bar across a wide window.
+    maxWidth: BUTTON_WIDTH,
     borderRadius: BUTTON_RADIUS,
     borderWidth: 1,
     paddingHorizontal: 16,

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shadows, space, themedStyles } from '../theme';
+import { readingColumn, shadows, space, themedStyles } from '../theme';
 import { useSidePadding } from './safe_sides';
 
 /** Room between the end of the page and the bar's top edge. */
@@ -42,10 +42,11 @@ export function PinnedBar({ side, onHeight, style, children }: PinnedBarProps) {
   const sides = useSidePadding(side);
   return (
     <View
-      style={[styles.bar, style, sides, { paddingBottom: insets.bottom + space.md }]}
+      style={[styles.bar, sides, { paddingBottom: insets.bottom + space.md }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
-      {children}
+      {/* Across a wide window the bar's content stays in the page's column. */}
+      <View style={[readingColumn, style]}>{children}</View>
     </View>
   );
 }

@@ -33,7 +33,7 @@ import {
   type Palette,
 } from '../theme/colors';
 import { themedStyles, usePalette, useReducedMotion } from '../theme/display';
-import { MIN_TOUCH, NARROW_WIDTH } from '../theme/sizes';
+import { loneButton, MIN_TOUCH, NARROW_WIDTH } from '../theme/sizes';
 import { fontFamily, weights } from '../theme/typography';
 
 /** One page of the tour. */
@@ -312,6 +312,7 @@ function _Controls({ p, styles, inset, currentPage, accent, onNext, onSkip }: Co
         color={accent.fill}
         size="large"
         raised
+        style={loneButton}
         // A quick second tap while the page turns is the same "Continue", not a skip past
         // the next slide.
         oncePerBurst

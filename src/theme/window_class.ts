@@ -1,11 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-/**
- * The window size classes, by width in points (CSS pixels on the web, so a zoomed page is a
- * narrower window): below `medium` the phone layout, from `medium` two columns and the tabs'
- * rail, from `expanded` three or more columns and wide pages side by side.
- */
-export const WINDOW_CLASSES = { medium: 600, expanded: 840 } as const;
+import { CARD_WIDTH, WINDOW_CLASSES } from './sizes';
 
 export type WindowClass = 'compact' | 'medium' | 'expanded';
 
@@ -14,22 +9,6 @@ export function windowClass(width: number): WindowClass {
   if (width >= WINDOW_CLASSES.expanded) return 'expanded';
   return width >= WINDOW_CLASSES.medium ? 'medium' : 'compact';
 }
-
-/** Widest a text column or a form is drawn: about 80 characters of running text. */
-export const READING_WIDTH = 720;
-/** Widest a main button is drawn. */
-export const BUTTON_WIDTH = 480;
-/** Widest a card of a grid is drawn. */
-export const CARD_WIDTH = 420;
-/** Width of the tabs' rail at the start edge (medium and expanded windows). */
-export const RAIL_WIDTH = 88;
-
-/** A column at most `READING_WIDTH` wide, centred; the full width on a phone. */
-export const readingColumn = {
-  width: '100%',
-  maxWidth: READING_WIDTH,
-  alignSelf: 'center',
-} as const;
 
 /**
  * How many cards a grid `width` points wide (its padding taken off) lays side by side, `gap`

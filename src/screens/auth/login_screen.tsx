@@ -36,6 +36,9 @@ import {
   useReducedMotion,
   weights,
   leading,
+  readingColumn,
+  windowClass,
+  loneButton,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
 
@@ -343,6 +346,7 @@ function _Form({ p, styles, heading, pageTurned, isHost, form, view, onSubmit }:
           color={p.teal}
           size="large"
           raised
+          style={loneButton}
           onPress={onSubmit}
         />
       </View>
@@ -356,6 +360,7 @@ function _Form({ p, styles, heading, pageTurned, isHost, form, view, onSubmit }:
         tone="glass"
         size="large"
         icon="phone_android"
+        style={loneButton}
         onPress={noAction}
       />
       <View style={styles.footer}>
@@ -447,7 +452,10 @@ export function LoginScreen() {
   const still = useReducedMotion();
   // A phone-wide window at 200 % browser zoom is under 240 px: the headline's longest word
   // ("Welcome") fits there only a size smaller.
-  const narrow = useWindowDimensions().width < 240;
+  const { width } = useWindowDimensions();
+  const narrow = width < 240;
+  // Across a wider window the page is a panel on the gradient.
+  const wide = windowClass(width) !== 'compact';
   const heading = [styles.heading, narrow && styles.headingNarrow];
   const getUser = useUserRoleOnce();
   const insets = useSafeAreaInsets();
@@ -489,6 +497,7 @@ export function LoginScreen() {
       <View
         style={[
           styles.content,
+          readingColumn,
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
@@ -504,6 +513,7 @@ export function LoginScreen() {
           style={styles.scroll}
           contentContainerStyle={[
             styles.scrollContent,
+            wide && styles.panel,
             // Room to scroll the whole form above the keyboard.
             { paddingBottom: insets.bottom + 32 + view.overlap },
           ]}
@@ -604,6 +614,7 @@ const useStyles = themedStyles(
     },
     scroll: { flex: 1 },
     scrollContent: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'stretch' },
+    panel: { marginHorizontal: 24, marginTop: 24, padding: 32, borderRadius: 28 },
     heading: {
       fontFamily,
       fontSize: 34,
@@ -717,6 +728,7 @@ const useStyles = themedStyles(
   },
   (p) => ({
     page: { backgroundColor: p.ink },
+    panel: { backgroundColor: alpha(p.white, 0x0f), borderColor: p.whiteLine, borderWidth: 1 },
     back: { backgroundColor: alpha(p.white, 0x26) },
     logo: { backgroundColor: p.teal },
     logoText: { color: p.white },

@@ -26,6 +26,8 @@ import {
   usePalette,
   weights,
   type Palette,
+  loneButton,
+  readingColumn,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
 
@@ -546,7 +548,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
       </ScrollView>
 
       <PinnedBar side={16} onHeight={setBarHeight}>
-        <MainButton label={confirmLabel} color={p.teal} onPress={confirm} />
+        <MainButton label={confirmLabel} color={p.teal} style={loneButton} onPress={confirm} />
       </PinnedBar>
     </View>
   );
@@ -577,7 +579,7 @@ const useStyles = themedStyles(
       fontWeight: weights.bold,
     },
     scroll: { flex: 1 },
-    content: { padding: 16 },
+    content: { ...readingColumn, padding: 16 },
     summary: { flexDirection: 'row', alignItems: 'center', padding: 12 },
     thumb: { width: 72, height: 72, borderRadius: 12 },
     summaryText: { flex: 1, minWidth: 0, marginLeft: 12 },

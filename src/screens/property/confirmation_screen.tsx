@@ -18,6 +18,8 @@ import {
   usePalette,
   weights,
   leading,
+  loneButton,
+  readingColumn,
 } from '../../theme';
 
 type DetailItemProps = {
@@ -144,8 +146,14 @@ export function ConfirmationScreen({
       </ScrollView>
 
       <View style={[styles.actions, { paddingBottom: insets.bottom + 16 }]}>
-        <MainButton label="Back to Home" color={p.purple} onPress={backHome} />
-        <MainButton label="View My Bookings" tone="outlined" color={p.purple} onPress={backHome} />
+        <MainButton label="Back to Home" color={p.purple} style={loneButton} onPress={backHome} />
+        <MainButton
+          label="View My Bookings"
+          tone="outlined"
+          color={p.purple}
+          style={loneButton}
+          onPress={backHome}
+        />
       </View>
     </View>
   );
@@ -157,7 +165,7 @@ const useStyles = themedStyles(
   {
     page: { flex: 1 },
     scroll: { flex: 1 },
-    content: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16 },
+    content: { ...readingColumn, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16 },
     badge: {
       alignSelf: 'center',
       width: 104,
@@ -243,7 +251,7 @@ const useStyles = themedStyles(
     noticeText: { flex: 1, minWidth: 0, marginLeft: 10 },
     noticeTitle: { fontFamily, fontSize: 15, fontWeight: weights.bold },
     noticeBody: { fontFamily, fontSize: 13, ...leading(19, 13), marginTop: 2 },
-    actions: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
+    actions: { ...readingColumn, paddingHorizontal: 20, paddingTop: 12, gap: 10 },
   },
   (p) => ({
     page: { backgroundColor: p.lavender },

@@ -35,9 +35,12 @@ import {
   usePalette,
   weights,
   leading,
+  readingColumn,
+  windowClass,
 } from '../../theme';
 
 const GALLERY_HEIGHT = 290;
+const GALLERY_HEIGHT_WIDE = 420;
 const DOT_MS = 200;
 
 /** Icon of each amenity, by its exact text; any other text gets a plain tick. */
@@ -253,6 +256,8 @@ type GalleryProps = { p: Palette; styles: Styles; images: readonly string[] };
 /** The listing's pictures, one page each, with page dots; a keyboard pages it with the arrows. */
 function ListingGallery({ p, styles, images }: GalleryProps) {
   const { width } = useWindowDimensions();
+  // Across a wide window the pictures keep a bounded height above the text's column.
+  const wide = windowClass(width) !== 'compact';
   const [_currentImage, setCurrentImage] = useState(0);
   useLayoutEffect(installGalleryLook, []);
   const gallery = useRef<ScrollView>(null);
@@ -278,7 +283,7 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
   };
 
   return (
-    <View style={styles.gallery}>
+    <View style={[styles.gallery, wide && styles.galleryWide]}>
       <ScrollView
         ref={gallery}
         horizontal
@@ -295,7 +300,7 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
             key={`${index}-${uri}`}
             uri={uri}
             label={photoLabel(index, images.length)}
-            style={[styles.galleryPage, { width }]}
+            style={[styles.galleryPage, wide && styles.galleryWide, { width }]}
           />
         ))}
       </ScrollView>
@@ -357,7 +362,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       >
         <ListingGallery p={p} styles={styles} images={property.images} />
 
-        <View style={[styles.content, sides]}>
+        <View style={[styles.content, sides, readingColumn]}>
           <_Facts p={p} styles={styles} property={property} />
 
           <View style={styles.divider} />
@@ -411,6 +416,7 @@ const useStyles = themedStyles(
     scrollContent: { flexGrow: 1 },
     gallery: { height: GALLERY_HEIGHT },
     galleryPage: { height: GALLERY_HEIGHT },
+    galleryWide: { height: GALLERY_HEIGHT_WIDE },
     shade: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
     dots: {
       position: 'absolute',

@@ -19,6 +19,7 @@ import {
   themedStyles,
   usePalette,
   weights,
+  readingColumn,
 } from '../../theme';
 
 type _StatusCfg = {
@@ -155,7 +156,7 @@ export function BookingsScreen() {
           <Text style={styles.subtitle}>{`${sampleBookings.length} total stays`}</Text>
         </HeaderBand>
       }
-      contentContainerStyle={[styles.content, sides]}
+      contentContainerStyle={[styles.content, sides, readingColumn]}
       keyboardScroll={BOOKINGS_SCROLL}
     >
       {sections.map((section) => (

@@ -31,6 +31,7 @@ import {
   usePalette,
   weights,
   type Palette,
+  readingColumn,
 } from '../../theme';
 
 const noop = () => {};
@@ -204,7 +205,7 @@ export function HostDashboardScreen() {
           </View>
         </HeaderBand>
       }
-      contentContainerStyle={[styles.list, sides]}
+      contentContainerStyle={[styles.list, sides, readingColumn]}
     >
       <View style={styles.stats}>
         <_StatCard

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/card';
@@ -12,7 +13,6 @@ import { MainButton } from '../../components/main_button';
 import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
-import { CardList, CardListItem } from '../../components/web_list';
 import { money, ratingText, spokenHourlyPrice, wholeText } from '../../lib/format';
 import { sampleHostProperties, type HostProperty } from '../../models/models';
 import { ScreenTitle } from '../../ui/screen_title';
@@ -138,12 +138,18 @@ function _PropertyListCard({ property, p, styles }: PropertyListCardProps) {
   );
 }
 
+const keyOfListing = (property: HostProperty) => property.id;
+
 /** The host's listings with their state, rating, hub and key figures. */
 export function MyPropertiesScreen() {
   const p = usePalette();
   const styles = useStyles();
   const header = useHeaderText();
-  const sides = useSidePadding(20);
+  const sides = useSidePadding();
+  const renderCard = useCallback(
+    (property: HostProperty) => <_PropertyListCard p={p} styles={styles} property={property} />,
+    [p, styles],
+  );
   return (
     <BandedList
       pageStyle={styles.page}
@@ -159,15 +165,14 @@ export function MyPropertiesScreen() {
         </HeaderBand>
       }
       contentContainerStyle={[styles.list, sides]}
-    >
-      <CardList>
-        {sampleHostProperties.map((property) => (
-          <CardListItem key={property.id}>
-            <_PropertyListCard p={p} styles={styles} property={property} />
-          </CardListItem>
-        ))}
-      </CardList>
-    </BandedList>
+      cards={{
+        data: sampleHostProperties,
+        keyOf: keyOfListing,
+        render: renderCard,
+        side: 20,
+        gap: 16,
+      }}
+    />
   );
 }
 
@@ -179,7 +184,7 @@ const useStyles = themedStyles(
     // The plus square moves under the title where the band is too narrow for both.
     headRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
     headText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginRight: 12 },
-    list: { padding: 20, paddingBottom: 40 },
+    list: { paddingTop: 20, paddingBottom: 40 },
     card: { marginBottom: 16 },
     picture: { height: 150 },
     cover: StyleSheet.absoluteFill,

@@ -30,6 +30,7 @@ import {
   usePalette,
   weights,
   type Palette,
+  readingColumn,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
 
@@ -311,7 +312,7 @@ export function ProfileScreen() {
         />
       </HeaderBand>
 
-      <View style={sides}>
+      <View style={[sides, readingColumn]}>
         <Card style={[styles.cardSpace, styles.stats, stacked && styles.statsStacked]}>
           {figures.map((figure, index) => (
             <Fragment key={figure.label}>

@@ -15,7 +15,15 @@ import { money, wholeText } from '../../lib/format';
 import { pendingOf } from '../../models/figures';
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { Heading, headingProps, ScreenTitle } from '../../ui/screen_title';
-import { alpha, fontFamily, themedStyles, usePalette, weights, type Palette } from '../../theme';
+import {
+  alpha,
+  fontFamily,
+  readingColumn,
+  themedStyles,
+  usePalette,
+  weights,
+  type Palette,
+} from '../../theme';
 
 /** Badge text and colour of each request status in the given palette. */
 export function requestBadges(
@@ -187,7 +195,7 @@ export function RequestsScreen() {
           <Text style={header.subtitle}>{`${pendingText} pending review`}</Text>
         </HeaderBand>
       }
-      contentContainerStyle={[styles.list, sides]}
+      contentContainerStyle={[styles.list, sides, readingColumn]}
       // Once every request is answered nothing in the list takes focus.
       keyboardScroll={{ name: 'Booking Requests', needed: pending.length === 0 }}
     >
