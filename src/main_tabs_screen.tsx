@@ -133,7 +133,11 @@ function _TabItem({
       style={
         rail
           ? [styles.railItem, selected ? styles.railSelected : styles.railPlain]
-          : [styles.item, selected ? styles.itemSelected : styles.itemPlain, twoRows && styles.itemHalf]
+          : [
+              styles.item,
+              selected ? styles.itemSelected : styles.itemPlain,
+              twoRows && styles.itemHalf,
+            ]
       }
       onPress={() => onTap(index)}
       {...(web as object)}

@@ -115,7 +115,10 @@ export function BandedList<T>({
           cards={cards}
           scroll={{ ...region, ...scroll, style: [fill.page, pageStyle] }}
           band={
-            <View style={web && pinned && webSticky} testID={pinned ? 'band-pinned' : 'band-scrolls'}>
+            <View
+              style={web && pinned && webSticky}
+              testID={pinned ? 'band-pinned' : 'band-scrolls'}
+            >
               {band}
             </View>
           }
@@ -226,11 +229,7 @@ const webItem = Platform.OS === 'web' ? ({ role: 'listitem' } as object) : null;
  * cards' rows that the list draws (its children). The band stays the first child whatever the
  * list draws, so it pins as in `BandedList`; the list measures its rows in their own box.
  */
-function BandScroll({
-  children,
-  ref,
-  ...props
-}: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+function BandScroll({ children, ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   const { band, head, contentContainerStyle, side, listed } = useContext(GridParts);
   const web = Platform.OS === 'web';
   return (

@@ -38,4 +38,3 @@ export const readingColumn = {
 
 /** A main button alone in a column: across it on a phone, centred at `BUTTON_WIDTH` on wider. */
 export const loneButton = { width: '100%', alignSelf: 'center' } as const;
-

@@ -12,7 +12,8 @@ import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useRestLater } from '../../lib/rest_later';
 import { useWordRoom } from '../../lib/text_room';
-import { sampleProperties, type Property } from '../../models/models';
+import { listedProperties } from '../../models/listed';
+import type { Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
 import { Heading, ScreenTitle } from '../../ui/screen_title';
@@ -153,7 +154,7 @@ export function ExploreScreen() {
   // The counter, the empty view and the cards all come from the same results, at every frame:
   // the list draws only the cards near the view, so each key redraws them at once.
   const _filtered = useMemo(
-    () => filterProperties(sampleProperties, _searchQuery, _selectedType),
+    () => filterProperties(listedProperties, _searchQuery, _selectedType),
     [_searchQuery, _selectedType],
   );
   const restLater = useRestLater();
