@@ -11,7 +11,7 @@ import pixelmatch from 'pixelmatch';
 import pngjs from 'pngjs';
 
 import { appTest, clickApart } from './harness.mjs';
-import { SCREENS, openListing, onTab, settle } from './screens.mjs';
+import { SCREENS, openBookingForm, openListing, onTab, settle } from './screens.mjs';
 
 const { PNG } = pngjs;
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -86,6 +86,116 @@ const PICTURED = [
   ['host-profile', byKey['host-Profile']],
 ];
 
+/** Scrolls `locator`'s element to the middle of its scroll view. */
+const scrolledTo = async (page, locator) => {
+  await locator.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settle(page);
+};
+
+/** The booking form with one of its controls pressed until it does nothing more. */
+const pressedUntilOff = async (page, name) => {
+  const button = page.getByRole('button', { name, exact: true });
+  while (await button.isEnabled()) await clickApart(page, button);
+};
+
+/**
+ * The phone's states beyond each screen's first screenful, at the middle phone size: a key, the
+ * steps from a fresh app, and the app's options (pictures that fail to load).
+ */
+/** @type {Array<[string, (page: import('playwright-core').Page) => Promise<void>, object?]>} */
+const PHONE_STATES = [
+  ['sign-up', byKey['sign-up']],
+  [
+    'explore-hotel',
+    async (page) => {
+      await onTab(page, 'traveller');
+      await clickApart(page, page.getByRole('radio', { name: 'Hotel', exact: true }));
+      await page.getByText('2 places found', { exact: true }).waitFor();
+    },
+  ],
+  [
+    'explore-empty',
+    async (page) => {
+      await onTab(page, 'traveller');
+      const field = page.getByPlaceholder('Search hotels, lounges...');
+      await field.click();
+      await field.pressSequentially('zzz');
+      await page.getByText('No places found', { exact: true }).waitFor();
+      // The field's focus ring aside: the empty view as it is seen.
+      await field.blur();
+    },
+  ],
+  [
+    'listing-favourite',
+    async (page) => {
+      await openListing(page);
+      await clickApart(page, page.getByLabel('Favourite'));
+      await page.getByRole('checkbox', { name: 'Favourite', checked: true }).waitFor();
+      await page.getByLabel('Favourite').blur();
+    },
+  ],
+  [
+    'listing-photo-2',
+    async (page) => {
+      await openListing(page);
+      await page.getByTestId('gallery').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+      await page.getByTestId('gallery-dot-1-current').waitFor();
+    },
+  ],
+  // The listing's first photo, its cover in Explore too, fails to load.
+  ['listing-failed-picture', openListing, { failing: [/photo-1566073771259/] }],
+  ['booking-form-ticket', byKey['form-ticket']],
+  [
+    'booking-form-limits',
+    async (page) => {
+      await openBookingForm(page);
+      await pressedUntilOff(page, 'Increase rooms');
+      await pressedUntilOff(page, 'Increase guests');
+      await scrolledTo(page, page.getByRole('group', { name: /^Guests: / }));
+      await page.locator(':focus').evaluate((el) => /** @type {HTMLElement} */ (el).blur());
+    },
+  ],
+  ...[1, 3, 4, 6].map(
+    (hours) =>
+      /** @type {[string, (page: import('playwright-core').Page) => Promise<void>]} */ ([
+        `booking-form-${hours}h`,
+        async (page) => {
+          await openBookingForm(page);
+          const tile = page.getByRole('radio', { name: new RegExp(`^${hours}h €`) });
+          await clickApart(page, tile);
+          await page
+            .getByRole('radio', { name: new RegExp(`^${hours}h €`), checked: true })
+            .waitFor();
+          await tile.blur();
+        },
+      ]),
+  ),
+  [
+    'requests-declined',
+    async (page) => {
+      await onTab(page, 'host', 'Requests');
+      const tab = page.getByTestId('tab-Requests');
+      await clickApart(page, tab.getByRole('button', { name: 'Decline Claire Vidal' }));
+      await scrolledTo(page, tab.getByText('Declined', { exact: true }).first());
+      await page.locator(':focus').evaluate((el) => /** @type {HTMLElement} */ (el).blur());
+    },
+  ],
+  [
+    'my-properties-inactive',
+    async (page) => {
+      await onTab(page, 'host', 'Properties');
+      await scrolledTo(page, page.getByTestId('tab-Properties').getByText('Inactive'));
+    },
+  ],
+  [
+    'host-profile-log-out',
+    async (page) => {
+      await onTab(page, 'host', 'Profile');
+      await scrolledTo(page, page.getByRole('button', { name: 'Log Out' }));
+    },
+  ],
+];
+
 /** At rest for a picture: every picture drawn, nothing moving, no scroll bars, no caret. */
 async function still(page) {
   await page.addStyleTag({
@@ -143,24 +253,37 @@ function compare(name, picture) {
   );
 }
 
+/** Takes the picture of `visit`'s screen and compares it. */
+async function pictured(page, name, visit) {
+  assert.ok(existsSync(EMOJI_FONT), 'no emoji font: apt-get install fonts-noto-color-emoji');
+  await visit(page);
+  await still(page);
+  const picture = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  compare(name, picture);
+}
+
+describe('the phone states beyond the first screenful', { concurrency: 4 }, () => {
+  const viewport = SIZES[1];
+  for (const [key, visit, options = {}] of PHONE_STATES) {
+    const name = `${key}-${viewport.width}`;
+    appTest(name, ({ page }) => pictured(page, name, visit), {
+      viewport,
+      deviceScaleFactor: 1,
+      fixedTime: FIXED_TIME,
+      ...options,
+    });
+  }
+});
+
 describe('the default look of every screen', { concurrency: 4 }, () => {
   for (const viewport of SIZES) {
     for (const [key, visit] of PICTURED) {
       const name = `${key}-${viewport.width}`;
-      appTest(
-        name,
-        async ({ page }) => {
-          assert.ok(
-            existsSync(EMOJI_FONT),
-            'no emoji font: apt-get install fonts-noto-color-emoji',
-          );
-          await visit(page);
-          await still(page);
-          const picture = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-          compare(name, picture);
-        },
-        { viewport, deviceScaleFactor: 1, fixedTime: FIXED_TIME },
-      );
+      appTest(name, ({ page }) => pictured(page, name, visit), {
+        viewport,
+        deviceScaleFactor: 1,
+        fixedTime: FIXED_TIME,
+      });
     }
   }
 });

@@ -10,9 +10,16 @@ import { onTab, openListing, settle } from './screens.mjs';
 const KEYBOARD = 300;
 const PHONE = { width: 390, height: 844 };
 
+/** @type {Array<[string, { width: number, height: number }]>} */
 const CHANGES = [
   ['a keyboard opens', { width: PHONE.width, height: PHONE.height - KEYBOARD }],
   ['the phone turns', { width: PHONE.height, height: PHONE.width }],
+];
+// Across the window classes: a tablet's split view widened, a computer's window resized.
+/** @type {Array<[string, { width: number, height: number }]>} */
+const CLASS_CHANGES = [
+  ['a split view widens to a tablet', { width: 768, height: 1024 }],
+  ['a window widens to a computer', { width: 1280, height: 800 }],
 ];
 
 /** The scroll offset of the scroll view that holds `testId`'s element. */
@@ -73,13 +80,24 @@ const SITUATIONS = [
     name: 'a scrolled Explore list',
     start: async (page) => {
       await onTab(page, 'traveller');
-      await page
-        .getByRole('button', { name: listingCard('City Nap Hub') })
-        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const card = page.getByRole('button', { name: listingCard('City Nap Hub') });
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await settle(page);
       const at = await scrollOf(page, 'type-chips');
       assert.ok(at > 200, `the list is scrolled: ${at}`);
-      return async () => assert.equal(await scrollOf(page, 'type-chips'), at);
+      return async (_round, regrouped) => {
+        // Cards regrouped in another number of columns lie at other offsets: the card that was
+        // in view is still in view, clear of the band.
+        if (!regrouped) return assert.equal(await scrollOf(page, 'type-chips'), at);
+        const band = await page.getByTestId(/^band-/).boundingBox();
+        const box = await card.boundingBox();
+        const { height } = page.viewportSize();
+        const top = (await page.getByTestId('band-pinned').count()) > 0 ? band.y + band.height : 0;
+        assert.ok(
+          box && box.y + box.height / 2 > top && box.y + box.height / 2 < height,
+          `City Nap Hub's card in view: ${JSON.stringify(box)}, the view ${top}..${height}`,
+        );
+      };
     },
   },
   {
@@ -110,15 +128,17 @@ const SITUATIONS = [
 
 describe('the window changes while in use', () => {
   for (const situation of SITUATIONS) {
-    for (const [change, size] of CHANGES) {
+    for (const [change, size] of [...CHANGES, ...CLASS_CHANGES]) {
       appTest(`${situation.name}: ${change}, then back`, async ({ page }) => {
         const survives = await situation.start(page);
+        // Another width, another class of window: the phone's columns give way to a grid.
+        const regrouped = size.width !== PHONE.width;
         await page.setViewportSize(size);
         await settle(page);
-        await survives(0);
+        await survives(0, regrouped);
         await page.setViewportSize(PHONE);
         await settle(page);
-        await survives(1);
+        await survives(1, regrouped);
       });
     }
   }

@@ -5,8 +5,9 @@
 //
 // Options: --no-build reuses bench/out/staybird and bench/out/baseline. BENCH_LOADS, BENCH_EVENTS,
 // BENCH_SKIPS, BENCH_ROUNDS and BENCH_LIGHTHOUSE change the sample sizes (15, 50, 30, 100, 5);
-// BENCH_PARTS picks some of loads,taps,interactions,memory,lighthouse,phone (all by default); phone
-// builds the iOS and Android Hermes bundles of both apps.
+// BENCH_PARTS picks some of loads,taps,interactions,memory,lighthouse,phone,listings (all by
+// default); phone builds the iOS and Android Hermes bundles of both apps; listings builds Staybird
+// a second time with 1,000 generated listings and times Explore with both.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -40,7 +41,9 @@ const LIGHTHOUSE_THROTTLING = ['simulate', 'devtools'];
 // How long a person looks at the first slide before tapping "Skip tour".
 const READING_MS = 2000;
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'loads,taps,interactions,memory,lighthouse,phone').split(','),
+  (process.env.BENCH_PARTS ?? 'loads,taps,interactions,memory,lighthouse,phone,listings').split(
+    ',',
+  ),
 );
 
 // `BENCH_WITHOUT=writeServiceWorker`: Staybird built without that finishing step (any
@@ -1094,6 +1097,112 @@ async function chromiumOnCores(chromiumPath) {
   return wrapper;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Long lists: Explore with the sample's 5 listings and with 1,000 generated ones
+
+const LONG_LISTINGS = 1000;
+const LONG_ROOT = path.join(OUT, `staybird-${LONG_LISTINGS}`);
+
+/** Staybird built as for `npm run web`, listing `LONG_LISTINGS` generated listings. */
+async function exportLongList() {
+  const before = { ...process.env };
+  process.env.EXPO_PUBLIC_STAYBIRD_LISTINGS = String(LONG_LISTINGS);
+  // Metro keys its cache of transformed files by their content, not by the variables inlined
+  // into them: this build keeps a cache of its own, apart from the app's.
+  process.env.TMPDIR = path.join(OUT, `tmp-${LONG_LISTINGS}`);
+  await mkdir(process.env.TMPDIR, { recursive: true });
+  try {
+    await buildWeb({ outputDir: LONG_ROOT, quiet: true, without: WITHOUT });
+  } finally {
+    for (const key of ['EXPO_PUBLIC_STAYBIRD_LISTINGS', 'TMPDIR']) {
+      if (before[key] === undefined) delete process.env[key];
+      else process.env[key] = before[key];
+    }
+  }
+}
+
+/**
+ * Explore at `rate`× CPU: the first card after "Sign In", a keystroke's counter, a chip's cards,
+ * and a scroll to the end of the list, one step an animation frame (its time and worst frame).
+ */
+async function measureLongList(browser, origin, rate, lastName) {
+  const { context, stray } = await newContext(browser, origin);
+  const page = await context.newPage();
+  await throttle(page, rate);
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'Skip tour' }).tap();
+  await page.getByRole('button', { name: "I'm a Traveller" }).tap();
+  const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
+  await signIn.waitFor();
+  const firstCard = await timed(page, 'cards', LISTINGS.slice(0, 1), 'tap', () => signIn.tap());
+  const explore = page.getByTestId('tab-Explore');
+  const search = explore.getByLabel('Search hotels, lounges...');
+  await search.tap();
+  const keystroke = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    const key = i % 2 === 0 ? 'z' : 'Backspace';
+    keystroke.push(await timed(page, 'counter', null, 'key', () => page.keyboard.press(key)));
+  }
+  await search.fill('');
+  const chips = ['Hotel', 'Lounge', 'Hostel', 'Serviced Apartment'];
+  const chip = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    const name = i % 2 === 0 ? chips[(i / 2) % chips.length] : 'All';
+    const target = explore.getByRole('radio', { name, exact: true });
+    chip.push(await timed(page, 'cards', LISTINGS, 'tap', () => target.tap()));
+  }
+  await explore.getByRole('radio', { name: 'All', exact: true }).tap();
+  const scroll = await page.evaluate(
+    (last) =>
+      new Promise((resolve) => {
+        const tab = document.querySelector('[data-testid="tab-Explore"]');
+        const scroller = [...(tab?.querySelectorAll('div') ?? [])].find(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        if (!scroller) return resolve({ total: NaN, worst: NaN });
+        const started = performance.now();
+        let last = started;
+        let worst = 0;
+        let still = 0;
+        const step = (now) => {
+          worst = Math.max(worst, now - last);
+          last = now;
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          const drawn = [...tab.querySelectorAll('[aria-label]')].some((el) =>
+            el.getAttribute('aria-label').includes(`, ${last}, `),
+          );
+          if (scroller.scrollTop >= end - 1 && drawn) still += 1;
+          else still = 0;
+          // At the end, its last card drawn, for a few frames.
+          if (still >= 3) return resolve({ total: now - started, worst });
+          scroller.scrollTop += scroller.clientHeight;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    lastName,
+  );
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  await context.close();
+  if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
+  return { firstCard, keystroke, chip, scroll, elements };
+}
+
+/** The long-list figures beside the sample's, as Markdown. */
+function longListTable(measured) {
+  const rows = [
+    '| listings | first card after "Sign In" | keystroke median / p95 | chip median / p95 | scroll to the end (worst frame) | DOM elements at the end |',
+    '|---|---|---|---|---|---|',
+  ];
+  for (const [count, m] of Object.entries(measured)) {
+    rows.push(
+      `| ${count} | ${ms(m.firstCard)} | ${ms(median(m.keystroke))} / ${ms(percentile(m.keystroke, 95))} | ${ms(median(m.chip))} / ${ms(percentile(m.chip, 95))} | ${ms(m.scroll.total)} (${ms(m.scroll.worst)}) | ${m.elements} |`,
+    );
+  }
+  return `\n### Explore's list at 4× CPU, the sample's listings and ${LONG_LISTINGS} generated\n\n${rows.join('\n')}\n`;
+}
+
 async function main() {
   const started = Date.now();
   const loadAtStart = os.loadavg();
@@ -1128,6 +1237,21 @@ async function main() {
       }),
     );
     const phone = await part('phone', measurePhoneBundles);
+    const longList = await part('listings', async () => {
+      if (!args.has('--no-build') || !existsSync(path.join(LONG_ROOT, 'index.html'))) {
+        await exportLongList();
+      }
+      const server = await startServer({ root: LONG_ROOT, port: 0 });
+      try {
+        return {
+          [LISTINGS.length]: await measureLongList(browser, servers.staybird.url, 4, LISTINGS[4]),
+          // The generated list's last: the thousandth, made from the fifth sample listing.
+          [LONG_LISTINGS]: await measureLongList(browser, server.url, 4, 'Night Hotel 1000'),
+        };
+      } finally {
+        await server.close();
+      }
+    });
     const report = table({
       phone,
       loads,
@@ -1139,9 +1263,10 @@ async function main() {
       seconds: Math.round((Date.now() - started) / 1000),
       load: { start: loadAtStart, end: os.loadavg() },
     });
+    const fullReport = longList ? `${report}${longListTable(longList)}` : report;
     await mkdir(OUT, { recursive: true });
-    await writeFile(path.join(OUT, 'latest.md'), report);
-    process.stdout.write(report);
+    await writeFile(path.join(OUT, 'latest.md'), fullReport);
+    process.stdout.write(fullReport);
     log(`written to ${path.relative(PROJECT_ROOT, path.join(OUT, 'latest.md'))}`);
   } finally {
     await browser.close();

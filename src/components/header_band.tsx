@@ -3,17 +3,22 @@ import {
   memo,
   useContext,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
 import {
   Animated,
+  type CellRendererProps,
   FlatList,
   Platform,
   ScrollView,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -178,12 +183,25 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
     return firstRows === undefined ? grouped : grouped.slice(0, firstRows);
   }, [data, columns, firstRows]);
   const web = Platform.OS === 'web';
+  const [listRef, keep] = useKeptPlace<T[]>(columns, useContext(PinnedContext));
   return (
     <GridParts.Provider
-      value={{ band, head, contentContainerStyle, side, listed: rows.length > 0 }}
+      value={{
+        band,
+        head,
+        contentContainerStyle,
+        side,
+        listed: rows.length > 0,
+        onBandHeight: keep.onBandHeight,
+        onHeadHeight: keep.onHeadHeight,
+      }}
     >
       <FlatList
         {...scroll}
+        ref={listRef}
+        onScroll={keep.onScroll}
+        scrollEventThrottle={16}
+        CellRendererComponent={keep.Cell}
         data={rows}
         keyExtractor={(row) => keyOf(row[0]!)}
         renderItem={({ item }) => (
@@ -191,17 +209,104 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
         )}
         extraData={render}
         initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={4}
+        // A few cards a batch, so that scrolling on draws no long frame.
+        maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}
         windowSize={5}
         // The web's own scrolling needs no help; the phones' does.
         removeClippedSubviews={!web}
+        // The band is the scroll view's, not the list's: it pins as in BandedList.
         renderScrollComponent={renderBandScroll}
-        // Phones pin the band by the scroll view's own sticky header, as BandedList does.
-        stickyHeaderIndices={web ? undefined : STICKY_BAND}
       />
     </GridParts.Provider>
   );
 }
+
+type CellProps = Pick<
+  CellRendererProps<unknown>,
+  'style' | 'onFocusCapture' | 'onLayout' | 'children'
+>;
+
+/**
+ * Keeps the card at the top of the view there when the window's class changes the columns: the
+ * rows are regrouped, so the offset would show other cards. Rows are of one height (a card's
+ * texts keep to one line), so the card's new row is found from the first row measured after.
+ */
+function useKeptPlace<T>(columns: number, pinned: boolean) {
+  const list = useRef<FlatList<T>>(null);
+  const at = useRef({ y: 0, band: 0, head: 0, pitch: 0, columns, pinned });
+  const pending = useRef<{ item: number; into: number } | null>(null);
+  // The place last kept, while the view stays there: a window that had no room to scroll to it
+  // (the cards all in view) keeps it for the next change, unless the person scrolls meanwhile.
+  const kept = useRef<{ item: number; into: number; y?: number } | null>(null);
+  useLayoutEffect(() => {
+    const a = at.current;
+    const top = a.y - listTop(a);
+    a.pinned = pinned;
+    if (a.columns === columns) return;
+    if (kept.current) {
+      pending.current = kept.current;
+    } else if (top > 0 && a.pitch > 0) {
+      // The row nearest the top edge, and how far the view lies from its top, in rows.
+      const row = Math.round(top / a.pitch);
+      pending.current = { item: row * a.columns, into: top / a.pitch - row };
+    }
+    a.columns = columns;
+    a.pitch = 0;
+  });
+  const [parts] = useState(() => {
+    const onRow = (height: number) => {
+      const a = at.current;
+      if (a.pitch > 0 || height <= 0) return;
+      a.pitch = height;
+      const place = pending.current;
+      if (!place) return;
+      pending.current = null;
+      kept.current = { item: place.item, into: place.into };
+      const offset = listTop(a) + (Math.floor(place.item / a.columns) + place.into) * height;
+      list.current?.scrollToOffset({ offset, animated: false });
+    };
+    return {
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const y = event.nativeEvent.contentOffset.y;
+        at.current.y = y;
+        // The first scroll after keeping the place is that one, as far as the view goes.
+        const place = kept.current;
+        if (place?.y === undefined) {
+          if (place) place.y = y;
+        } else if (Math.abs(place.y - y) > 1) {
+          kept.current = null;
+        }
+      },
+      onBandHeight: (height: number) => {
+        at.current.band = height;
+      },
+      onHeadHeight: (height: number) => {
+        at.current.head = height;
+      },
+      // The list's own cell, which also reports each row's height.
+      Cell: function KeptCell({ style, onFocusCapture, onLayout, children }: CellProps) {
+        return (
+          <View
+            style={style}
+            // The list's own cell passes it to its view as well, unlisted in the view's types.
+            {...({ onFocusCapture } as object)}
+            onLayout={(event) => {
+              onLayout?.(event);
+              onRow(event.nativeEvent.layout.height);
+            }}
+          >
+            {children}
+          </View>
+        );
+      },
+    };
+  });
+  return [list, parts] as const;
+}
+
+/** Where the rows begin in the scroll view, less what the pinned band covers. */
+const listTop = (at: { band: number; head: number; pinned: boolean }) =>
+  at.pinned ? at.head : at.band + at.head;
 
 type GridPartsValue = {
   band: ReactNode;
@@ -210,6 +315,8 @@ type GridPartsValue = {
   side: number;
   /** Whether any card is listed: an empty list is no list. */
   listed: boolean;
+  onBandHeight: (height: number) => void;
+  onHeadHeight: (height: number) => void;
 };
 
 const GridParts = createContext<GridPartsValue>({
@@ -218,6 +325,8 @@ const GridParts = createContext<GridPartsValue>({
   contentContainerStyle: undefined,
   side: 0,
   listed: false,
+  onBandHeight: () => {},
+  onHeadHeight: () => {},
 });
 
 // Phones have no list role for a plain view; the web says "list, 5 items".
@@ -230,7 +339,8 @@ const webItem = Platform.OS === 'web' ? ({ role: 'listitem' } as object) : null;
  * list draws, so it pins as in `BandedList`; the list measures its rows in their own box.
  */
 function BandScroll({ children, ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
-  const { band, head, contentContainerStyle, side, listed } = useContext(GridParts);
+  const { band, head, contentContainerStyle, side, listed, onBandHeight, onHeadHeight } =
+    useContext(GridParts);
   const web = Platform.OS === 'web';
   return (
     <ScrollView
@@ -240,9 +350,16 @@ function BandScroll({ children, ref, ...props }: ScrollViewProps & { ref?: Ref<S
       StickyHeaderComponent={web ? undefined : BandHeader}
     >
       {band}
-      <View style={contentContainerStyle}>
+      <View
+        style={contentContainerStyle}
+        onLayout={(event) => onBandHeight(event.nativeEvent.layout.y)}
+      >
         {head}
-        <View style={{ paddingHorizontal: side }} {...(listed ? webList : null)}>
+        <View
+          style={{ paddingHorizontal: side }}
+          onLayout={(event) => onHeadHeight(event.nativeEvent.layout.y)}
+          {...(listed ? webList : null)}
+        >
           {children}
         </View>
       </View>
