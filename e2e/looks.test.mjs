@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import pixelmatch from 'pixelmatch';
 import pngjs from 'pngjs';
 
-import { appTest, clickApart } from './harness.mjs';
+import { appTest, clickApart, swipe } from './harness.mjs';
 import { SCREENS, openBookingForm, openListing, onTab, settle } from './screens.mjs';
 
 const { PNG } = pngjs;
@@ -129,17 +129,24 @@ const PHONE_STATES = [
     'listing-favourite',
     async (page) => {
       await openListing(page);
-      await clickApart(page, page.getByLabel('Favourite'));
-      await page.getByRole('checkbox', { name: 'Favourite', checked: true }).waitFor();
-      await page.getByLabel('Favourite').blur();
+      const heart = page.getByRole('button', { name: 'Favourite' });
+      await clickApart(page, heart);
+      await page.getByRole('button', { name: 'Favourite', pressed: true }).waitFor();
+      await heart.blur();
     },
   ],
   [
     'listing-photo-2',
     async (page) => {
       await openListing(page);
-      await page.getByTestId('gallery').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+      const box = await page.getByTestId('gallery').boundingBox();
+      await swipe(page, { fromX: box.width - 40, toX: 40, y: box.y + box.height / 2 });
       await page.getByTestId('gallery-dot-1-current').waitFor();
+      // The swipe's page snapped into place.
+      await page.waitForFunction(
+        (el) => Math.abs(el.scrollLeft - el.clientWidth) < 1,
+        await page.getByTestId('gallery').elementHandle(),
+      );
     },
   ],
   // The listing's first photo, its cover in Explore too, fails to load.

@@ -35,6 +35,8 @@ import {
   gridColumns,
   MIN_TOUCH,
   RAIL_WIDTH,
+  READING_WIDTH,
+  readingColumn,
   themedStyles,
   usePalette,
   weights,
@@ -46,15 +48,19 @@ import { Tap } from './tap';
 type HeaderBandProps = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Its content in the page's column, over a page drawn in one. */
+  column?: boolean;
 };
 
 /** The purple band at the top of a tab: it reaches under the status bar and keeps its content clear of it. */
-export function HeaderBand({ children, style }: HeaderBandProps) {
+export function HeaderBand({ children, style, column = false }: HeaderBandProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const sides = { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right };
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 16 }, sides, style]}>{children}</View>
+    <View style={[styles.band, { paddingTop: insets.top + 16 }, sides, style]}>
+      {column ? <View style={[readingColumn, bandColumn]}>{children}</View> : children}
+    </View>
   );
 }
 
@@ -465,6 +471,9 @@ function BandHeader({ children, onLayout, scrollAnimatedValue, ref }: BandHeader
     </Animated.View>
   );
 }
+
+// The band's own side padding lies outside its column, inside the page's.
+const bandColumn = { maxWidth: READING_WIDTH - 40 };
 
 const fill = StyleSheet.create({ page: { flex: 1 }, band: { zIndex: 10 } });
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readingColumn, shadows, space, themedStyles } from '../theme';
+import { READING_WIDTH, readingColumn, shadows, space, themedStyles } from '../theme';
 import { useSidePadding } from './safe_sides';
 
 /** Room between the end of the page and the bar's top edge. */
@@ -45,8 +45,8 @@ export function PinnedBar({ side, onHeight, style, children }: PinnedBarProps) {
       style={[styles.bar, sides, { paddingBottom: insets.bottom + space.md }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
-      {/* Across a wide window the bar's content stays in the page's column. */}
-      <View style={[readingColumn, style]}>{children}</View>
+      {/* Across a wide window the bar's content lines up with the page's column of text. */}
+      <View style={[readingColumn, { maxWidth: READING_WIDTH - 2 * side }, style]}>{children}</View>
     </View>
   );
 }

@@ -614,7 +614,13 @@ const useStyles = themedStyles(
     },
     scroll: { flex: 1 },
     scrollContent: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'stretch' },
-    panel: { marginHorizontal: 24, marginTop: 24, padding: 32, borderRadius: 28 },
+    panel: {
+      marginHorizontal: 24,
+      marginTop: 24,
+      paddingTop: 28,
+      paddingHorizontal: 32,
+      borderRadius: 28,
+    },
     heading: {
       fontFamily,
       fontSize: 34,

@@ -151,7 +151,7 @@ export function BookingsScreen() {
     <BandedList
       pageStyle={styles.page}
       band={
-        <HeaderBand>
+        <HeaderBand column>
           <ScreenTitle style={styles.title}>My Bookings</ScreenTitle>
           <Text style={styles.subtitle}>{`${sampleBookings.length} total stays`}</Text>
         </HeaderBand>

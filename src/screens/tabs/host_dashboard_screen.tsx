@@ -177,7 +177,7 @@ export function HostDashboardScreen() {
     <BandedList
       pageStyle={styles.page}
       band={
-        <HeaderBand>
+        <HeaderBand column>
           <View style={styles.headRow}>
             <View style={styles.headText}>
               <Text

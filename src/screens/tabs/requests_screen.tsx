@@ -190,7 +190,7 @@ export function RequestsScreen() {
     <BandedList
       pageStyle={styles.page}
       band={
-        <HeaderBand>
+        <HeaderBand column>
           <ScreenTitle style={header.title}>Booking Requests</ScreenTitle>
           <Text style={header.subtitle}>{`${pendingText} pending review`}</Text>
         </HeaderBand>
