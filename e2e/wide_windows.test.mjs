@@ -1,5 +1,5 @@
-// Tablets and computers: at 768, 1024 and 1280 wide the same screens are laid out for the room
-// they have. Cards in a grid, the tabs on a rail at the start edge, main buttons at a button's
+// Tablets and computers: at 768, 1024 and 1280 wide (and 1280 at 200 % zoom) the same screens are
+// laid out for the room they have. Cards in a grid, the tabs on a rail at the start edge, main buttons at a button's
 // width, running text in lines a person can read; and a window resized across the classes keeps
 // what the person was doing.
 import assert from 'node:assert/strict';
@@ -12,6 +12,8 @@ const WINDOWS = [
   { width: 768, height: 1024, cardsInRow: 2 },
   { width: 1024, height: 1366, cardsInRow: 3 },
   { width: 1280, height: 800, cardsInRow: 3 },
+  // A 1280 × 800 window at 200 % zoom: a medium window's layout, as its CSS width says.
+  { width: 640, height: 400, cardsInRow: 2 },
 ];
 
 /** The boxes of `name`'s buttons (exact names or a pattern). */

@@ -1174,8 +1174,9 @@ async function measureLongList(browser, origin, rate, lastName) {
           );
           if (scroller.scrollTop >= end - 1 && drawn) still += 1;
           else still = 0;
-          // At the end, its last card drawn, for a few frames.
+          // At the end, its last card drawn, for a few frames; or given up on after a minute.
           if (still >= 3) return resolve({ total: now - started, worst });
+          if (now - started > 60_000) return resolve({ total: NaN, worst });
           scroller.scrollTop += scroller.clientHeight;
           requestAnimationFrame(step);
         };
@@ -1184,6 +1185,7 @@ async function measureLongList(browser, origin, rate, lastName) {
     lastName,
   );
   const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  log(`Explore with ${lastName}'s list timed at ${rate}× CPU`);
   await context.close();
   if (stray.length > 0) throw new Error(`Staybird asked other hosts: ${stray.join(', ')}`);
   return { firstCard, keystroke, chip, scroll, elements };
