@@ -3,7 +3,7 @@ import { Dimensions, ScrollView } from 'react-native';
 
 import { propertyCardLabel } from '../../components/property_card';
 import { generatedListings } from '../../models/generated_listings';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { filterProperties, resultsText } from './explore_screen';
 
 // Explore over a thousand listings: the counter counts them all, the list draws the rows near its
