@@ -1237,7 +1237,7 @@ async function measureLongList(browser, origin, rate, lastName) {
   }
   await explore.getByRole('radio', { name: 'All', exact: true }).tap();
   const scroll = await page.evaluate(
-    (last) =>
+    (lastCard) =>
       new Promise((resolve) => {
         const tab = document.querySelector('[data-testid="tab-Explore"]');
         const scroller = [...(tab?.querySelectorAll('div') ?? [])].find(
@@ -1254,7 +1254,7 @@ async function measureLongList(browser, origin, rate, lastName) {
           last = now;
           const end = scroller.scrollHeight - scroller.clientHeight;
           const drawn = [...tab.querySelectorAll('[aria-label]')].some((el) =>
-            el.getAttribute('aria-label').includes(`, ${last}, `),
+            el.getAttribute('aria-label').includes(`, ${lastCard}, `),
           );
           if (scroller.scrollTop >= end - 1 && drawn) still += 1;
           else still = 0;
