@@ -11,7 +11,7 @@ import pixelmatch from 'pixelmatch';
 import pngjs from 'pngjs';
 
 import { appTest, clickApart, swipe } from './harness.mjs';
-import { SCREENS, openBookingForm, openListing, onTab, settle } from './screens.mjs';
+import { SCREENS, TICKET, openBookingForm, openListing, onTab, settle } from './screens.mjs';
 
 const { PNG } = pngjs;
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -151,7 +151,15 @@ const PHONE_STATES = [
   ],
   // The listing's first photo, its cover in Explore too, fails to load.
   ['listing-failed-picture', openListing, { failing: [/photo-1566073771259/] }],
-  ['booking-form-ticket', byKey['form-ticket']],
+  [
+    'booking-form-ticket',
+    async (page) => {
+      await openBookingForm(page, { ticket: true });
+      // The tap's own scrolling aside: the ticket and the price card under it in view.
+      await scrolledTo(page, page.getByRole('button', { name: TICKET.on }));
+      await page.locator(':focus').evaluate((el) => /** @type {HTMLElement} */ (el).blur());
+    },
+  ],
   [
     'booking-form-limits',
     async (page) => {

@@ -256,7 +256,7 @@ export function MainTabsScreen() {
                 ]
           }
           accessibilityRole="tablist"
-          testID={rail ? 'tab-rail' : 'tab-bar'}
+          testID={rail ? 'tabs-rail' : 'tabs-bar'}
           {...webTabList}
           {...(rail && Platform.OS === 'web' ? { 'aria-orientation': 'vertical' } : null)}
         >

@@ -12,7 +12,6 @@ import {
 } from 'react';
 import {
   Animated,
-  type CellRendererProps,
   FlatList,
   Platform,
   ScrollView,
@@ -188,7 +187,6 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
     for (let i = 0; i < data.length; i += columns) grouped.push(data.slice(i, i + columns));
     return firstRows === undefined ? grouped : grouped.slice(0, firstRows);
   }, [data, columns, firstRows]);
-  const web = Platform.OS === 'web';
   const [listRef, keep] = useKeptPlace<T[]>(columns, useContext(PinnedContext));
   return (
     <GridParts.Provider
@@ -206,31 +204,29 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
         {...scroll}
         ref={listRef}
         onScroll={keep.onScroll}
-        scrollEventThrottle={16}
-        CellRendererComponent={keep.Cell}
         data={rows}
         keyExtractor={(row) => keyOf(row[0]!)}
         renderItem={({ item }) => (
-          <CardRow items={item} columns={columns} gap={gap} keyOf={keyOf} render={render} />
+          <CardRow
+            items={item}
+            columns={columns}
+            gap={gap}
+            keyOf={keyOf}
+            render={render}
+            onHeight={keep.onRow}
+          />
         )}
         extraData={render}
         initialNumToRender={INITIAL_ROWS}
         // A few cards a batch, so that scrolling on draws no long frame.
         maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}
         windowSize={5}
-        // The web's own scrolling needs no help; the phones' does.
-        removeClippedSubviews={!web}
         // The band is the scroll view's, not the list's: it pins as in BandedList.
         renderScrollComponent={renderBandScroll}
       />
     </GridParts.Provider>
   );
 }
-
-type CellProps = Pick<
-  CellRendererProps<unknown>,
-  'style' | 'onFocusCapture' | 'onLayout' | 'children'
->;
 
 /**
  * Keeps the card at the top of the view there when the window's class changes the columns: the
@@ -289,22 +285,7 @@ function useKeptPlace<T>(columns: number, pinned: boolean) {
       onHeadHeight: (height: number) => {
         at.current.head = height;
       },
-      // The list's own cell, which also reports each row's height.
-      Cell: function KeptCell({ style, onFocusCapture, onLayout, children }: CellProps) {
-        return (
-          <View
-            style={style}
-            // The list's own cell passes it to its view as well, unlisted in the view's types.
-            {...({ onFocusCapture } as object)}
-            onLayout={(event) => {
-              onLayout?.(event);
-              onRow(event.nativeEvent.layout.height);
-            }}
-          >
-            {children}
-          </View>
-        );
-      },
+      onRow,
     };
   });
   return [list, parts] as const;
@@ -381,19 +362,26 @@ type RowProps<T> = {
   gap: number;
   keyOf: (item: T) => string;
   render: (item: T) => ReactNode;
+  /** Told the row's height, each time it is laid out. */
+  onHeight: (height: number) => void;
 };
 
 /** One row of cards: a card alone on a phone; on a wider window `columns` of equal width. */
 const CardRow = memo(
-  function CardRow<T>({ items, columns, gap, keyOf, render }: RowProps<T>) {
+  function CardRow<T>({ items, columns, gap, keyOf, render, onHeight }: RowProps<T>) {
+    const measured = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
     if (columns === 1) {
-      return <View {...webItem}>{render(items[0]!)}</View>;
+      return (
+        <View onLayout={measured} {...webItem}>
+          {render(items[0]!)}
+        </View>
+      );
     }
     const blanks = Array.from({ length: columns - items.length }, (_, i) => (
       <View key={`blank-${i}`} style={grid.cell} />
     ));
     return (
-      <View style={[grid.row, { gap }]}>
+      <View style={[grid.row, { gap }]} onLayout={measured}>
         {items.map((item) => (
           <View key={keyOf(item)} style={grid.cell} {...webItem}>
             {render(item)}
@@ -403,9 +391,9 @@ const CardRow = memo(
       </View>
     );
   },
+  // The gap and what is told the height are the list's own, the same for every row.
   (before, after) =>
     before.columns === after.columns &&
-    before.gap === after.gap &&
     before.render === after.render &&
     before.items.length === after.items.length &&
     before.items.every((item, i) => item === after.items[i]),

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'rea
 import { alpha } from '../theme/colors';
 import { usePalette } from '../theme/display';
 import { shadows } from '../theme/shadows';
-import { BUTTON_RADIUS, BUTTON_WIDTH, MIN_TOUCH } from '../theme/sizes';
+import { BUTTON_RADIUS, MIN_TOUCH } from '../theme/sizes';
 import { fontFamily, weights } from '../theme/typography';
 import type { IconName } from './icon';
 
@@ -29,6 +29,8 @@ type MainButtonProps = {
   icon?: IconName;
   /** Raised off a dark screen by a shadow. */
   raised?: boolean;
+  /** Alone in its column: across it on a phone, centred at its widest on a wider window. */
+  lone?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The rest of a burst of taps on it is the same action (a button that turns the page). */
   oncePerBurst?: boolean;
@@ -65,6 +67,7 @@ export function mainButtonIn(Tap: TapArea, Icon?: IconArea) {
     size = 'regular',
     icon,
     raised = false,
+    lone,
     style,
     oncePerBurst,
     busy = false,
@@ -103,7 +106,14 @@ export function mainButtonIn(Tap: TapArea, Icon?: IconArea) {
         oncePerBurst={oncePerBurst}
         rippleColor={ripple}
         busy={busy}
-        style={[styles.button, styles[size], box, raised && styles.raised, style]}
+        style={[
+          styles.button,
+          styles[size],
+          box,
+          raised && styles.raised,
+          lone && styles.lone,
+          style,
+        ]}
         onPress={onPress}
         testID={testID}
       >
@@ -122,8 +132,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    // A button, never a bar across a wide window.
-    maxWidth: BUTTON_WIDTH,
     borderRadius: BUTTON_RADIUS,
     borderWidth: 1,
     paddingHorizontal: 16,
@@ -135,6 +143,8 @@ const styles = StyleSheet.create({
   compact: { minHeight: MIN_TOUCH, paddingVertical: 6 },
   outlined: { borderWidth: 1.5 },
   raised: shadows.raised,
+  // A button, never a bar across a wide window.
+  lone: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   text: {
     flexShrink: 1,
     textAlign: 'center',

@@ -23,7 +23,7 @@ function sideOffsets(node: Node) {
   for (let at: Node | null = node; at; at = at.parent) {
     if (typeof at.type !== 'string') continue;
     // The tabs' rail lies along the left edge: the right one is a window away.
-    if ((at.props as { testID?: string }).testID === 'tab-rail') right = Infinity;
+    if ((at.props as { testID?: string }).testID === 'tabs-rail') right = Infinity;
     // Jest's scroll view keeps the content container's style as a prop of its host node.
     const style: ViewStyle = {
       ...flat(at.props.contentContainerStyle),

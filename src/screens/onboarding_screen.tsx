@@ -32,7 +32,7 @@ import {
   type Palette,
 } from '../theme/colors';
 import { themedStyles, usePalette, useReducedMotion } from '../theme/display';
-import { loneButton, MIN_TOUCH, NARROW_WIDTH } from '../theme/sizes';
+import { MIN_TOUCH, NARROW_WIDTH } from '../theme/sizes';
 import { fontFamily, weights } from '../theme/typography';
 
 /** One page of the tour. */
@@ -322,7 +322,7 @@ function _Controls({
         color={accent.fill}
         size="large"
         raised
-        style={loneButton}
+        lone
         // A quick second tap while the page turns is the same "Continue", not a skip past
         // the next slide.
         oncePerBurst

@@ -10,23 +10,16 @@ export {
 export { colorScheme } from './scheme';
 export { shadows } from './shadows';
 export { breakWords, fontFamily, leading, weights } from './typography';
+export { BUTTON_RADIUS, MIN_TOUCH, NARROW_WIDTH, space } from './sizes';
 export {
-  BUTTON_RADIUS,
-  BUTTON_WIDTH,
   CARD_WIDTH,
-  loneButton,
-  MIN_TOUCH,
-  NARROW_WIDTH,
+  gridColumns,
   RAIL_WIDTH,
   READING_WIDTH,
   readingColumn,
-  space,
-  WINDOW_CLASSES,
-} from './sizes';
-export {
-  gridColumns,
   useTabRail,
   useWindowClass,
+  WINDOW_CLASSES,
   windowClass,
   type WindowClass,
 } from './window_class';

@@ -1,6 +1,25 @@
 import { useWindowDimensions } from 'react-native';
 
-import { CARD_WIDTH, WINDOW_CLASSES } from './sizes';
+/**
+ * The window size classes, by width in points (CSS pixels on the web, so a zoomed page is a
+ * narrower window): below `medium` the phone layout, from `medium` two columns and the tabs'
+ * rail, from `expanded` three or more columns and wide pages side by side.
+ */
+export const WINDOW_CLASSES = { medium: 600, expanded: 840 } as const;
+
+/** Widest a text column or a form is drawn: lines of running text at most about 80 characters. */
+export const READING_WIDTH = 600;
+/** Widest a card of a grid is drawn. */
+export const CARD_WIDTH = 420;
+/** Width of the tabs' rail at the start edge (medium and expanded windows). */
+export const RAIL_WIDTH = 88;
+
+/** A column at most `READING_WIDTH` wide, centred; the full width on a phone. */
+export const readingColumn = {
+  width: '100%',
+  maxWidth: READING_WIDTH,
+  alignSelf: 'center',
+} as const;
 
 export type WindowClass = 'compact' | 'medium' | 'expanded';
 

@@ -38,7 +38,6 @@ import {
   leading,
   readingColumn,
   windowClass,
-  loneButton,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
 
@@ -346,7 +345,7 @@ function _Form({ p, styles, heading, pageTurned, isHost, form, view, onSubmit }:
           color={p.teal}
           size="large"
           raised
-          style={loneButton}
+          lone
           onPress={onSubmit}
         />
       </View>
@@ -360,7 +359,7 @@ function _Form({ p, styles, heading, pageTurned, isHost, form, view, onSubmit }:
         tone="glass"
         size="large"
         icon="phone_android"
-        style={loneButton}
+        lone
         onPress={noAction}
       />
       <View style={styles.footer}>

@@ -26,7 +26,6 @@ import {
   usePalette,
   weights,
   type Palette,
-  loneButton,
   readingColumn,
 } from '../../theme';
 import { TextGap } from '../../components/text_gap';
@@ -548,7 +547,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
       </ScrollView>
 
       <PinnedBar side={16} onHeight={setBarHeight}>
-        <MainButton label={confirmLabel} color={p.teal} style={loneButton} onPress={confirm} />
+        <MainButton label={confirmLabel} color={p.teal} lone onPress={confirm} />
       </PinnedBar>
     </View>
   );

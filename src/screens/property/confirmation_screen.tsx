@@ -18,7 +18,6 @@ import {
   usePalette,
   weights,
   leading,
-  loneButton,
   readingColumn,
 } from '../../theme';
 
@@ -146,12 +145,12 @@ export function ConfirmationScreen({
       </ScrollView>
 
       <View style={[styles.actions, { paddingBottom: insets.bottom + 16 }]}>
-        <MainButton label="Back to Home" color={p.purple} style={loneButton} onPress={backHome} />
+        <MainButton label="Back to Home" color={p.purple} lone onPress={backHome} />
         <MainButton
           label="View My Bookings"
           tone="outlined"
           color={p.purple}
-          style={loneButton}
+          lone
           onPress={backHome}
         />
       </View>
