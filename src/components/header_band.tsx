@@ -204,8 +204,11 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
         {...scroll}
         ref={listRef}
         onScroll={keep.onScroll}
+        // The offset the kept place is taken from: the last one, not one of a 50 ms sample.
+        scrollEventThrottle={16}
         data={rows}
-        keyExtractor={(row) => keyOf(row[0]!)}
+        // Rows of another number of columns are other rows: each is laid out, and measured, anew.
+        keyExtractor={(row) => `${columns}-${keyOf(row[0]!)}`}
         renderItem={({ item }) => (
           <CardRow
             items={item}
