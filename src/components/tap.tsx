@@ -80,7 +80,9 @@ export function Tap({
   const ripple = rippleColor ?? alpha(p.purple, 31);
   // Only Android's look depends on the shape; the other builds drop it, and its module with it.
   const android = Platform.OS === 'android' && feedback ? androidPressedLook(style) : null;
-  const state = { ...accessibilityState, disabled: !!disabled };
+  // A control may be announced disabled yet keep its focus and its press (which then only says
+  // why it does nothing): `accessibilityState.disabled` without `disabled`.
+  const state = { ...accessibilityState, disabled: !!disabled || !!accessibilityState?.disabled };
   const web =
     Platform.OS === 'web'
       ? { ...webAria(accessibilityRole, state), dataSet: { focusRing }, onFocus: revealFocus }

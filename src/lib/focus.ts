@@ -13,10 +13,3 @@ export function moveFocus(node: View | null | undefined): void {
   // The Fabric-safe form of setAccessibilityFocus: it takes the view itself, not its tag.
   AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
 }
-
-/** Whether focus on the web has nowhere sensible to be: on the page itself, or on `node`. */
-export function focusIsOnOrLost(node: View | null | undefined): boolean {
-  if (Platform.OS !== 'web') return true;
-  const active = document.activeElement;
-  return !active || active === document.body || active === (node as unknown as Element | null);
-}
