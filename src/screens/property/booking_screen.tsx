@@ -8,7 +8,7 @@ import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
 import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
-import { RadioGroup } from '../../components/radio_group';
+import { RadioGroup, radioStop } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
@@ -300,6 +300,7 @@ function _DurationTiles({
             label={durationTileLabel(hours, price)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            {...radioStop(selected)}
             style={[styles.tile, tileWidth, selected ? styles.tileOn : styles.tileOff]}
             onPress={() => onSelect(hours)}
           >

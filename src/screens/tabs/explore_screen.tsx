@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView, Text, View } from 'react-nativ
 import { Icon } from '../../components/icon';
 import { BandedList, HeaderBand } from '../../components/header_band';
 import { PropertyCard } from '../../components/property_card';
-import { RadioGroup } from '../../components/radio_group';
+import { RadioGroup, radioStop } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
@@ -101,6 +101,7 @@ function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
               label={label}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              {...radioStop(checked)}
               style={[styles.chip, checked ? styles.chipSelected : styles.chipPlain]}
               onPress={() => onSelect(label)}
             >
