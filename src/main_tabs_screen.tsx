@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './components/icon';
 import { Tap } from './components/tap';
+import { clearAnnouncement } from './lib/announce';
 import { useNarrowFor } from './lib/text_room';
 import { useUserRole } from './models/user_role_context';
 import { TabShown } from './ui/screen_title';
@@ -152,7 +153,11 @@ export function MainTabsScreen() {
   const isHost = user.isHost;
   const tabs = isHost ? hostTabs : travellerTabs;
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
-  const _onTap = (index: number) => setCurrentIndex(index);
+  const _onTap = (index: number) => {
+    // What one tab said is not left for the next.
+    if (index !== _currentIndex) clearAnnouncement();
+    setCurrentIndex(index);
+  };
   const side = isHost ? 'host' : 'traveller';
   const shownLabel = tabs[shown]!.label;
   // A cell holds its longest label (about 58 points at 11, and a little room) up to one and a half times.

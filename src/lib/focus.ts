@@ -1,13 +1,24 @@
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 /**
- * Moves focus to a view that code chose: the keyboard's focus on the web, without scrolling the
- * page under it; the screen reader's on phones.
+ * Scrolls a focused element on the web just far enough to show it whole, clear of pinned bars
+ * (their room is each scroll area's scroll padding): nothing moves when it shows already, so a
+ * screen shown again stays as it was left.
+ */
+export function keepInView(el: HTMLElement | null | undefined): void {
+  el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+/**
+ * Moves focus to a view that code chose: the keyboard's focus on the web, scrolled into view only
+ * as far as needed; the screen reader's on phones.
  */
 export function moveFocus(node: View | null | undefined): void {
   if (!node) return;
   if (Platform.OS === 'web') {
-    (node as unknown as HTMLElement).focus?.({ preventScroll: true });
+    const el = node as unknown as HTMLElement;
+    el.focus?.({ preventScroll: true });
+    keepInView(el);
     return;
   }
   // The Fabric-safe form of setAccessibilityFocus: it takes the view itself, not its tag.

@@ -10,6 +10,9 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
 
+import { clearAnnouncement } from '../lib/announce';
+import { keepInView } from '../lib/focus';
+
 /** Moves the screen reader's (and on the web the keyboard's) focus to a screen's title. */
 type Focuser = () => void;
 
@@ -42,12 +45,16 @@ export function TitleRegistryScope({ children }: { children: ReactNode }) {
         };
       },
       focus: (key) => {
+        // What the last screen said belongs to it, not to this one.
+        clearAnnouncement();
         // Back on a screen: the control that opened the next one (the card of a list) before
         // the title, if it is still there.
         const back = left.get(key);
         left.delete(key);
-        if (back?.isConnected) back.focus({ preventScroll: true });
-        else titles.get(key)?.();
+        if (back?.isConnected) {
+          back.focus({ preventScroll: true });
+          keepInView(back);
+        } else titles.get(key)?.();
       },
       remember: (key, node) => {
         if (Platform.OS === 'web' && node instanceof HTMLElement && node !== document.body)
@@ -130,9 +137,11 @@ export function ScreenTitle({ focusOnMount = false, ...props }: ScreenTitleProps
 function focusTitle(node: Text | null) {
   if (!node) return;
   if (Platform.OS === 'web') {
-    // A title inside a scrolled list (a band that scrolls away on a short window) must not
-    // scroll the list back to it: a screen shown again is shown as it was left.
-    (node as unknown as HTMLElement).focus({ preventScroll: true });
+    // A title inside a scrolled list (a band that scrolls away on a short window) scrolls the
+    // list back only when it is out of view: focus is never outside the window.
+    const el = node as unknown as HTMLElement;
+    el.focus({ preventScroll: true });
+    keepInView(el);
     return;
   }
   // The Fabric-safe form of setAccessibilityFocus: it takes the view itself, not its tag.

@@ -21,7 +21,8 @@ import { Pill } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
-import { money, ratingText, starsText, wholeText } from '../../lib/format';
+import { announce } from '../../lib/announce';
+import { money, ratingSaid, ratingText, starsText, wholeText } from '../../lib/format';
 import { useRestLater } from '../../lib/rest_later';
 import { findProperty, type Property, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
@@ -173,13 +174,24 @@ function _OverlayRow({ p, styles, insets, isFavourite, onBack, onFavourite }: Ov
 
 type FactsProps = { p: Palette; styles: Styles; property: Property };
 
+/**
+ * The rating chip and its count, read as words ("rated 4.8 of 5, 342 reviews"), not "4.8",
+ * "(342)": one element on phones, a named picture of text on the web.
+ */
+function ratingAsOne(property: Property) {
+  const label = ratingSaid(property.rating, property.reviewCount);
+  return Platform.OS === 'web'
+    ? ({ role: 'img', 'aria-label': label } as const)
+    : ({ accessible: true, accessibilityLabel: label } as const);
+}
+
 /** The name and rating, the address, the walk from the station and the rooms free. */
 function _Facts({ p, styles, property }: FactsProps) {
   return (
     <>
       <View style={styles.titleRow}>
         <ScreenTitle style={styles.name}>{property.name}</ScreenTitle>
-        <View style={styles.ratingGroup}>
+        <View style={styles.ratingGroup} {...ratingAsOne(property)}>
           <Pill
             text={ratingText(property.rating)}
             icon="star"
@@ -274,7 +286,10 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
     const page = Math.round(contentOffset.x / width);
     const clamped = Math.min(Math.max(page, 0), Math.max(images.length - 1, 0));
     shownImage.current = clamped;
-    if (clamped !== _currentImage) setCurrentImage(clamped);
+    if (clamped === _currentImage) return;
+    setCurrentImage(clamped);
+    // Said from the page's number, whether its picture has loaded or not.
+    announce(photoLabel(clamped, images.length));
   };
 
   return (
