@@ -71,7 +71,7 @@ const CASES = [
       );
     },
     // The next card as a whole: a second Enter answers nobody.
-    focus: /^Oscar Tavernier, Nest Transit Hotel, Pending\. /,
+    focus: /^Oscar Tavernier, Nest Transit Hotel, Pending$/,
   },
   {
     name: 'Enter twice on Confirm',
@@ -87,7 +87,7 @@ const CASES = [
       await settle(page);
       assert.equal(await button(page, 'Confirm Claire Vidal').count(), 1, 'Claire still waits');
     },
-    focus: /^Claire Vidal, Nest Transit Hotel, Pending\. /,
+    focus: /^Claire Vidal, Nest Transit Hotel, Pending$/,
   },
   {
     name: 'the last answer on Requests',

@@ -173,9 +173,11 @@ describe('status pills', () => {
   appTest('read as plain text in their row, neither picture nor control', async ({ page }) => {
     await onTab(page, 'host', 'Requests');
     const snapshot = await page.getByTestId('tab-Requests').ariaSnapshot();
-    // Each status is read among the row's texts, after the guest and the listing.
+    // Each status is read among the row's texts, after the guest and the listing, in the card's
+    // group (named by whose request it is, its texts read inside).
     assert.match(snapshot, /text: "?Claire Vidal Nest Transit Hotel Pending Check-in/);
-    assert.match(snapshot, /text: "?Ines Carlier The Pause Lounge Confirmed Check-in/);
+    assert.match(snapshot, /: "?Ines Carlier The Pause Lounge Confirmed Check-in/);
+    assert.match(snapshot, /group "Ines Carlier, The Pause Lounge, Confirmed"/);
     assert.doesNotMatch(snapshot, /(img|button|image)[^\n]*(Pending|Confirmed|Declined)/);
     // No status sits in a picture or a control of its own.
     const holders = await page

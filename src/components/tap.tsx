@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -91,6 +91,15 @@ export function Tap({
   const [control] = useState(() => ({}));
   const node = useRef<View | null>(null);
   useEffect(() => registerControl(control, () => boxOf(node.current)), [control]);
+  // react-native-web's Pressable writes its own `aria-disabled` from `disabled`, which also makes
+  // a button unfocusable: a control announced disabled that keeps its focus says so itself.
+  const kept = Platform.OS === 'web' && state.disabled && !disabled;
+  useLayoutEffect(() => {
+    const el = node.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el?.setAttribute || disabled) return;
+    if (kept) el.setAttribute('aria-disabled', 'true');
+    else el.removeAttribute('aria-disabled');
+  }, [kept, disabled]);
   return (
     <Pressable
       ref={(el) => {

@@ -113,10 +113,12 @@ const ANSWERS = [
 function _RequestCard({ request, onStatusChange, cardRef, p, styles }: RequestCardProps) {
   const badge = requestBadges(p)[request.status];
   const label = requestCardLabel(request, badge.text);
+  // The web reads the card's texts itself as it goes in: its name is only whose request it is.
+  const webLabel = label.split('. ')[0];
   const pending = request.status === RequestStatus.pending;
   const whole =
     Platform.OS === 'web'
-      ? ({ role: 'group', 'aria-label': label, tabIndex: -1 } as object)
+      ? ({ role: 'group', 'aria-label': webLabel, tabIndex: -1 } as object)
       : {
           accessible: true,
           accessibilityLabel: label,
