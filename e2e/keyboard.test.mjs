@@ -40,10 +40,7 @@ function markControls(page) {
         'button,[role="button"],[role="tab"],[role="radio"],[role="link"],input,textarea',
       ),
     ]).filter(
-      (el) =>
-        el.checkVisibility() &&
-        !el.closest('[aria-hidden="true"]') &&
-        el.tabIndex >= 0,
+      (el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]') && el.tabIndex >= 0,
     );
     controls.forEach((el, i) => el.setAttribute('data-kb', String(i)));
     return controls.length;
