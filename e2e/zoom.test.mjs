@@ -87,6 +87,8 @@ function focusedControl() {
   };
   return {
     name: el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '',
+    // What a screen reader calls a scrolling area that takes focus: its role and its own name.
+    called: `${el.getAttribute('role') ?? 'no role'} "${el.getAttribute('aria-label') ?? ''}"`,
     scroller,
     clip,
     hidden,
@@ -189,6 +191,51 @@ describe('every Tab stop shows, clear of the pinned bars', { concurrency: 3 }, (
         { viewport, fixedTime: FIXED_TIME, timeout: 120_000 },
       );
     }
+  }
+});
+
+/** What each scrolling area Tab stops on is called, once round the screen. */
+async function scrollerNames(page) {
+  await settle(page);
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.id = 'zoom-start';
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+  });
+  const called = [];
+  const seen = [];
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(focusedControl);
+    if (!stop || (seen.length > 0 && stop.name === seen[0])) break;
+    seen.push(stop.name);
+    if (stop.scroller) called.push(stop.called);
+  }
+  await page.evaluate(() => document.getElementById('zoom-start')?.remove());
+  return called;
+}
+
+// A scrolling area the keyboard reaches is a named region: without a role and a short name of
+// its own a screen reader reads the whole screen's text as its name.
+// The tour is left out: its slides' scrolling areas (the hidden ones too) are Tab stops at this
+// size, which its own rework is to answer.
+describe('every scrolling area Tab reaches has a short name', { concurrency: 3 }, () => {
+  for (const screen of SCREENS.filter((s) => !s.key.startsWith('tour-'))) {
+    appTest(
+      `400 %: ${screen.name}`,
+      async ({ page }) => {
+        await screen.visit(page);
+        const called = await scrollerNames(page);
+        assert.deepEqual(
+          called.filter((c) => !/^(region|group) "[^"]{1,40}"$/.test(c)),
+          [],
+          `called ${JSON.stringify(called)}`,
+        );
+      },
+      { viewport: { width: 320, height: 256 }, fixedTime: FIXED_TIME },
+    );
   }
 });
 

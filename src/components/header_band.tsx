@@ -77,18 +77,26 @@ export function BandedList({
   const pinned = height >= SHORT_WINDOW && fontScale < LARGE_TEXT;
   const web = Platform.OS === 'web';
   const region = useKeyboardScrollRegion(web ? keyboardScroll : undefined);
+  // A pinned band covers the list's top: focus scrolled into view stops below it.
+  const [bandHeight, setBandHeight] = useState(0);
+  const clearOfBand =
+    web && pinned ? ({ scrollPaddingTop: bandHeight } as unknown as ViewStyle) : null;
   return (
     <PinnedContext.Provider value={pinned}>
       <ScrollView
         {...region}
-        style={[fill.page, pageStyle]}
+        style={[fill.page, pageStyle, clearOfBand]}
         // Phones pin the band by the scroll view's own sticky header, always asked for so that
         // the band is never re-wrapped; the web by the band's own sticky position.
         stickyHeaderIndices={web ? undefined : STICKY_BAND}
         StickyHeaderComponent={web ? undefined : BandHeader}
         {...scroll}
       >
-        <View style={web && pinned && webSticky} testID={pinned ? 'band-pinned' : 'band-scrolls'}>
+        <View
+          style={web && pinned && webSticky}
+          testID={pinned ? 'band-pinned' : 'band-scrolls'}
+          onLayout={web ? (event) => setBandHeight(event.nativeEvent.layout.height) : undefined}
+        >
           {band}
         </View>
         <View style={contentContainerStyle}>{children}</View>

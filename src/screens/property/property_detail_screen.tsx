@@ -21,6 +21,7 @@ import { Pill } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
+import { namedScrollArea } from '../../components/web_list';
 import { announce } from '../../lib/announce';
 import { money, ratingSaid, ratingText, starsText, wholeText } from '../../lib/format';
 import { useRestLater } from '../../lib/rest_later';
@@ -367,6 +368,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       <ScrollView
         alwaysBounceVertical
         focusable
+        {...namedScrollArea(property.name)}
         style={scrollClear}
         contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >

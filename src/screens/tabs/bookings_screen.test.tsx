@@ -68,11 +68,13 @@ describe('BookingsScreen', () => {
     );
     // Nothing inside is an element of its own: a swipe goes from card to card.
     const card = screen.getByTestId('booking-b1');
+    type Node = typeof card;
     const inside = card
       .findAll(
-        (node) => node !== card && node.props.accessible === true && typeof node.type === 'string',
+        (node: Node) =>
+          node !== card && node.props.accessible === true && typeof node.type === 'string',
       )
-      .map((node) => `${String(node.type)} ${node.props.accessibilityLabel ?? ''}`);
+      .map((node: Node) => `${String(node.type)} ${node.props.accessibilityLabel ?? ''}`);
     expect(inside).toEqual([]);
     // The sections are headings to jump by.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(

@@ -16,7 +16,7 @@ import { useWordRoom } from '../../lib/text_room';
 import { sampleProperties, type Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves, type Moves } from '../../navigation/moves';
-import { Heading, ScreenTitle } from '../../ui/screen_title';
+import { Heading, headingProps, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   breakWords,
@@ -254,7 +254,8 @@ export function ExploreScreen() {
       <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
 
       <View style={styles.resultsRow}>
-        <Text style={styles.counter} accessibilityLiveRegion="polite">
+        {/* The list's heading, to jump to the cards by. */}
+        <Text style={styles.counter} accessibilityLiveRegion="polite" {...headingProps(2)}>
           {counter}
         </Text>
         <Text style={styles.sort}>Sort: Nearest</Text>
