@@ -7,6 +7,7 @@ import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
+import { rowAsOneText } from '../../components/pill';
 import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
 import { RadioGroup, radioStop } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
@@ -246,7 +247,7 @@ type PriceRowProps = { label: string; value: string; styles: Styles };
 
 function _PriceRow({ label, value, styles }: PriceRowProps) {
   return (
-    <View style={styles.priceRow}>
+    <View style={styles.priceRow} {...rowAsOneText(`${label}, ${value}`)}>
       <Text style={styles.priceLabel}>{label}</Text>
       <Text style={styles.priceValue}>{value}</Text>
     </View>
@@ -401,7 +402,7 @@ function _PriceSummary({ styles, rate, hours, rooms, total, fee }: PriceSummaryP
       />
       <_PriceRow styles={styles} label="Service fee" value={fee} />
       <View style={styles.divider} />
-      <View style={styles.priceRow}>
+      <View style={styles.priceRow} {...rowAsOneText(`Total, ${total}`)}>
         <Text style={styles.totalLabel}>Total</Text>
         <Text style={styles.totalValue}>{total}</Text>
       </View>

@@ -17,7 +17,7 @@ import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { PageDots } from '../../components/page_dots';
 import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
-import { Pill } from '../../components/pill';
+import { Pill, rowAsOneText } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
@@ -94,7 +94,13 @@ type ReviewCardProps = { review: Review; p: Palette; styles: Styles };
 
 function _ReviewCard({ review, p, styles }: ReviewCardProps) {
   return (
-    <View style={styles.reviewCard} testID={`review-${review.id}`}>
+    <View
+      style={styles.reviewCard}
+      testID={`review-${review.id}`}
+      {...rowAsOneText(
+        `${review.authorName}, ${review.timeAgo}, ${starsText(review.rating)}. ${review.comment}`,
+      )}
+    >
       <View style={styles.reviewTop}>
         <AvatarImage uri={review.avatarUrl} size={40} backgroundColor={p.paleLavender} />
         <View style={styles.reviewWho}>
@@ -402,7 +408,12 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       </ScrollView>
 
       <PinnedBar side={20} onHeight={setBarHeight} style={styles.bottomBar}>
-        <View style={styles.priceColumn}>
+        <View
+          style={styles.priceColumn}
+          {...rowAsOneText(
+            `${money(property.pricePerHour, property.currency)}/hour, Min. ${wholeText(property.minHours)}h stay`,
+          )}
+        >
           <Text style={styles.price}>
             {money(property.pricePerHour, property.currency)}
             <Text style={styles.perHour}>/hour</Text>
