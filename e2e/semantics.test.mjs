@@ -215,8 +215,17 @@ describe('the listing gallery', { concurrency: 2 }, () => {
     const names = await page
       .getByRole('region', { name: 'Photos', exact: true })
       .getByRole('img')
-      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('aria-label')));
     assert.deepEqual(names, ['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3']);
+    // The name is the page's, not the picture's: there before the picture arrives, and kept by
+    // a page whose picture never loads.
+    assert.deepEqual(
+      await page
+        .getByRole('region', { name: 'Photos', exact: true })
+        .getByRole('img')
+        .evaluateAll((imgs) => imgs.map((img) => img.tagName)),
+      ['DIV', 'DIV', 'DIV'],
+    );
   });
 
   appTest('keyboard focus draws a ring over the pictures; a tap draws none', async ({ page }) => {

@@ -254,6 +254,12 @@ export function photoLabel(index: number, count: number): string {
   return `Photo ${wholeText(index + 1)} of ${wholeText(count)}`;
 }
 
+/** A gallery page as one named picture, to every screen reader. */
+const photoPage = (label: string) =>
+  Platform.OS === 'web'
+    ? ({ role: 'img', 'aria-label': label } as object)
+    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
+
 // The marks the gallery's web style sheet finds its parts by (gallery_look.web.ts).
 const webMark = (mark: 'galleryDots' | 'galleryRing') =>
   Platform.OS === 'web' ? ({ dataSet: { [mark]: '' } } as object) : null;
@@ -313,12 +319,14 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
         {...webPages}
       >
         {images.map((uri, index) => (
-          <RemoteImage
+          // The page carries the picture's name, there before the picture has loaded.
+          <View
             key={`${index}-${uri}`}
-            uri={uri}
-            label={photoLabel(index, images.length)}
             style={[styles.galleryPage, { width }]}
-          />
+            {...photoPage(photoLabel(index, images.length))}
+          >
+            <RemoteImage uri={uri} style={styles.galleryPicture} />
+          </View>
         ))}
       </ScrollView>
       <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
@@ -439,6 +447,7 @@ const useStyles = themedStyles(
     scrollContent: { flexGrow: 1 },
     gallery: { height: GALLERY_HEIGHT },
     galleryPage: { height: GALLERY_HEIGHT },
+    galleryPicture: { ...StyleSheet.absoluteFill },
     shade: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
     dots: {
       position: 'absolute',
