@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { readerName, readingOrder, renderApp } from './test-utils';
+import { readerName, readingOrder, renderApp } from './test/test_utils';
 
 // The steps each task takes with a phone's screen reader, one gesture a step, counted from where
 // the reader's focus is on the screen a touch user starts on. Each row says where the reader is

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { sampleProperties, type Property } from '../../models/models';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { palette } from '../../theme';
 import { BookingScreen } from './booking_screen';
 

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { palette } from '../../theme';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { answeredText, requestCardLabel, updateRequestStatus } from './requests_screen';
 
 // A card is one element to a phone's screen reader, its parts hidden from it: a finger still sees
