@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -91,7 +91,9 @@ export function Tap({
   // Only Android's look depends on the shape; the other builds drop it, and its module with it.
   const android = Platform.OS === 'android' && feedback ? androidPressedLook(style) : null;
   // A control may be announced disabled yet keep its focus and its press (which then only says
-  // why it does nothing): `accessibilityState.disabled` without `disabled`.
+  // why it does nothing): `accessibilityState.disabled` without `disabled`. On the web such a
+  // control sets its `aria-disabled` itself, as the booking form's counter buttons do:
+  // react-native-web's Pressable writes that attribute from `disabled` alone.
   const state = {
     ...accessibilityState,
     disabled: !!disabled || !!accessibilityState?.disabled,
@@ -105,15 +107,6 @@ export function Tap({
   const [control] = useState(() => ({}));
   const node = useRef<View | null>(null);
   useEffect(() => registerControl(control, () => boxOf(node.current)), [control]);
-  // react-native-web's Pressable writes its own `aria-disabled` from `disabled`, which also makes
-  // a button unfocusable: a control announced disabled that keeps its focus says so itself.
-  const kept = Platform.OS === 'web' && state.disabled && !disabled;
-  useLayoutEffect(() => {
-    const el = node.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !el?.setAttribute || disabled) return;
-    if (kept) el.setAttribute('aria-disabled', 'true');
-    else el.removeAttribute('aria-disabled');
-  }, [kept, disabled]);
   return (
     <Pressable
       ref={(el) => {

@@ -1,13 +1,6 @@
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
-/**
- * Scrolls a focused element on the web just far enough to show it whole, clear of pinned bars
- * (their room is each scroll area's scroll padding): nothing moves when it shows already, so a
- * screen shown again stays as it was left.
- */
-export function keepInView(el: HTMLElement | null | undefined): void {
-  el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-}
+import { keepInView } from './in_view';
 
 /**
  * Moves focus to a view that code chose: the keyboard's focus on the web, scrolled into view only

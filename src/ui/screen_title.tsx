@@ -11,7 +11,7 @@ import {
 import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
 
 import { clearAnnouncement } from '../lib/announce';
-import { keepInView } from '../lib/focus';
+import { keepInView } from '../lib/in_view';
 
 /** Moves the screen reader's (and on the web the keyboard's) focus to a screen's title. */
 type Focuser = () => void;

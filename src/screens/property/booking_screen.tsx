@@ -125,6 +125,21 @@ export function durationTileMinWidth(fontScale: number): number {
   return Math.ceil(TILE_TEXT * Math.min(Math.max(fontScale, 1), TILE_TEXT_MAX)) + 8;
 }
 
+/**
+ * Marks a control `aria-disabled` on the web while `on`, without `disabled`, as a callback ref
+ * (run again at every render with the state of that render): react-native-web's `disabled` also
+ * takes a button out of the Tab order, and its Pressable writes `aria-disabled` from `disabled`
+ * alone, so a control that keeps its focus at a limit says it here.
+ */
+function ariaDisabledRef(on: boolean): (node: View | null) => void {
+  return (node) => {
+    const el = node as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el?.setAttribute) return;
+    if (on) el.setAttribute('aria-disabled', 'true');
+    else el.removeAttribute('aria-disabled');
+  };
+}
+
 type CountBtnProps = {
   icon: IconName;
   label: string;
@@ -144,6 +159,7 @@ function _CountBtn({ icon, label, onTap, onRefused, p, styles }: CountBtnProps) 
   const enabled = onTap !== undefined;
   return (
     <Tap
+      ref={ariaDisabledRef(!enabled)}
       label={label}
       accessibilityState={{ disabled: !enabled }}
       onPress={onTap ?? onRefused}
