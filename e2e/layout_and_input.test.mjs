@@ -330,9 +330,15 @@ const noteCoverFrames = (page, name) =>
         named.test(el.getAttribute('aria-label') ?? ''),
       );
       const placeholder = card?.querySelector('[data-testid="picture-placeholder"]');
-      const img = card?.querySelector('[data-expoimage] img:not([src^="data:"])');
+      const img = /** @type {HTMLImageElement | null | undefined} */ (
+        card?.querySelector('[data-expoimage] img:not([src^="data:"])')
+      );
       let opacity = img ? 1 : 0;
-      for (let at = img; at && at !== card; at = at.parentElement) {
+      for (
+        let at = /** @type {Element | null} */ (img ?? null);
+        at && at !== card;
+        at = at.parentElement
+      ) {
         opacity *= Number(getComputedStyle(at).opacity);
       }
       w.__coverFrames.push(
