@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  BackHandler,
   ScrollView,
   StyleSheet,
   Text,
@@ -464,6 +466,18 @@ export function LoginScreen() {
     setPageTurned(true);
     setMode(mode);
   };
+
+  // Android's back button on the form does what its own back arrow does: the role choice again.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (_mode !== _AuthMode.form || !focused) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPageTurned(true);
+      setMode(_AuthMode.selectRole);
+      return true;
+    });
+    return () => back.remove();
+  }, [_mode, focused]);
 
   const _selectRole = (role: UserRole) => {
     setSelectedRole(role);
