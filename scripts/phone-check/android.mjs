@@ -157,3 +157,51 @@ export function judgeAndroidResources({ manifest, localesConfig, strings, nightF
   }
   return problems;
 }
+
+/** styles.xml's themes: style name → (item name → value). */
+export function themesOf(xml) {
+  const themes = new Map();
+  for (const node of nodesOf(xml)) {
+    if (node['#name'] !== 'style' || !node.$?.name) continue;
+    const items = new Map();
+    for (const item of /** @type {any[]} */ (node.$$ ?? [])) {
+      if (item['#name'] === 'item' && item.$?.name) {
+        items.set(item.$.name, String(item._ ?? '').trim());
+      }
+    }
+    themes.set(node.$.name, items);
+  }
+  return themes;
+}
+
+/**
+ * The system bars as the app's theme draws them before any JavaScript runs: light status-bar icons
+ * (no theme asks for dark ones), and a transparent navigation bar with light buttons and no
+ * contrast scrim (expo-navigation-bar's options in app.json), over the dark splash and tour.
+ */
+export function judgeSystemBars(stylesXml) {
+  const problems = [];
+  const themes = themesOf(stylesXml ?? '');
+  const app = themes.get('AppTheme');
+  if (!app) return ['android: styles.xml has no AppTheme'];
+  for (const [name, items] of themes) {
+    if (items.get('android:windowLightStatusBar') === 'true') {
+      problems.push(`android: ${name} asks for dark status-bar icons (windowLightStatusBar true)`);
+    }
+  }
+  const want = [
+    ['android:statusBarColor', '@android:color/transparent'],
+    ['android:navigationBarColor', '@android:color/transparent'],
+    ['android:enforceNavigationBarContrast', 'false'],
+    ['android:windowLightNavigationBar', 'false'],
+  ];
+  for (const [name, value] of want) {
+    const set = app.get(name);
+    if (set !== value) {
+      problems.push(
+        `android: AppTheme ${name} is ${set === undefined ? 'unset' : `"${set}"`}, expected "${value}"`,
+      );
+    }
+  }
+  return problems;
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
-import { judgeAndroidResources, judgePermissions } from './android.mjs';
+import { judgeAndroidResources, judgePermissions, judgeSystemBars } from './android.mjs';
 
 // The shape prebuild writes for app.json's permissions and blockedPermissions.
 const manifest = ({ extra = '', removed = ['READ_EXTERNAL_STORAGE', 'VIBRATE'] } = {}) => `
@@ -199,5 +199,70 @@ describe('judgeAndroidResources', () => {
   for (const [name, overrides, message] of faults) {
     test(`fails on ${name}`, () =>
       assert.match(judgeAndroidResources({ ...good, ...overrides }).join('\n'), message));
+  }
+});
+
+describe('judgeSystemBars', () => {
+  // The shape prebuild writes with expo-navigation-bar's enforceContrast false and style light.
+  const styles = ({ app = '', splash = '' } = {}) => `
+<resources xmlns:tools="http://schemas.android.com/tools">
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="android:enforceNavigationBarContrast" tools:targetApi="29">false</item>
+    <item name="android:statusBarColor">@android:color/transparent</item>
+    <item name="android:navigationBarColor">@android:color/transparent</item>
+    <item name="android:windowLightNavigationBar">false</item>
+    ${app}
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="postSplashScreenTheme">@style/AppTheme</item>
+    ${splash}
+  </style>
+</resources>`;
+
+  test('light status-bar icons, a transparent navigation bar with light buttons: no problem', () => {
+    assert.deepEqual(judgeSystemBars(styles()), []);
+  });
+
+  /** @type {Array<[string, string, RegExp]>} */
+  const faults = [
+    [
+      'dark status-bar icons in the app theme',
+      styles({ app: '<item name="android:windowLightStatusBar">true</item>' }),
+      /AppTheme asks for dark status-bar icons/,
+    ],
+    [
+      'dark status-bar icons over the splash',
+      styles({ splash: '<item name="android:windowLightStatusBar">true</item>' }),
+      /Theme\.App\.SplashScreen asks for dark status-bar icons/,
+    ],
+    [
+      "the template's contrast scrim",
+      styles().replace('tools:targetApi="29">false', 'tools:targetApi="29">true'),
+      /enforceNavigationBarContrast is "true", expected "false"/,
+    ],
+    [
+      'no expo-navigation-bar options',
+      styles()
+        .replace(/.*enforceNavigationBarContrast.*\n/, '')
+        .replace(/.*windowLightNavigationBar.*\n/, ''),
+      /enforceNavigationBarContrast is unset[\s\S]*windowLightNavigationBar is unset/,
+    ],
+    [
+      'dark navigation-bar buttons',
+      styles().replace('windowLightNavigationBar">false', 'windowLightNavigationBar">true'),
+      /windowLightNavigationBar is "true", expected "false"/,
+    ],
+    [
+      'a coloured navigation bar',
+      styles().replace(
+        'navigationBarColor">@android:color/transparent',
+        'navigationBarColor">#FFFFFF',
+      ),
+      /navigationBarColor is "#FFFFFF"/,
+    ],
+    ['no app theme', '<resources/>', /no AppTheme/],
+  ];
+  for (const [what, xml, problem] of faults) {
+    test(what, () => assert.match(judgeSystemBars(xml).join('\n'), problem));
   }
 });

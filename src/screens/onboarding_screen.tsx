@@ -22,6 +22,7 @@ import { cubicBezier, lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
 import { readWindow } from '../lib/window_source';
 import { useLeaveTour } from '../navigation/leave_tour';
+import { useNavigationBarButtons } from '../ui/navigation_bar';
 // From the theme's own modules rather than its index, which the web's first screen goes without.
 import {
   // The slides' colours are constant data in the product's own look; accentOf() maps them to
@@ -402,6 +403,7 @@ export function OnboardingScreen() {
   const p = usePalette();
   const reduceMotion = useReducedMotion();
   const leaveTour = useLeaveTour();
+  useNavigationBarButtons('light');
   const inset = useInset();
   // Unknown while a page drawn before any window existed is taken over: laid out for any phone.
   const window = useWindowSize();

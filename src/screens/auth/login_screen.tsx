@@ -25,6 +25,7 @@ import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
 import { useKeepInView, type KeepInView } from '../../lib/keep_in_view';
 import { useMoves } from '../../navigation/moves';
+import { useNavigationBarButtons } from '../../ui/navigation_bar';
 import { ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
@@ -466,6 +467,9 @@ export function LoginScreen() {
     setPageTurned(true);
     setMode(mode);
   };
+
+  // Light buttons over the gradient's dark foot.
+  useNavigationBarButtons('light');
 
   // Android's back button on the form does what its own back arrow does: the role choice again.
   const focused = useIsFocused();
