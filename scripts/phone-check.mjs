@@ -21,13 +21,14 @@ import expoPlist from '@expo/plist';
 import {
   judgeAndroidResources,
   judgePermissions,
+  judgeRelease,
   judgeSystemBars,
 } from './phone-check/android.mjs';
 import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
 import { isHermesBytecode, judgePhoneBundle } from './phone-check/bundle.mjs';
 import { androidEngine, iosEngine, judgeEngines } from './phone-check/engine.mjs';
 import { fontPluginOptions, judgeEmbeddedFonts } from './phone-check/fonts.mjs';
-import { judgeInfoPlist } from './phone-check/ios.mjs';
+import { judgeInfoPlist, judgeIosVersion } from './phone-check/ios.mjs';
 import { BASELINE_ROOT, exportPhoneBundle, runCommand } from './phone-bundle.mjs';
 import {
   duplicatesFromVerify,
@@ -304,6 +305,12 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
     );
 
     problems.push(...judgeSystemBars(readIf(path.join(res, 'values/styles.xml'))));
+    problems.push(
+      ...judgeRelease(readIf(path.join(copy, 'android/app/build.gradle')) ?? '', {
+        versionCode: exp.android?.versionCode,
+        versionName: exp.version,
+      }),
+    );
 
     const engines = judgeEngines({
       ios: iosEngine(
@@ -328,7 +335,13 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
       ?.replace(/\.xcodeproj$/, '');
     const info = readIf(path.join(copy, 'ios', iosProject ?? '', 'Info.plist'));
     if (!info) problems.push('ios: prebuild wrote no Info.plist');
-    else problems.push(...judgeInfoPlist(expoPlist.default.parse(info), IOS_LOCALE));
+    else {
+      const plist = expoPlist.default.parse(info);
+      problems.push(...judgeInfoPlist(plist, IOS_LOCALE));
+      problems.push(
+        ...judgeIosVersion(plist, { version: exp.version, buildNumber: exp.ios?.buildNumber }),
+      );
+    }
 
     const mainApplication = /** @type {string[]} */ (
       readdirSync(path.join(copy, 'android/app/src/main/java'), { recursive: true })
@@ -361,6 +374,9 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
         `${(exp.android?.blockedPermissions ?? []).length} blocked ones removed`,
     );
     summary.push(`prebuild: the JavaScript engine is ${engines.summary}`);
+    summary.push(
+      `prebuild: release ${exp.version} (Android versionCode ${exp.android?.versionCode}, iOS build ${exp.ios?.buildNumber}), Android signed with its own upload key, never the debug keystore`,
+    );
     summary.push(
       `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android, light status-bar icons from launch on both, Android's navigation bar transparent with light buttons and no scrim; the icon fonts embedded on both; ` +
         (artwork.summary.length

@@ -205,3 +205,50 @@ export function judgeSystemBars(stylesXml) {
   }
   return problems;
 }
+
+/** The block that opens at `from` (its `{`), up to the matching `}`. */
+function blockAt(text, from) {
+  let depth = 0;
+  for (let i = text.indexOf('{', from); i >= 0 && i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(from, i + 1);
+  }
+  return '';
+}
+
+/** The block named `name` inside `text`, e.g. `release` inside `buildTypes`. */
+function block(text, name) {
+  const at = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text);
+  return at ? blockAt(text, at.index) : '';
+}
+
+/**
+ * android/app/build.gradle for a store: the release build is signed with its own upload key (never
+ * the debug keystore), and its versionCode and versionName are app.json's.
+ */
+export function judgeRelease(buildGradle, { versionCode, versionName }) {
+  const problems = [];
+  const android = block(buildGradle, 'android');
+  const release = block(block(android, 'buildTypes'), 'release');
+  const signedWith = /signingConfig\s+signingConfigs\.(\w+)/.exec(release)?.[1];
+  if (signedWith !== 'release') {
+    problems.push(
+      `android: the release build is signed with ${signedWith ? `signingConfigs.${signedWith}` : 'nothing'}, expected its own signingConfigs.release`,
+    );
+  }
+  const releaseKey = block(block(android, 'signingConfigs'), 'release');
+  if (!releaseKey) problems.push('android: build.gradle has no release signing config');
+  else if (/debug\.keystore|androiddebugkey/.test(releaseKey)) {
+    problems.push('android: the release signing config uses the debug keystore');
+  }
+  const defaults = block(android, 'defaultConfig');
+  const code = /versionCode\s+(\d+)/.exec(defaults)?.[1];
+  if (code !== String(versionCode)) {
+    problems.push(`android: versionCode is ${code ?? 'unset'}, app.json says ${versionCode}`);
+  }
+  const name = /versionName\s+"([^"]*)"/.exec(defaults)?.[1];
+  if (name !== versionName) {
+    problems.push(`android: versionName is ${name ?? 'unset'}, app.json says ${versionName}`);
+  }
+  return problems;
+}

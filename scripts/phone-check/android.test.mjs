@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
-import { judgeAndroidResources, judgePermissions, judgeSystemBars } from './android.mjs';
+import {
+  judgeAndroidResources,
+  judgePermissions,
+  judgeRelease,
+  judgeSystemBars,
+} from './android.mjs';
 
 // The shape prebuild writes for app.json's permissions and blockedPermissions.
 const manifest = ({ extra = '', removed = ['READ_EXTERNAL_STORAGE', 'VIBRATE'] } = {}) => `
@@ -264,5 +269,75 @@ describe('judgeSystemBars', () => {
   ];
   for (const [what, xml, problem] of faults) {
     test(what, () => assert.match(judgeSystemBars(xml).join('\n'), problem));
+  }
+});
+
+describe('judgeRelease', () => {
+  // The shape of the template's android/app/build.gradle, with the app's release signing.
+  const gradle = ({ releaseSigning = 'release', code = '1', name = '1.0.0', key = '' } = {}) => `
+android {
+    defaultConfig {
+        applicationId 'app.staybird.mobile'
+        versionCode ${code}
+        versionName "${name}"
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            keyAlias 'androiddebugkey'
+        }
+        release {
+            def upload = { name -> System.getenv(name) ?: findProperty(name) }
+            if (upload('STAYBIRD_UPLOAD_STORE_FILE')) {
+                storeFile file(upload('STAYBIRD_UPLOAD_STORE_FILE'))
+            }
+            ${key}
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.${releaseSigning}
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`;
+  const app = { versionCode: 1, versionName: '1.0.0' };
+
+  test('its own upload key and the versions of app.json: no problem', () => {
+    assert.deepEqual(judgeRelease(gradle(), app), []);
+  });
+
+  /** @type {Array<[string, string, object, RegExp]>} */
+  const faults = [
+    [
+      "the template's debug signing",
+      gradle({ releaseSigning: 'debug' }),
+      app,
+      /release build is signed with signingConfigs\.debug/,
+    ],
+    [
+      'a release config that falls back to the debug keystore',
+      gradle({ key: "storeFile file('debug.keystore')" }),
+      app,
+      /release signing config uses the debug keystore/,
+    ],
+    [
+      'a versionCode not bumped',
+      gradle(),
+      { ...app, versionCode: 2 },
+      /versionCode is 1, app\.json says 2/,
+    ],
+    [
+      'another version name',
+      gradle({ name: '1.0' }),
+      app,
+      /versionName is 1\.0, app\.json says 1\.0\.0/,
+    ],
+  ];
+  for (const [what, text, versions, problem] of faults) {
+    test(what, () => assert.match(judgeRelease(text, versions).join('\n'), problem));
   }
 });
