@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -472,9 +473,10 @@ export function LoginScreen() {
   useNavigationBarButtons('light');
 
   // Android's back button on the form does what its own back arrow does: the role choice again.
+  // (Only Android has one; the web's BackHandler reports an error when asked.)
   const focused = useIsFocused();
   useEffect(() => {
-    if (_mode !== _AuthMode.form || !focused) return;
+    if (Platform.OS !== 'android' || _mode !== _AuthMode.form || !focused) return;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       setPageTurned(true);
       setMode(_AuthMode.selectRole);
