@@ -4,7 +4,7 @@
 import { screen } from '@testing-library/react-native';
 import { setStyle } from 'expo-navigation-bar';
 
-import { renderApp } from './test-utils';
+import { renderApp } from './test/test_utils';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const buttons = () => jest.mocked(setStyle).mock.calls.at(-1)?.[0];

@@ -4,7 +4,7 @@
 import { screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { renderApp } from './test-utils';
+import { renderApp } from './test/test_utils';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 

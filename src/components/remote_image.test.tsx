@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { RemoteImage } from './remote_image';
-import { renderView } from '../test-utils';
+import { renderView } from '../test/test_utils';
 
 const cover = (uri: string) => (
   <RemoteImage uri={uri} style={{ width: 100, height: 60 }} placeholderColor="#E8E0F5" fade />

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 
 const ROLE_CHOICE = 'Welcome to\nStaybird.';
 const button = (name: string) => screen.getByRole('button', { name });
