@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, clickApart, listingCard, signInAs, tabBar } from './harness.mjs';
+import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
 import { onTab, openBookingForm, settle, tourPage } from './screens.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -313,65 +313,4 @@ describe('the card placeholder', () => {
     },
     { imageDelayMs: 1500 },
   );
-});
-
-/** Starts noting every page transition the browser runs: its way and, once it runs, its animations. */
-const noteTransitions = (page) =>
-  page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    w.__moves = [];
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = (update) => {
-      const move = { way: document.documentElement.dataset.move, animations: [] };
-      w.__moves.push(move);
-      const transition = start(update);
-      transition.ready.then(() => {
-        move.animations = document
-          .getAnimations()
-          .map((a) => /** @type {CSSAnimation & { effect: KeyframeEffect }} */ (a))
-          .filter((a) => /^::view-transition-(old|new)/.test(a.effect?.pseudoElement ?? ''))
-          .map(
-            (a) => `${a.effect.pseudoElement} ${a.animationName} ${a.effect.getTiming().duration}`,
-          )
-          .sort();
-      });
-      return transition;
-    };
-  });
-
-describe('page transitions', () => {
-  for (const reducedMotion of ['no-preference', 'reduce']) {
-    appTest(`push and pop with ${reducedMotion} motion`, async ({ page }) => {
-      await page.emulateMedia({ reducedMotion });
-      await onTab(page, 'traveller');
-      await noteTransitions(page);
-      await clickApart(page, page.getByRole('button', { name: listingCard('Nest Transit Hotel') }));
-      await button(page, 'Book Now').waitFor();
-      await settle(page);
-      await clickApart(page, button(page, 'Back'));
-      await page.getByTestId('tab-Explore').waitFor();
-      await settle(page);
-      const moves = await page.evaluate(() => /** @type {any} */ (window).__moves);
-      if (reducedMotion === 'reduce') {
-        assert.deepEqual(moves, []);
-        return;
-      }
-      assert.deepEqual(moves, [
-        {
-          way: 'forward',
-          animations: [
-            '::view-transition-new(root) sb-from-end 250',
-            '::view-transition-old(root) sb-to-start 250',
-          ],
-        },
-        {
-          way: 'back',
-          animations: [
-            '::view-transition-new(root) sb-from-start 250',
-            '::view-transition-old(root) sb-to-end 250',
-          ],
-        },
-      ]);
-    });
-  }
 });

@@ -41,8 +41,13 @@ export function useMoves(): Moves {
         if (!navigation.canGoBack()) return;
         withPageTransition('back', () => navigation.dispatch(StackActions.pop()), still);
       },
+      // The next step of a journey (the tour left, signed in, booked) comes in as a push does.
       replace: (...args) => {
-        navigation.dispatch(StackActions.replace(args[0], args[1]));
+        withPageTransition(
+          'forward',
+          () => navigation.dispatch(StackActions.replace(args[0], args[1])),
+          still,
+        );
       },
       popToFirst: () => {
         // Home after a journey: the screen's title, not the control that started it.
@@ -50,8 +55,13 @@ export function useMoves(): Moves {
         if (first) remember(first, null);
         withPageTransition('back', () => navigation.dispatch(StackActions.popToTop()), still);
       },
+      // Back to the start (signed out): the way a pop goes.
       resetTo: (route) => {
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+        withPageTransition(
+          'back',
+          () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+          still,
+        );
       },
     }),
     [navigation, still, remember],
