@@ -19,7 +19,6 @@ const platformFree = [
 // settings are read through the screens, in display.test.tsx) and chunks to load.
 const webOnly = [
   '<rootDir>/src/navigation/web_history.test.tsx',
-  '<rootDir>/src/lib/chunk_require.test.ts',
   '<rootDir>/src/theme/settings_store.test.ts',
 ];
 

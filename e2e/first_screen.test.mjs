@@ -62,6 +62,14 @@ const runners = (page) => page.evaluate(() => Object.keys(/** @type {any} */ (wi
 
 const watched = { beforeLoad: (page) => page.addInitScript(watchPage) };
 
+/** Holds the page's idle moments back, for the test to let go (`__heldIdle`). */
+function holdIdle() {
+  const held = [];
+  /** @type {any} */ (window).__heldIdle = held;
+  window.requestIdleCallback = (run) => held.push(run);
+  window.cancelIdleCallback = () => {};
+}
+
 describe('the first screen', () => {
   appTest(
     'the prerendered "Continue" is the node React answers the first tap on',
@@ -79,7 +87,14 @@ describe('the first screen', () => {
       );
       assert.equal(same, true, 'the button was drawn anew instead of taken over');
     },
-    watched,
+    {
+      // The stack, arriving in the idle moments, draws the tour anew: not before this is seen.
+      untilStack: false,
+      beforeLoad: async (page) => {
+        await page.addInitScript(watchPage);
+        await page.addInitScript(holdIdle);
+      },
+    },
   );
 
   appTest(
@@ -103,8 +118,9 @@ describe('the first screen', () => {
     watched,
   );
 
-  // The page's idle moments are held back, then let go: the rest of the app runs only in them or
-  // once the tour is left, never while the page is busy starting.
+  // The page's idle moments are held back, then let go: the rest of the app, asked for by the
+  // page from its first bytes, runs only in them or once the tour is left, never while the page
+  // is busy starting.
   for (const how of ['in the idle moments that follow', 'once the tour is left']) {
     appTest(
       `the rest of the app is fetched while the tour shows, and runs ${how}`,
@@ -122,45 +138,60 @@ describe('the first screen', () => {
           (scripts) =>
             performance
               .getEntriesByType('resource')
-              .map((e) => new URL(e.name).pathname)
-              .filter((p) => p.startsWith(scripts) && !/\/index-[0-9a-f]+\.js$/.test(p)),
+              .filter((e) => e.name.includes(scripts) && !/\/index-[0-9a-f]+\.js$/.test(e.name))
+              .map((e) => ({
+                path: new URL(e.name).pathname,
+                by: /** @type {PerformanceResourceTiming} */ (e).initiatorType,
+              })),
           SCRIPTS,
         );
         assert.ok(chunks.length > 0, 'the rest of the app was fetched');
-        // Its script has arrived and been read.
-        await page.waitForFunction(
-          (names) => names.every((name) => /** @type {any} */ (window).__definedBy[name]),
-          chunks,
+        assert.deepEqual(
+          chunks.map((c) => c.by),
+          chunks.map(() => 'link'),
+          'asked for by the page itself, from its first bytes',
         );
-        const early = (await runners(page)).filter((src) => chunks.includes(src));
+        const paths = chunks.map((c) => c.path);
+        const early = (await runners(page)).filter((src) => paths.includes(src));
         assert.deepEqual(early, [], 'the rest of the app ran while the page was busy');
 
         if (how === 'once the tour is left') {
           await page.getByRole('button', { name: 'Skip tour', exact: true }).click();
           await page.getByText(/^Welcome to\s+Staybird\.$/).waitFor();
         } else {
-          // Each idle moment may ask for the next: let them all go, then a frame for the last.
-          await page.evaluate(async () => {
-            const held = /** @type {any} */ (window).__heldIdle;
-            for (let round = 0; round < 50 && held.length > 0; round += 1) {
-              for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
-              await new Promise((resolve) => setTimeout(resolve, 50));
+          // Each idle moment may ask for the next: let them go one at a time, counting those in
+          // which the rest of the app ran some of its modules.
+          const steps = await page.evaluate(async (later) => {
+            const win = /** @type {any} */ (window);
+            const ranNow = () => later.reduce((sum, src) => sum + (win.__ranBy[src] ?? 0), 0);
+            let stepped = 0;
+            for (let round = 0; round < 200; round += 1) {
+              const run = win.__heldIdle.shift();
+              if (!run) {
+                // A script on its way: the next idle moment comes once it has arrived.
+                await new Promise((resolve) => setTimeout(resolve, 50));
+                if (win.__heldIdle.length === 0 && round > 40) break;
+                continue;
+              }
+              const before = ranNow();
+              run({ didTimeout: false, timeRemaining: () => 50 });
+              if (ranNow() > before) stepped += 1;
+              await new Promise((resolve) => setTimeout(resolve, 10));
             }
-          });
-          await page.getByRole('button', { name: 'Skip tour', exact: true }).waitFor();
+            return stepped;
+          }, paths);
+          // The stack's modules run a few per idle moment, never all in one long task.
+          assert.ok(steps >= 3, `the rest of the app ran in ${steps} idle moments`);
+          await page.locator('[data-testid="tour-entry"]').waitFor({ state: 'attached' });
         }
-        const ran = (await runners(page)).filter((src) => chunks.includes(src));
-        assert.ok(ran.length > 0, `the rest of the app runs ${how}: ${chunks}`);
+        const ran = (await runners(page)).filter((src) => paths.includes(src));
+        assert.ok(ran.length > 0, `the rest of the app runs ${how}: ${paths}`);
       },
       {
+        untilStack: false,
         beforeLoad: async (page) => {
           await page.addInitScript(watchPage);
-          await page.addInitScript(() => {
-            const held = [];
-            /** @type {any} */ (window).__heldIdle = held;
-            window.requestIdleCallback = (run) => held.push(run);
-            window.cancelIdleCallback = () => {};
-          });
+          await page.addInitScript(holdIdle);
         },
       },
     );

@@ -9,7 +9,8 @@ import { appTest, clickApart, phoneProfile } from './harness.mjs';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+(-\d+)?\.js$/;
 const CHUNK = /\/_expo\/static\/js\/web\/stack_in_steps-[0-9a-f]+\.js$/;
-const NEEDS_NETWORK = /needs the network once more/;
+// What a host that answers every path with the page sends for a script.
+const PAGE_HTML = '<!doctype html><html><head><title>Staybird</title></head><body></body></html>';
 
 /** Holds every request matching `pattern` until `release()`. */
 function holdBack(page, pattern) {
@@ -93,6 +94,13 @@ const EARLY_TAPS = [
     result: 'sign-in',
   },
   {
+    name: '"Continue", then "Skip tour" 450 ms later, both before the take-over: both act',
+    button: 'Continue',
+    taps: 1,
+    then: 'Skip tour',
+    result: 'sign-in',
+  },
+  {
     name: 'a touch begun before the take-over and ended after it acts once, without a warning',
     button: 'Continue',
     taps: 1,
@@ -102,7 +110,7 @@ const EARLY_TAPS = [
 ];
 
 describe('taps on the painted tour, on a phone-like profile', () => {
-  for (const { name, button, taps, straddle, result } of EARLY_TAPS) {
+  for (const { name, button, taps, straddle, then, result } of EARLY_TAPS) {
     let held;
     appTest(
       name,
@@ -134,6 +142,12 @@ describe('taps on the painted tour, on a phone-like profile', () => {
             await touch(cdp, 'touchStart', at);
             await touch(cdp, 'touchEnd', at);
           }
+          if (then) {
+            await page.waitForTimeout(450);
+            const next = await centre(page, then);
+            await touch(cdp, 'touchStart', next);
+            await touch(cdp, 'touchEnd', next);
+          }
           assert.equal(await takenOver(page), false, 'every tap landed before the take-over');
           held.release();
           await waitForTakeOver(page);
@@ -163,99 +177,176 @@ describe('taps on the painted tour, on a phone-like profile', () => {
   }
 });
 
-// What the host answers for the rest of the app's chunk: the first page's answer, then the
-// answer after a reload or a later tap.
-const UNFETCHABLE = [
-  {
-    name: 'a deploy replaced the chunk: "Skip tour" reloads into the new build, which goes on',
-    button: 'Skip tour',
-    first: 404,
-    then: 'ok',
-    expect: 'reload',
-  },
-  {
-    name: 'the network dropped: "Get Started" says so, and goes on once it is back',
-    button: 'Get Started',
-    first: 'abort',
-    then: 'ok',
-    expect: 'notice',
-  },
-  {
-    name: 'the chunk is missing even after a reload: the notice, never a reload loop',
-    button: 'Skip tour',
-    first: 404,
-    then: 404,
-    expect: 'reload, then notice',
-  },
-];
+/** The tour's page as each of its parts tells it: scroll offset, dots, read-out slide, button. */
+const pageAsShown = (page) =>
+  page.evaluate(() => {
+    const carousel = document.querySelector('[data-testid="onboarding-carousel"]');
+    const dot = document.querySelector('[data-testid$="-current"]')?.getAttribute('data-testid');
+    const slide = document.querySelector('[aria-roledescription="slide"]:not([aria-hidden="true"])');
+    const last = !!document.querySelector('[role="button"][aria-label="Get Started"]');
+    return {
+      scrolled: carousel ? Math.round(carousel.scrollLeft / carousel.clientWidth) : -1,
+      dot: Number(dot?.match(/page-dot-(\d)/)?.[1] ?? -1),
+      read: Number(slide?.getAttribute('aria-label')?.match(/^(\d)/)?.[1] ?? 0) - 1,
+      last,
+    };
+  });
 
-describe('leaving the tour when the rest of the app cannot be fetched', () => {
-  for (const { name, button, first, then, expect } of UNFETCHABLE) {
-    // The answer follows the page: the first one's, then the reloaded one's, unless a case says.
-    const state = { answer: first, navigations: 0 };
+describe('a swipe on the painted tour, on a phone-like profile', () => {
+  let held;
+  appTest(
+    'before the take-over: the view, the dots, the spoken slide and the button agree after it',
+    async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
+      const box = await page.getByTestId('onboarding-carousel').boundingBox();
+      assert.ok(box);
+      const y = Math.round(box.y + box.height / 2);
+      const from = { x: Math.round(box.x + box.width * 0.8), y };
+      await touch(cdp, 'touchStart', from);
+      for (let step = 1; step <= 8; step += 1) {
+        await touch(cdp, 'touchMove', { x: Math.round(from.x - (box.width * 0.6 * step) / 8), y });
+      }
+      await touch(cdp, 'touchEnd', from);
+      assert.equal(await takenOver(page), false, 'the swipe ended before the take-over');
+      held.release();
+      await waitForTakeOver(page);
+      await page.waitForTimeout(800);
+      const shown = await pageAsShown(page);
+      assert.equal(shown.dot, shown.scrolled, 'the dots show the page in view');
+      assert.equal(shown.read, shown.scrolled, 'the slide read out is the one in view');
+      assert.equal(shown.last, shown.scrolled === 2, "the button is the page in view's");
+      // The next "Continue" goes one page on from there.
+      await clickApart(page, page.getByRole('button', { name: 'Continue', exact: true }));
+      await restsOnPage(page, shown.scrolled + 1);
+    },
+    {
+      timeout: 90_000,
+      waitUntil: 'commit',
+      beforeLoad: async (page) => {
+        await phoneProfile(page);
+        held = holdBack(page, ENTRY);
+        await held.ready;
+      },
+    },
+  );
+});
+
+describe('a tap that waits for the rest of the app', () => {
+  for (const { name, movesOn } of [
+    { name: '"Skip tour" says it is working, then opens the sign-in screen', movesOn: false },
+    { name: '"Skip tour", then "Continue": the waiting tap is dropped', movesOn: true },
+  ]) {
+    let held;
     appTest(
       name,
       async ({ page }) => {
-        let loads = 0;
-        page.on('load', () => (loads += 1));
         await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
         await waitForTakeOver(page);
-        const leave = async () => {
-          if (button === 'Get Started') {
-            for (const next of ['Continue', 'Get Started']) {
-              await clickApart(page, page.getByRole('button', { name: 'Continue', exact: true }));
-              await page.getByRole('button', { name: next, exact: true }).waitFor();
-              await page.waitForTimeout(450);
-            }
-          }
-          await clickApart(page, page.getByRole('button', { name: button, exact: true }));
-        };
-        await leave();
-        if (expect.startsWith('reload')) {
-          await page.waitForFunction(
+        const skip = page.getByRole('button', { name: 'Skip tour', exact: true });
+        await clickApart(page, skip);
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[role="button"][aria-label="Skip tour"]')
+              ?.getAttribute('aria-busy') === 'true',
+        );
+        if (movesOn) {
+          await clickApart(page, page.getByRole('button', { name: 'Continue', exact: true }));
+          await restsOnPage(page, 1);
+          assert.equal(await skip.getAttribute('aria-busy'), null, 'no longer waiting');
+        }
+        held.release();
+        if (!movesOn) {
+          await page.getByRole('button', { name: /^I'm a Traveller/ }).waitFor();
+          return;
+        }
+        // The stack arrives and draws the tour anew, where the person is, and no further.
+        await page.locator('[data-testid="tour-entry"]').waitFor({ state: 'attached' });
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByRole('button', { name: /^I'm a Traveller/ }).count(), 0);
+        const shown = await pageAsShown(page);
+        assert.deepEqual([shown.scrolled, shown.dot], [1, 1], 'still on page 2');
+      },
+      {
+        untilStack: false,
+        beforeLoad: async (page) => {
+          held = holdBack(page, CHUNK);
+          await held.ready;
+        },
+      },
+    );
+  }
+});
+
+// What the host answers for the rest of the app, until it answers properly; what the tour then
+// says; any error the damaged file itself raises as it runs.
+const UNFETCHABLE = [
+  { name: 'a deploy replaced it (404)', answer: 404, says: /updated.*Reload the page/ },
+  { name: 'the host fails (500)', answer: 500, says: /damaged file.*Tap again/ },
+  { name: 'the network dropped', answer: 'abort', says: /can't reach.*Check your connection/ },
+  {
+    name: 'half of the file (200)',
+    answer: 'half',
+    says: /damaged file/,
+    errors: [/SyntaxError|Unexpected|missing/i],
+  },
+  { name: 'an empty body (200)', answer: 'empty', says: /damaged file/ },
+  {
+    name: "the page's HTML instead (200)",
+    answer: 'html',
+    says: /damaged file/,
+    errors: [/SyntaxError|Unexpected token/i],
+  },
+];
+
+describe('leaving the tour when the rest of the app does not arrive whole', () => {
+  for (const { name, answer, says, errors = [] } of UNFETCHABLE) {
+    const host = { answer };
+    appTest(
+      `${name}: "Skip tour" says what is true, and goes on within three taps once the host is back`,
+      async ({ page }) => {
+        await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
+        await waitForTakeOver(page);
+        const skip = page.getByRole('button', { name: 'Skip tour', exact: true });
+        await clickApart(page, skip);
+        const notice = page.getByRole('alert');
+        await notice.waitFor();
+        assert.match(await notice.innerText(), says);
+        assert.equal(await page.getByText(/I'm a Traveller/).count(), 0, 'still on the tour');
+        assert.equal(
+          await page.evaluate(
             () =>
               /** @type {PerformanceNavigationTiming | undefined} */ (
                 performance.getEntriesByType('navigation')[0]
-              )?.type === 'reload',
-          );
-          await page.waitForLoadState('load');
-          assert.ok(loads >= 1, 'the page loaded again');
-          await waitForTakeOver(page);
-          await leave();
+              )?.type,
+          ),
+          'navigate',
+          'the page did not reload by itself',
+        );
+
+        host.answer = 'ok';
+        const traveller = page.getByRole('button', { name: /^I'm a Traveller/ });
+        for (let tap = 1; tap <= 3 && !(await traveller.isVisible()); tap += 1) {
+          await clickApart(page, skip);
+          await traveller.waitFor({ timeout: 2_000 }).catch(() => {});
         }
-        if (expect.endsWith('notice')) {
-          const notice = page.getByRole('alert');
-          await notice.waitFor();
-          assert.match(await notice.innerText(), NEEDS_NETWORK);
-          assert.equal(
-            await page.evaluate(
-              () =>
-                /** @type {PerformanceNavigationTiming | undefined} */ (
-                  performance.getEntriesByType('navigation')[0]
-                )?.type,
-            ),
-            expect === 'notice' ? 'navigate' : 'reload',
-            'no further reload',
-          );
-          if (then !== 'ok') return;
-          state.answer = 'ok';
-          await clickApart(page, page.getByRole('button', { name: button, exact: true }));
-        }
-        await page.getByRole('button', { name: "I'm a Traveller" }).waitFor({ timeout: 30_000 });
+        assert.ok(await traveller.isVisible(), 'the sign-in screen within three taps');
       },
       {
+        untilStack: false,
         failing: [CHUNK],
+        expectedErrors: errors,
         beforeLoad: async (page) => {
-          // A document's own request, not a move in its history, is a new page.
-          page.on('request', (request) => {
-            if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
-            state.navigations += 1;
-            if (state.navigations > 1) state.answer = then;
-          });
           await page.route(CHUNK, async (route) => {
-            if (state.answer === 'abort') return route.abort('internetdisconnected');
-            if (state.answer === 404) return route.fulfill({ status: 404, body: 'Not found' });
-            return route.continue();
+            const now = host.answer;
+            if (now === 'ok') return route.continue();
+            if (now === 'abort') return route.abort('internetdisconnected');
+            if (typeof now === 'number') return route.fulfill({ status: now, body: 'No' });
+            const whole = await (await route.fetch()).text();
+            const body =
+              now === 'half' ? whole.slice(0, whole.length >> 1) : now === 'empty' ? '' : PAGE_HTML;
+            return route.fulfill({ status: 200, contentType: 'application/javascript', body });
           });
         },
       },

@@ -104,11 +104,14 @@ after(async () => {
  * Opens the app in a fresh phone-sized context. `failing` lists URL globs/RegExps whose requests
  * fail (`failWith`: 'abort' or 404); `imageDelayMs` holds back every picture that long;
  * `fallback` serves it as `npm run web` does (see baseUrl); `fixedTime` stops the page's date and
- * time of day (`new Date()`) at that time; `waitUntil` is where opening the page stops waiting.
+ * time of day (`new Date()`) at that time; `waitUntil` is where opening the page stops waiting;
+ * with the default, it also waits until the stack has taken the tour over (`untilStack`), as it
+ * has by the time a person has looked at the tour for a moment. `expectedErrors` are console or
+ * page errors a test causes on purpose (a script it damages).
  * Returns the page and `problems()`,
  * the list of everything that must fail the test (stray hosts, console errors and warnings,
  * page errors). `beforeLoad(page)` runs on the new page before it is opened.
- * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, deviceScaleFactor?: number, fixedTime?: Date | string | number, minimumFontSize?: number, beforeLoad?: (page: import('playwright-core').Page) => Promise<void>, waitUntil?: 'load' | 'domcontentloaded' | 'commit' | 'networkidle' }} [options]
+ * @param {{ failing?: Array<string | RegExp>, failWith?: 'abort' | 404, viewport?: { width: number, height: number }, imageDelayMs?: number, fallback?: boolean, deviceScaleFactor?: number, fixedTime?: Date | string | number, minimumFontSize?: number, beforeLoad?: (page: import('playwright-core').Page) => Promise<void>, waitUntil?: 'load' | 'domcontentloaded' | 'commit' | 'networkidle', untilStack?: boolean, expectedErrors?: RegExp[] }} [options]
  */
 export async function openApp({
   failing = [],
@@ -121,6 +124,8 @@ export async function openApp({
   deviceScaleFactor = 2,
   fixedTime,
   waitUntil = 'load',
+  untilStack = waitUntil === 'load',
+  expectedErrors = [],
 } = {}) {
   const origin = await baseUrl({ fallback });
   const contextOptions = {
@@ -176,6 +181,21 @@ export async function openApp({
   });
 
   const page = await context.newPage();
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
+    const where = message.location()?.url ?? '';
+    // The browser reports the requests a test made fail on purpose; those are expected.
+    if (/^Failed to load resource/.test(message.text()) && isFailing(where)) return;
+    // These contexts block service workers on purpose; Playwright says so when the page asks.
+    if (message.text() === 'Service Worker registration blocked by Playwright') return;
+    if (expectedErrors.some((re) => re.test(message.text()))) return;
+    consoleProblems.push(`console.${type}: ${message.text()}${where ? ` (${where})` : ''}`);
+  });
+  page.on('pageerror', (error) => {
+    if (expectedErrors.some((re) => re.test(error.message))) return;
+    pageErrors.push(`page error: ${error.stack ?? error.message}`);
+  });
   // A new Date() reads the same date and time throughout: the app's clock. Date.now() keeps
   // running, as the browser's own event timing needs it to.
   if (fixedTime !== undefined) {
@@ -191,6 +211,8 @@ export async function openApp({
 
   await beforeLoad(page);
   await page.goto(`${origin}/`, { waitUntil });
+  // The tour drawn as the stack's first screen: the stack's script has arrived and run.
+  if (untilStack) await page.locator('[data-testid="tour-entry"]').waitFor({ state: 'attached' });
 
   return {
     page,

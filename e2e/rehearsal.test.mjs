@@ -31,12 +31,22 @@ const CASES = [
 /** Watches the page for the next screen's marker: how often it was there, and whether seen. */
 function watch(page, selector) {
   return page.evaluate((marker) => {
-    const seen = { present: 0, visible: 0 };
+    const seen = { present: 0, visible: 0, laidOut: 0 };
     /** @type {any} */ (window).__rehearsal = seen;
-    new MutationObserver(() => {
+    new MutationObserver((records) => {
       const found = [...document.querySelectorAll(marker)];
       if (found.length > 0) seen.present += 1;
       if (found.some((el) => el.checkVisibility({ visibilityProperty: true }))) seen.visible += 1;
+      // The copies of its texts, laid out out of sight a few at a time (added, then removed).
+      for (const record of records) {
+        if (record.target !== document.body) continue;
+        for (const node of record.addedNodes) {
+          const box = /** @type {HTMLElement} */ (node);
+          if (box.style?.visibility === 'hidden') {
+            seen.laidOut += box.querySelectorAll('[dir="auto"]').length;
+          }
+        }
+      }
     }).observe(document, { subtree: true, childList: true, attributes: true });
   }, selector);
 }
@@ -56,28 +66,34 @@ const state = (page) =>
 
 describe('the next screen rehearsed while the page is idle', () => {
   for (const { name, reach, next } of CASES) {
-    appTest(name, async ({ page, imageRequests }) => {
-      await watch(page, next);
-      await reach(page);
-      const before = await state(page);
-      // The rehearsal comes and goes within a few idle moments.
-      await page.waitForFunction(
-        (marker) =>
-          /** @type {any} */ (window).__rehearsal.present > 0 && !document.querySelector(marker),
-        next,
-        { timeout: 20_000 },
-      );
-      const seen = await page.evaluate(() => /** @type {any} */ (window).__rehearsal);
-      assert.equal(seen.visible, 0, 'nothing of the rehearsed screen was ever on show');
-      assert.deepEqual(await state(page), before, 'title, focus, headings and landmarks stay');
-      // Every picture fetched is one the page shows: none was for the rehearsal alone.
-      const shown = await page.evaluate(() => [...document.images].map((img) => img.src));
-      const fetched = [...new Set(imageRequests.map((r) => r.url))];
-      assert.deepEqual(
-        fetched.filter((url) => !shown.includes(url)),
-        [],
-        'the rehearsal fetched no pictures',
-      );
-    });
+    appTest(
+      name,
+      async ({ page, imageRequests }) => {
+        await watch(page, next);
+        await reach(page);
+        const before = await state(page);
+        // The rehearsal comes and goes within a few idle moments.
+        await page.waitForFunction(
+          (marker) =>
+            /** @type {any} */ (window).__rehearsal.present > 0 && !document.querySelector(marker),
+          next,
+          { timeout: 20_000 },
+        );
+        const seen = await page.evaluate(() => /** @type {any} */ (window).__rehearsal);
+        assert.equal(seen.visible, 0, 'nothing of the rehearsed screen was ever on show');
+        assert.ok(seen.laidOut > 0, "the rehearsal laid the next screen's texts out");
+        assert.deepEqual(await state(page), before, 'title, focus, headings and landmarks stay');
+        // Every picture fetched is one the page shows: none was for the rehearsal alone.
+        const shown = await page.evaluate(() => [...document.images].map((img) => img.src));
+        const fetched = [...new Set(imageRequests.map((r) => r.url))];
+        assert.deepEqual(
+          fetched.filter((url) => !shown.includes(url)),
+          [],
+          'the rehearsal fetched no pictures',
+        );
+      },
+      // Watched from the page's load: the stack rehearses the sign-in screen as it arrives.
+      { untilStack: false },
+    );
   }
 });

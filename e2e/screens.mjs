@@ -58,13 +58,13 @@ export async function settle(page, { everything = false } = {}) {
 /** The tour on page `n` (1 to 3), reached with its "Continue" button. */
 export async function tourPage(page, n) {
   await button(page, 'Continue').waitFor();
-  const carousel = page.getByTestId('onboarding-carousel');
   for (let i = 1; i < n; i += 1) {
     await button(page, 'Continue').click();
-    await page.waitForFunction(
-      ([el, target]) => Math.abs(el.scrollLeft - target * el.clientWidth) < 1,
-      [await carousel.elementHandle(), i],
-    );
+    // Found afresh each time: the stack, arriving, draws the tour anew on the same page.
+    await page.waitForFunction((target) => {
+      const el = document.querySelector('[data-testid="onboarding-carousel"]');
+      return !!el && Math.abs(el.scrollLeft - target * el.clientWidth) < 1;
+    }, i);
   }
   if (n === 3) await button(page, 'Get Started').waitFor();
   await settle(page);

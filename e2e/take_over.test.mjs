@@ -89,6 +89,12 @@ describe('the take-over draws what the prerender drew', () => {
         const cls = await page.evaluate(() => window.__takeOverShift);
         assert.deepEqual(after, before, 'the tour is drawn the same before and after');
         assert.equal(cls, 0, 'no layout shift');
+        // Then the stack arrives and draws the tour as its first screen: the same again.
+        await page.locator('[data-testid="tour-entry"]').waitFor({ state: 'attached' });
+        await page.waitForTimeout(300);
+        await settled(page);
+        assert.deepEqual(await drawn(page), before, 'the stack draws the tour as it was');
+        assert.equal(await page.evaluate(() => window.__takeOverShift), 0, 'still no shift');
         assert.ok(before.title && before.continue, 'the headline and the main button are drawn');
         const [, titleY, , titleHeight] = before.title.box;
         assert.ok(

@@ -1,17 +1,16 @@
 // Inlined into the prerendered page's head (scripts/prerender.mjs): the prerendered tour's buttons
-// show at first paint, long before React takes the markup over. Until then this keeps the first
-// tap on one of them, shows it pressed at once, and hands it to the app once React has taken the
-// page over (`__earlyTaps.take()`), as a click on the same button. A gesture begun before the
-// take-over is kept from React to its end, so React never sees half of one; the later taps of an
-// early burst are dropped, since one burst is one action.
+// show at first paint, long before React takes the markup over. Until then this keeps every tap
+// on one of them, shows it pressed at once, and hands them to the app once React has taken the
+// page over (`__earlyTaps.take()`), in order, as clicks on the same buttons carrying the times the
+// taps were made: the app's burst guard then takes them as it takes any other, so that a burst
+// is one action and two taps on two buttons are two. A gesture begun before the take-over is
+// kept from React to its end, so React never sees half of one.
 (function () {
   let taken = false;
-  // The tap kept for the app: the button and where it was tapped.
-  let kept = null;
+  // The taps kept for the app, in order: the button, where and when it was tapped.
+  let kept = [];
   // The gesture under way (down, up, then its click) began before the take-over.
   let early = false;
-  // The kept tap has acted: the rest of its burst is dropped.
-  let done = false;
   let MARK = 'data-early-press';
 
   function control(target) {
@@ -19,35 +18,36 @@
     return el && el.getAttribute('aria-disabled') !== 'true' ? el : null;
   }
 
-  function unmark(except) {
+  function unmark() {
     let marked = document.querySelectorAll('[' + MARK + ']');
-    for (let i = 0; i < marked.length; i += 1) {
-      if (marked[i] !== except) marked[i].removeAttribute(MARK);
-    }
+    for (let i = 0; i < marked.length; i += 1) marked[i].removeAttribute(MARK);
   }
 
-  function replay() {
-    let tap = kept;
-    kept = null;
-    unmark(null);
-    if (!tap) return;
+  function clickOn(tap) {
     // Taken over in place, the button is the same element; drawn anew, it is found by its name.
     let el = tap.el.isConnected
       ? tap.el
       : document.querySelector('#root [role="button"][aria-label="' + CSS.escape(tap.label) + '"]');
     if (!el) return;
-    done = true;
-    el.dispatchEvent(
-      new MouseEvent('click', {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        detail: tap.detail,
-        clientX: tap.x,
-        clientY: tap.y,
-        view: window,
-      }),
-    );
+    let click = new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      detail: tap.detail,
+      clientX: tap.x,
+      clientY: tap.y,
+      view: window,
+    });
+    // When the tap was made, not when it is handed over.
+    Object.defineProperty(click, 'timeStamp', { value: tap.at });
+    el.dispatchEvent(click);
+  }
+
+  function replay() {
+    let taps = kept;
+    kept = [];
+    unmark();
+    for (let i = 0; i < taps.length; i += 1) clickOn(taps[i]);
   }
 
   // A finger or a button goes down: a new gesture, early or not.
@@ -56,16 +56,14 @@
     early = !taken;
     if (!early) return;
     let el = control(event.target);
-    if (el && !kept) el.setAttribute(MARK, '');
+    if (el) el.setAttribute(MARK, '');
     event.stopImmediatePropagation();
   }
 
   // The rest of a gesture, the mouse events a touch sends after it included.
   function onRest(event) {
     if (!event.isTrusted || !early) return;
-    if (event.type === 'pointercancel' || event.type === 'touchcancel') {
-      unmark(kept && kept.el);
-    }
+    if (event.type === 'pointercancel' || event.type === 'touchcancel') unmark();
     event.stopImmediatePropagation();
   }
 
@@ -75,15 +73,15 @@
     event.stopImmediatePropagation();
     if (taken) early = false;
     let el = control(event.target);
-    unmark(kept ? kept.el : el);
-    if (!el || kept || done) return;
-    kept = {
+    if (!el) return;
+    kept.push({
       el: el,
       label: el.getAttribute('aria-label') || '',
       x: event.clientX,
       y: event.clientY,
       detail: event.detail,
-    };
+      at: event.timeStamp,
+    });
     // A gesture that began before the take-over and ended after it acts now.
     if (taken) replay();
   }
@@ -99,12 +97,12 @@
   on(['click'], onClick);
 
   window.__earlyTaps = {
-    // Called once React has taken the page over: the kept tap acts now, later gestures go to React.
+    // Called once React has taken the page over: the kept taps act now, later gestures go to React.
     take: function () {
       if (taken) return;
       taken = true;
-      if (kept) replay();
-      else if (!early) unmark(null);
+      replay();
+      if (!early) unmark();
     },
   };
 })();

@@ -24,8 +24,10 @@ function sourceFiles(root) {
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const file = path.join(dir, name);
-      if (statSync(file).isDirectory()) walk(file);
-      else if (SOURCE.test(name) && !/\.test\.tsx?$/.test(name) && !isTestHelper(name)) {
+      if (statSync(file).isDirectory()) {
+        // The test drivers import what they drive, in every folder: no layer of the app.
+        if (path.relative(root, file) !== 'test') walk(file);
+      } else if (SOURCE.test(name) && !/\.test\.tsx?$/.test(name)) {
         files.push(file);
       }
     }
@@ -33,8 +35,6 @@ function sourceFiles(root) {
   walk(root);
   return files.sort();
 }
-
-const isTestHelper = (name) => /^(test-utils|app_driver)/.test(name);
 
 /** The file a relative import names, or null for a package. */
 function resolve(from, specifier) {

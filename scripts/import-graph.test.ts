@@ -100,8 +100,8 @@ describe('the folder import check', () => {
       {
         ...layered,
         'theme/b.test.ts': "import { a } from '../lib/a';",
-        'test-utils.tsx': "import { a } from './lib/a';",
-        'lib/c.ts': "import '../test-utils';",
+        'test/test_utils.tsx': "import { a } from '../lib/a';",
+        'lib/c.ts': "import '../test/test_utils';",
       },
       [],
       [],

@@ -2,7 +2,7 @@
 // export's index.html with its style rules, so that the page shows the tour before any script has
 // run and React takes the markup over (hydrates it) instead of drawing it again.
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -110,10 +110,40 @@ export function withFirstScreen(
     .replace(root, `<div id="root">${markup}</div>`);
 }
 
+const SCRIPTS = '_expo/static/js/web';
+
+/**
+ * Links that fetch the later scripts from the page's first bytes, alongside the entry script, so
+ * that leaving the tour does not wait for a download that starts only once the entry has run. The
+ * app's start finds them under `data-later` when one has to be fetched afresh.
+ */
+export function withLaterScripts(html, scripts) {
+  const links = scripts
+    .map((src) => `<link rel="preload" as="script" href="${src}" data-later>`)
+    .join('');
+  if (!links) return html;
+  // After the entry script's own tag: the entry is asked for first.
+  const entry = html.match(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/);
+  if (!entry) throw new Error('index.html loads no entry script to put the later ones after');
+  return html.replace(entry[0], `${entry[0]}${links}`);
+}
+
+/** The export's scripts that the page does not load itself, by their paths on the host. */
+async function laterScripts(outputDir, html) {
+  const loaded = new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]));
+  const names = await readdir(path.join(outputDir, SCRIPTS));
+  return names
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${SCRIPTS}/${name}`)
+    .filter((src) => !loaded.has(src))
+    .sort();
+}
+
 /** The finishing step: the export's index.html with the first screen drawn in. */
 export async function prerender(outputDir) {
   const index = path.join(outputDir, 'index.html');
   const screen = await renderFirstScreen();
-  const page = withFirstScreen(await readFile(index, 'utf8'), screen, await earlyTapsScript());
-  await writeFile(index, page);
+  const html = await readFile(index, 'utf8');
+  const page = withFirstScreen(html, screen, await earlyTapsScript());
+  await writeFile(index, withLaterScripts(page, await laterScripts(outputDir, html)));
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { mountApp } from './app_driver';
-import type { AppDriver } from './app_driver_types';
+import { mountApp } from './test/app_driver';
+import type { AppDriver } from './test/app_driver_types';
 
 // One person's run through the app, through what is on screen only, on each platform's preset.
 // Where the platform has its own back action (Android's back button, the browser's Back) the

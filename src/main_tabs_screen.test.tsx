@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { tabForKey } from './main_tabs_screen';
-import { renderApp } from './test-utils';
+import { renderApp } from './test/test_utils';
 
 type UserEvent = ReturnType<typeof renderApp>['user'];
 const SEARCH = 'Search hotels, lounges...';

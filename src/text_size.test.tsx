@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './navigation/types';
-import { renderApp } from './test-utils';
+import { renderApp } from './test/test_utils';
 
 /** A node of the rendered tree. */
 type ReactTestInstance = typeof screen.UNSAFE_root;

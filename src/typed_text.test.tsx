@@ -3,7 +3,7 @@
 import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { MAX_LENGTH } from './screens/auth/login_screen';
-import { renderApp } from './test-utils';
+import { renderApp } from './test/test_utils';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const button = (name: string) => screen.getByRole('button', { name });

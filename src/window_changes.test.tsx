@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { renderApp } from './test-utils';
+import { renderApp } from './test/test_utils';
 
 // The window changing under a person at work: a keyboard that shortens it (a phone browser's, an
 // Android window that resizes) and a phone turned a quarter. Nothing the person was doing is lost.

@@ -11,9 +11,6 @@ import { RootStack } from './root_stack';
 import { pageTitle } from '../navigation/titles';
 import type { RootStackParamList, RouteName } from '../navigation/types';
 
-// The web's frame draws the stack inside this provider, which comes with the stack's chunk.
-export { SafeAreaProvider } from 'react-native-safe-area-context';
-
 const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
@@ -38,12 +35,10 @@ export type AppNavigationProps = {
   /** Tests start the stack elsewhere; the app itself starts it on the tour. */
   initialRouteName?: RouteName;
   initialParams?: object;
-  /** The first screen comes after the tour was left (web only): its title takes focus. */
-  afterTour?: boolean;
 };
 
 /** The one navigation stack, with the app's theme and, on the web, the browser around it. */
-export function AppNavigation({ initialRouteName, initialParams, afterTour }: AppNavigationProps) {
+export function AppNavigation({ initialRouteName, initialParams }: AppNavigationProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const followState = useBrowserLinks(navigation);
   return (
@@ -54,11 +49,7 @@ export function AppNavigation({ initialRouteName, initialParams, afterTour }: Ap
       onStateChange={followState}
       documentTitle={{ formatter: pageTitle }}
     >
-      <RootStack
-        initialRouteName={initialRouteName}
-        initialParams={initialParams}
-        afterTour={afterTour}
-      />
+      <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
     </NavigationContainer>
   );
 }

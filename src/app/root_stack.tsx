@@ -14,7 +14,7 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { sampleProperties } from '../models/models';
 import { useUserRole } from '../models/user_role_context';
 import { TourEntry } from './tour_entry';
-import { buildSheetAhead, DisplayScope, usePalette, useReducedMotion } from '../theme';
+import { buildSheetAhead, usePalette, useReducedMotion } from '../theme';
 import { runStepsWhenIdle } from './idle_steps';
 import { Rehearsal } from './rehearsal';
 import { TitleRegistryScope, useFocusTitle } from '../ui/screen_title';
@@ -65,6 +65,18 @@ function MainTabsRoute() {
     </>
   );
 }
+
+/** The tour, which on the web rehearses the sign-in screen its buttons lead to. */
+function TourRoute() {
+  return (
+    <>
+      <TourEntry />
+      <NextScreen load={loadLogin} />
+    </>
+  );
+}
+
+const loadLogin = () => LoginScreen;
 
 function LoginRoute() {
   return (
@@ -141,21 +153,14 @@ function useWarmUpWhenIdle() {
 type RootStackProps = {
   initialRouteName?: RouteName;
   initialParams?: object;
-  /** The first screen came by leaving the tour, which the web draws outside the stack. */
-  afterTour?: boolean;
 };
 
-/**
- * The app's one navigation stack, below the system's display settings; every screen hides the
- * header and draws its own.
- */
+/** The app's one navigation stack; every screen hides the header and draws its own. */
 export function RootStack(props: RootStackProps) {
   return (
-    <DisplayScope>
-      <TitleRegistryScope>
-        <Screens {...props} />
-      </TitleRegistryScope>
-    </DisplayScope>
+    <TitleRegistryScope>
+      <Screens {...props} />
+    </TitleRegistryScope>
   );
 }
 
@@ -164,13 +169,14 @@ type TransitionEndEvent = { target?: string; data: { closing: boolean } };
 
 /**
  * After every push, pop, replace or reset, focus moves to the title of the screen that came into
- * view. The first screen of a run is where the app opens: there focus stays where it is.
+ * view. The first screen of a run is where the app opens: there focus stays where it is. (On the
+ * web a tour left before the stack arrived is replaced as the stack draws: the sign-in screen is
+ * then the first to be focused, and it came by a move.)
  */
-function useTitleFocusAfterMoves(afterTour: boolean) {
+function useTitleFocusAfterMoves(firstRoute: RouteName) {
   const focusTitle = useFocusTitle();
   const moves = useRef({
-    // Leaving the web's tour is a move too: the tour's button went with it.
-    started: afterTour,
+    started: false,
     pending: undefined as string | undefined,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
@@ -187,12 +193,12 @@ function useTitleFocusAfterMoves(afterTour: boolean) {
       focusTitle(key);
     };
     return {
-      focus: ({ target }: FocusEvent) => {
+      focus: ({ target }: FocusEvent, name: RouteName) => {
         const state = moves.current;
         if (!target) return;
         if (!state.started) {
           state.started = true;
-          return;
+          if (name === firstRoute) return;
         }
         if (Platform.OS === 'web') {
           focusNow(target);
@@ -206,23 +212,22 @@ function useTitleFocusAfterMoves(afterTour: boolean) {
         if (target && !data.closing && target === moves.current.pending) focusNow(target);
       },
     };
-  }, [focusTitle]);
+  }, [focusTitle, firstRoute]);
 }
 
-function Screens({
-  initialRouteName = 'Onboarding',
-  initialParams,
-  afterTour = false,
-}: RootStackProps) {
+function Screens({ initialRouteName = 'Onboarding', initialParams }: RootStackProps) {
   const p = usePalette();
   const reduceMotion = useReducedMotion();
-  const listeners = useTitleFocusAfterMoves(afterTour);
+  const listeners = useTitleFocusAfterMoves(initialRouteName);
   useWarmUpWhenIdle();
   const paramsFor = (name: RouteName) => (name === initialRouteName ? initialParams : undefined);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenListeners={listeners}
+      screenListeners={({ route }) => ({
+        focus: (event: FocusEvent) => listeners.focus(event, route.name),
+        transitionEnd: listeners.transitionEnd,
+      })}
       screenOptions={({ route }) => ({
         headerShown: false,
         headerStyle: { backgroundColor: p.purple },
@@ -234,7 +239,7 @@ function Screens({
         title: screenTitle(route.name, route.params),
       })}
     >
-      <Stack.Screen name="Onboarding" component={TourEntry} />
+      <Stack.Screen name="Onboarding" component={TourRoute} />
       <Stack.Screen name="Login" component={LoginRoute} />
       <Stack.Screen name="MainTabs" component={MainTabsRoute} />
       <Stack.Screen

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderView } from '../test-utils';
+import { renderView } from '../test/test_utils';
 import { Card } from './card';
 
 // A clipped card draws its content in an inner box; where the card sits stays on the outer one.

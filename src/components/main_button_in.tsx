@@ -32,6 +32,8 @@ type MainButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** The rest of a burst of taps on it is the same action (a button that turns the page). */
   oncePerBurst?: boolean;
+  /** Its press waits for something to arrive: it says so, and looks it. */
+  busy?: boolean;
   testID?: string;
   ref?: Ref<View>;
 };
@@ -41,6 +43,7 @@ type TapArea = ComponentType<{
   label: string;
   oncePerBurst?: boolean;
   rippleColor?: string;
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
@@ -64,6 +67,7 @@ export function mainButtonIn(Tap: TapArea, Icon?: IconArea) {
     raised = false,
     style,
     oncePerBurst,
+    busy = false,
     testID,
     ref,
   }: MainButtonProps) {
@@ -98,6 +102,7 @@ export function mainButtonIn(Tap: TapArea, Icon?: IconArea) {
         label={labelDetail ? `${label} ${labelDetail}` : label}
         oncePerBurst={oncePerBurst}
         rippleColor={ripple}
+        busy={busy}
         style={[styles.button, styles[size], box, raised && styles.raised, style]}
         onPress={onPress}
         testID={testID}

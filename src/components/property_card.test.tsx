@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { sampleProperties, type Property } from '../models/models';
 import { palette } from '../theme';
 import { PropertyCard } from './property_card';
-import { renderView } from '../test-utils';
+import { renderView } from '../test/test_utils';
 
 const base = sampleProperties[0]!;
 const listing = (overrides: Partial<Property>): Property => ({ ...base, ...overrides });

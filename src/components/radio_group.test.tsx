@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderApp } from '../test-utils';
+import { renderApp } from '../test/test_utils';
 import { choiceForKey } from './radio_group';
 
 const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;

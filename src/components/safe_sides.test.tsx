@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ConfirmationParams } from '../navigation/types';
-import { renderApp } from '../test-utils';
+import { renderApp } from '../test/test_utils';
 
 // A phone turned with its notch on the left: the insets iOS reports in landscape.
 const LANDSCAPE = { top: 0, bottom: 21, left: 59, right: 59 };

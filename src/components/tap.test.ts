@@ -15,6 +15,7 @@ describe('webAria', () => {
     ],
     ['button', { disabled: true }, { 'aria-disabled': true }],
     ['button', { disabled: false }, {}],
+    ['button', { busy: true, disabled: false }, { 'aria-busy': true }],
   ] as const)('a %s in state %j carries %j', (role, state, aria) => {
     expect(webAria(role, state)).toEqual(aria);
   });

@@ -14,7 +14,9 @@ import {
 import { acceptTap, registerControl } from '../ui/tap_guard';
 import { boxOf, revealFocus, tapPosition, tapTime } from './tap_parts';
 import { androidPressedLook } from './pressed_look';
-import { alpha, MIN_TOUCH, usePalette } from '../theme';
+import { alpha } from '../theme/colors';
+import { usePalette, useReducedMotion } from '../theme/display';
+import { MIN_TOUCH } from '../theme/sizes';
 
 type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   /** What a screen reader says for this control. */
@@ -33,6 +35,11 @@ type TapProps = Omit<PressableProps, 'style' | 'accessibilityLabel'> & {
   focusRing?: 'outside' | 'inside';
   /** The rest of a burst of taps on it is the same action (a button that turns the page). */
   oncePerBurst?: boolean;
+  /**
+   * Its press waits for something to arrive: it says it is busy and keeps its pressed look,
+   * pulsing where motion is welcome.
+   */
+  busy?: boolean;
   ref?: Ref<View>;
 };
 
@@ -41,7 +48,7 @@ const SELECTABLE: readonly AccessibilityRole[] = ['tab'];
 
 /**
  * The web reads ARIA attributes, not accessibilityState: a tab says it is selected, a checkbox or
- * switch that it is checked, and a toggle button that it is pressed.
+ * switch that it is checked, a toggle button that it is pressed, and a waiting one that it is busy.
  */
 export function webAria(
   role: AccessibilityRole,
@@ -50,6 +57,7 @@ export function webAria(
   const on = !!(state.checked ?? state.selected);
   const aria: Record<string, boolean> = {};
   if (state.disabled) aria['aria-disabled'] = true;
+  if (state.busy) aria['aria-busy'] = true;
   if (state.checked === undefined && state.selected === undefined) return aria;
   if (SELECTABLE.includes(role) && state.selected !== undefined)
     aria['aria-selected'] = !!state.selected;
@@ -68,6 +76,7 @@ export function Tap({
   rippleColor,
   focusRing = 'outside',
   oncePerBurst = false,
+  busy = false,
   ref,
   accessibilityRole = 'button',
   accessibilityState,
@@ -77,10 +86,11 @@ export function Tap({
   ...rest
 }: TapProps) {
   const p = usePalette();
+  const still = useReducedMotion();
   const ripple = rippleColor ?? alpha(p.purple, 31);
   // Only Android's look depends on the shape; the other builds drop it, and its module with it.
   const android = Platform.OS === 'android' && feedback ? androidPressedLook(style) : null;
-  const state = { ...accessibilityState, disabled: !!disabled };
+  const state = { ...accessibilityState, disabled: !!disabled, ...(busy ? { busy } : null) };
   const web =
     Platform.OS === 'web'
       ? { ...webAria(accessibilityRole, state), dataSet: { focusRing }, onFocus: revealFocus }
@@ -116,7 +126,7 @@ export function Tap({
       {({ pressed }) => (
         <>
           {typeof children === 'function' ? children({ pressed }) : children}
-          {feedback && pressed && (Platform.OS !== 'android' || android?.tint) ? (
+          {feedback && (pressed || busy) && (Platform.OS !== 'android' || android?.tint) ? (
             // A tint over whatever the control draws, its own fill included, in its own corners.
             <View
               pointerEvents="none"
@@ -126,6 +136,7 @@ export function Tap({
                 Platform.OS === 'android' && android?.tint
                   ? android.tint
                   : { borderRadius: cornerOf(style) },
+                busy && !still && styles.pulse,
               ]}
             />
           ) : null}
@@ -142,4 +153,12 @@ const cornerOf = (style: StyleProp<ViewStyle>) => {
 
 const styles = StyleSheet.create({
   base: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
+  // The web's style sheets animate in CSS; the phones never wait on a press.
+  pulse: (Platform.OS === 'web'
+    ? {
+        animationKeyframes: [{ '50%': { opacity: 0.35 } }],
+        animationDuration: '900ms',
+        animationIterationCount: 'infinite',
+      }
+    : {}) as ViewStyle,
 });

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Platform, type ScaledSize } from 'react-native';
+import { Dimensions, Platform, type ScaledSize } from 'react-native';
 
-import { onWindowChange, readWindow as read } from './window_source';
+const read = (): ScaledSize => Dimensions.get('window');
 
 /**
  * Below this window height (a phone turned, a browser zoomed to 200 %, a keyboard open in a phone
@@ -25,10 +25,10 @@ export function useWindowSize(): ScaledSize | null {
   useEffect(() => {
     tookOver = true;
     const update = () => setSize(read());
-    const stop = onWindowChange(update);
+    const subscription = Dimensions.addEventListener('change', update);
     // Read again as the effect runs: the window may have changed since the render.
     startTransition(update);
-    return stop;
+    return () => subscription.remove();
   }, []);
   return size;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { StaybirdWebApp } from '../web_app.web';
+import { StaybirdApp } from '../main';
 import { UserRoleProvider } from '../models/user_role_provider';
 import {
   isEntryState,
@@ -11,7 +11,7 @@ import {
   type Verdict,
 } from './history_start';
 import { planSteps, WebHistory, type Step } from './web_history';
-import { loadNavigation } from '../app/app_frame.web';
+import { loadStack } from '../app/app_stack.web';
 
 type Entry = { state: unknown; url: string; outside?: boolean };
 type PopListener = (event: { state: unknown }) => void;
@@ -383,10 +383,8 @@ describe('the app keeps the browser history in step with its stack', () => {
     const provider = new UserRoleProvider();
     provider.login('traveller', 'Claire Vidal', '');
     // The page loads the navigator in the background; a person on the tabs has it by then.
-    await act(() => loadNavigation());
-    render(
-      <StaybirdWebApp initialRouteName="MainTabs" provider={provider} webHistory={webHistory} />,
-    );
+    await act(() => loadStack());
+    render(<StaybirdApp initialRouteName="MainTabs" provider={provider} webHistory={webHistory} />);
     await screen.findByText('Hello, \u2068Claire\u2069 ✈️');
     expect(tab.here.state).toMatchObject({ app: 'app', pos: 0, key: expect.any(String) });
 

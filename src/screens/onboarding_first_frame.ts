@@ -27,6 +27,9 @@ export function tourFirstFrameCss(): string {
   const narrow = `(max-width: ${NARROW_WIDTH - 0.02}px)`;
   const teal = `[data-tour="ring"][data-accent="teal"]`;
   return [
+    // A swipe before the app has taken the page over would turn the page under a tour that does
+    // not know it: the slides stay put until the app follows them.
+    rule(`${on} [data-testid="onboarding-carousel"]`, { 'overflow-x': 'hidden' }),
     `@media ${short}{${[
       rule(`${on} [data-tour="ring"]`, {
         width: s.ringSmall,

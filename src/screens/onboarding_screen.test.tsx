@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { renderApp } from '../test-utils';
+import { renderApp } from '../test/test_utils';
 import { palette } from '../theme';
 
 const { width, height } = Dimensions.get('window');

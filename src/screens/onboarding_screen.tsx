@@ -1,7 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
+  Dimensions,
   Platform,
-  type ScrollView,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,16 +13,14 @@ import {
 
 import { Glyph, TOUR_GLYPHS } from '../components/glyph';
 import { useInset } from '../components/insets';
-import { LightScrollView } from '../components/light_scroll_view';
-import { LightTap } from '../components/light_tap';
 import { mainButtonIn } from '../components/main_button_in';
 import { PageDots } from '../components/page_dots';
+import { Tap } from '../components/tap';
 import { VerticalGradient } from '../components/vertical_gradient';
 import { announce } from '../lib/announce';
 import { cubicBezier, lerp, tween } from '../lib/tween';
 import { SHORT_WINDOW, useWindowSize } from '../lib/window_size';
-import { readWindow } from '../lib/window_source';
-import { useLeaveTour } from '../navigation/leave_tour';
+import { useTourExit, type TourControl } from '../navigation/leave_tour';
 // From the theme's own modules rather than its index, which the web's first screen goes without.
 import {
   // The slides' colours are constant data in the product's own look; accentOf() maps them to
@@ -71,9 +70,8 @@ export const onboardingSlides: readonly [_Slide, _Slide, _Slide] = Object.freeze
   },
 ]);
 
-// The tour's buttons: the app's own on the phones, a lighter tap area on the web's first screen;
-// no icon, so no glyph table.
-const TourButton = mainButtonIn(LightTap);
+// The tour's main button has no icon: the first screen goes without the glyph table.
+const TourButton = mainButtonIn(Tap);
 
 const LAST_PAGE = onboardingSlides.length - 1;
 const PAGE_DURATION = 350;
@@ -203,7 +201,7 @@ const _SlideView = memo(function _SlideView({
       {...webSlide(index)}
     >
       {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit. */}
-      <LightScrollView
+      <ScrollView
         contentContainerStyle={[
           styles.slideContent,
           row && styles.slideRow,
@@ -252,14 +250,15 @@ const _SlideView = memo(function _SlideView({
             {slide.subtitle}
           </Text>
         </View>
-      </LightScrollView>
+      </ScrollView>
     </View>
   );
 });
 
 /** A new slide moves no focus (it stays on the button): it is said instead. */
 function useSaySlide(currentPage: number) {
-  const saidPage = useRef(0);
+  // The page the tour opened on is where it is, not a change.
+  const saidPage = useRef(currentPage);
   useEffect(() => {
     if (saidPage.current === currentPage) return;
     saidPage.current = currentPage;
@@ -273,12 +272,23 @@ type ControlsProps = {
   inset: ReturnType<typeof useInset>;
   currentPage: number;
   accent: { fill: string; onDark: string };
+  /** The control whose leave waits for the rest of the app to arrive. */
+  waiting: TourControl | null;
   onNext: () => void;
   onSkip: () => void;
 };
 
 /** Under the slides: the page dots, the main button and "Skip tour". */
-function _Controls({ p, styles, inset, currentPage, accent, onNext, onSkip }: ControlsProps) {
+function _Controls({
+  p,
+  styles,
+  inset,
+  currentPage,
+  accent,
+  waiting,
+  onNext,
+  onSkip,
+}: ControlsProps) {
   const buttonLabel = currentPage >= LAST_PAGE ? 'Get Started' : 'Continue';
   return (
     <View
@@ -315,17 +325,19 @@ function _Controls({ p, styles, inset, currentPage, accent, onNext, onSkip }: Co
         // A quick second tap while the page turns is the same "Continue", not a skip past
         // the next slide.
         oncePerBurst
+        busy={waiting === 'next'}
         onPress={onNext}
       />
       {currentPage < LAST_PAGE ? (
-        <LightTap
+        <Tap
           label="Skip tour"
           style={styles.skip}
           rippleColor={alpha(p.white, 0x1f)}
+          busy={waiting === 'skip'}
           onPress={onSkip}
         >
           <Text style={styles.skipText}>Skip tour</Text>
-        </LightTap>
+        </Tap>
       ) : (
         // Keeps the button where it was when "Skip tour" goes away.
         <View style={styles.skip} />
@@ -364,7 +376,7 @@ function _Carousel({
   onScrollBeginDrag,
 }: CarouselProps) {
   return (
-    <LightScrollView
+    <ScrollView
       ref={ref}
       testID="onboarding-carousel"
       style={styles.carousel}
@@ -392,8 +404,24 @@ function _Carousel({
           styles={styles}
         />
       ))}
-    </LightScrollView>
+    </ScrollView>
   );
+}
+
+/** The prerendered page's own media queries draw the tour until the app has measured the window. */
+function useMarkMeasured(measured: boolean) {
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && measured) document.documentElement.setAttribute(TOUR_MEASURED, '');
+  }, [measured]);
+}
+
+/** Opened on a later page than the first, `open` puts the carousel there as it first lays out. */
+function useOpenOn(startPage: number, open: () => void) {
+  useLayoutEffect(() => {
+    if (startPage > 0) open();
+    // Once, as the screen first lays out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** The three-page tour shown at every start; it hands over to the sign-in screen. */
@@ -401,19 +429,21 @@ export function OnboardingScreen() {
   const styles = useStyles();
   const p = usePalette();
   const reduceMotion = useReducedMotion();
-  const leaveTour = useLeaveTour();
+  const exit = useTourExit();
   const inset = useInset();
   // Unknown while a page drawn before any window existed is taken over: laid out for any phone.
   const window = useWindowSize();
   const width = window?.width;
   const fit = window ? slideFit(window.width, window.height) : 'column';
   const narrow = window !== null && window.width < NARROW_WIDTH;
-  const [_currentPage, setCurrentPage] = useState(0);
+  // The web's stack takes the tour over where it stood.
+  const [startPage] = useState(() => exit.startPage?.() ?? 0);
+  const [_currentPage, setCurrentPage] = useState(startPage);
   // The carousel controller: the scroll view, the offset it last reported and the paging animation.
   const _pageController = useRef<ScrollView>(null);
   const offset = useRef(0);
   // The slide shown, kept apart from the offset so that a change of width cannot change it.
-  const shownPage = useRef(0);
+  const shownPage = useRef(startPage);
   const laidOutWidth = useRef(width);
   const stopPaging = useRef<(() => void) | null>(null);
   const [_isAnimating, setIsAnimating] = useState(false);
@@ -423,11 +453,7 @@ export function OnboardingScreen() {
   const sidePadding = inset('sides', narrow ? TOUR_SIZES.sideNarrow : TOUR_SIZES.side);
 
   useEffect(() => () => stopPaging.current?.(), []);
-
-  // The prerendered page's own media queries drew the tour until now: from here the app does.
-  useLayoutEffect(() => {
-    if (Platform.OS === 'web' && window) document.documentElement.setAttribute(TOUR_MEASURED, '');
-  }, [window]);
+  useMarkMeasured(window !== null);
 
   useSaySlide(_currentPage);
 
@@ -454,7 +480,12 @@ export function OnboardingScreen() {
 
   // A tap or a swipe may come while the first render still draws for any window: the window is
   // there by then.
-  const pageWidth = () => width ?? readWindow().width;
+  const pageWidth = () => width ?? Dimensions.get('window').width;
+
+  useOpenOn(startPage, () => {
+    offset.current = startPage * pageWidth();
+    _pageController.current?.scrollTo({ x: offset.current, animated: false });
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -467,20 +498,22 @@ export function OnboardingScreen() {
       Math.max(Math.round(contentOffset.x / Math.max(widthNow, 1)), 0),
       LAST_PAGE,
     );
-    shownPage.current = page;
+    if (page !== shownPage.current) exit.onPage?.((shownPage.current = page));
     setCurrentPage(page);
   };
 
-  const _leave = () => {
+  const _leave = (from: TourControl) => {
     stopAnimation();
-    leaveTour();
+    exit.leave(from);
   };
 
   const _goToNext = () => {
     if (_currentPage >= LAST_PAGE) {
-      _leave();
+      _leave('next');
       return;
     }
+    // Moving on: a leave still waiting no longer stands.
+    exit.onPage?.(_currentPage + 1);
     stopAnimation();
     const from = offset.current;
     const to = (_currentPage + 1) * pageWidth();
@@ -529,8 +562,9 @@ export function OnboardingScreen() {
           inset={inset}
           currentPage={_currentPage}
           accent={accent}
+          waiting={exit.waiting ?? null}
           onNext={_goToNext}
-          onSkip={_leave}
+          onSkip={() => _leave('skip')}
         />
       </View>
     </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { mixColors } from '../lib/tween';
-import { renderApp } from '../test-utils';
+import { renderApp } from '../test/test_utils';
 import { highContrastPalette, palette } from './colors';
 
 /** A node of the rendered tree. */

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { Config } from '@jest/types';
 import { AccessibilityInfo } from 'react-native';
 
-import { renderApp } from '../test-utils';
+import { renderApp } from '../test/test_utils';
 
 const focusEvents = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Platform, ScrollView } from 'react-native';
 import { initialWindowMetrics, useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { MAX_LENGTH, PLACEHOLDER_EMAIL } from './login_screen';
 
 const TRAVELLER = "I'm a Traveller";

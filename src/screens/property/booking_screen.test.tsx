@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { setClock } from '../../clock';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { bookingReference, formChangeText } from './booking_screen';
 
 const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;

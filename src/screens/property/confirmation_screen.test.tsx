@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StackActions, type NavigationProp } from '@react-navigation/native';
 
 import type { ConfirmationParams, RootStackParamList, RouteName } from '../../navigation/types';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 
 const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;
 

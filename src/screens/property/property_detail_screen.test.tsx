@@ -9,7 +9,7 @@ import { Image } from 'expo-image';
 import { Dimensions, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { sampleProperties, type Property } from '../../models/models';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { palette } from '../../theme';
 import { BookingScreen } from './booking_screen';
 

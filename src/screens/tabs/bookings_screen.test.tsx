@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { BookingStatus, sampleBookings, type Booking } from '../../models/models';
-import { renderApp, renderView } from '../../test-utils';
+import { renderApp, renderView } from '../../test/test_utils';
 import { palette } from '../../theme';
 import { BookingsScreen } from './bookings_screen';
 

@@ -20,7 +20,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { propertyCardLabel } from '../../components/property_card';
 import { sampleProperties, type Property } from '../../models/models';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { filterProperties, resultsText } from './explore_screen';
 
 const claire = { role: 'traveller', name: 'Claire Vidal' } as const;

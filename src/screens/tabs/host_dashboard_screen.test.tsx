@@ -8,7 +8,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { palette } from '../../theme';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { dashboardFigures, pendingPreview } from './host_dashboard_screen';
 
 const [req1, req2, req3, req4] = sampleRequests as [

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { palette } from '../../theme';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 
 async function openProperties() {
   const app = renderApp({ route: 'MainTabs', signedIn: { role: 'host' } });

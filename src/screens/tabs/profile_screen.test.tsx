@@ -9,7 +9,7 @@ import {
   type HostProperty,
 } from '../../models/models';
 import { palette } from '../../theme';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import {
   hostFigures,
   initialOf,

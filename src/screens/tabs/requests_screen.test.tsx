@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { palette } from '../../theme';
-import { renderApp } from '../../test-utils';
+import { renderApp } from '../../test/test_utils';
 import { updateRequestStatus } from './requests_screen';
 
 const guests = sampleRequests.map((r) => r.guestName);

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { BackHandler, DeviceEventEmitter, Dimensions, Platform, ScrollView } from 'react-native';
 
 import type { AppDriver, BackResult, Found, Queries } from './app_driver_types';
-import { StaybirdApp } from './main';
-import { UserRoleProvider } from './models/user_role_provider';
-import { resetTapGuard } from './ui/tap_guard';
+import { StaybirdApp } from '../main';
+import { UserRoleProvider } from '../models/user_role_provider';
+import { resetTapGuard } from '../ui/tap_guard';
 
 /** Time between two presses: a person never taps twice within it. */
 const PACE_MS = 500;

@@ -11,11 +11,11 @@ import {
 import userEvent from '@testing-library/user-event';
 
 import type { AppDriver, Found, Queries, TextMatch } from './app_driver_types';
-import { UserRoleProvider } from './models/user_role_provider';
-import { loadNavigation } from './app/app_frame.web';
-import { resetTapGuard } from './ui/tap_guard';
-import { startWebHistory } from './navigation/history_start';
-import { StaybirdWebApp } from './web_app.web';
+import { UserRoleProvider } from '../models/user_role_provider';
+import { loadStack } from '../app/app_stack.web';
+import { resetTapGuard } from '../ui/tap_guard';
+import { startWebHistory } from '../navigation/history_start';
+import { StaybirdApp } from '../main';
 
 /** Time between two presses: a person never taps twice within it. */
 const PACE_MS = 500;
@@ -94,7 +94,7 @@ export function mountApp(): AppDriver {
   resetTapGuard();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime, skipHover: true });
   // As the page's start does: the history follows the stack from the first entry on.
-  render(<StaybirdWebApp provider={new UserRoleProvider()} webHistory={startWebHistory()} />);
+  render(<StaybirdApp provider={new UserRoleProvider()} webHistory={startWebHistory()} />);
 
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -107,7 +107,7 @@ export function mountApp(): AppDriver {
       // A person spends longer than that on a screen, time in which the page has loaded the rest
       // of the app: leaving the tour then needs no wait.
       await act(async () => {
-        await loadNavigation();
+        await loadStack();
       });
       await user.click(asNode(found));
     },

@@ -1,12 +1,12 @@
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { StaybirdApp } from './main';
-import type { UserRole } from './models/models';
-import { UserRoleProvider } from './models/user_role_provider';
-import type { RootStackParamList, RouteName } from './navigation/types';
-import { DisplayScope } from './theme';
-import { DEFAULT_SETTINGS, SettingsStore, type DisplaySettings } from './theme/settings_store';
+import { StaybirdApp } from '../main';
+import type { UserRole } from '../models/models';
+import { UserRoleProvider } from '../models/user_role_provider';
+import type { RootStackParamList, RouteName } from '../navigation/types';
+import { DisplayScope } from '../theme';
+import { DEFAULT_SETTINGS, SettingsStore, type DisplaySettings } from '../theme/settings_store';
 
 type RenderAppOptions<T extends RouteName> = {
   /** Screen the stack starts on; the tour by default, as in the app. */
