@@ -45,27 +45,28 @@ const noteTransitions = (page, { hold = false } = {}) =>
       const move = { way: document.documentElement.dataset.move, animations: [], running: true };
       w.__moves.push(move);
       const transition = start(update);
-      transition.ready.then(
-        () => {
-          const slide = document
-            .getAnimations()
-            .map((a) => /** @type {CSSAnimation & { effect: KeyframeEffect }} */ (a))
-            .filter((a) => /^::view-transition-(old|new)/.test(a.effect?.pseudoElement ?? ''));
-          move.animations = slide
-            .map(
-              (a) =>
-                `${a.effect.pseudoElement} ${a.animationName} ${a.effect.getTiming().duration}`,
-            )
-            .sort();
-          if (held)
-            for (const animation of slide) {
-              animation.pause();
-              animation.currentTime = 90;
-            }
-        },
-        // Skipped before it ran: nothing to note.
-        () => {},
-      );
+      // Read from the frames, not from `ready`, so that a rejection the app leaves unhandled shows.
+      const look = () => {
+        const slide = document
+          .getAnimations()
+          .map((a) => /** @type {CSSAnimation & { effect: KeyframeEffect }} */ (a))
+          .filter((a) => /^::view-transition-(old|new)/.test(a.effect?.pseudoElement ?? ''));
+        if (slide.length === 0) {
+          if (move.running) requestAnimationFrame(look);
+          return;
+        }
+        move.animations = slide
+          .map(
+            (a) => `${a.effect.pseudoElement} ${a.animationName} ${a.effect.getTiming().duration}`,
+          )
+          .sort();
+        if (held)
+          for (const animation of slide) {
+            animation.pause();
+            animation.currentTime = 90;
+          }
+      };
+      requestAnimationFrame(look);
       const end = () => (move.running = false);
       transition.finished.then(end, end);
       return transition;
@@ -122,8 +123,6 @@ const signInForm = async (page) => {
   await settle(page);
 };
 
-const TOUR_OUTSIDE_THE_STACK = 'the web draws the tour outside the stack for now';
-
 /**
  * Every kind of move: where it starts from (`from`), the move itself as a person makes it, the
  * screen it shows (`shows`), and the way it slides.
@@ -135,7 +134,6 @@ const MOVES = [
     move: (page) => clickApart(page, button(page, 'Skip tour')),
     shows: (page) => page.getByRole('button', { name: /^I'm a Traveller, / }).waitFor(),
     way: 'forward',
-    todo: TOUR_OUTSIDE_THE_STACK,
   },
   {
     name: '"Get Started" (replace)',
@@ -143,7 +141,6 @@ const MOVES = [
     move: (page) => clickApart(page, button(page, 'Get Started')),
     shows: (page) => page.getByRole('button', { name: /^I'm a Traveller, / }).waitFor(),
     way: 'forward',
-    todo: TOUR_OUTSIDE_THE_STACK,
   },
   {
     name: '"Sign In" (replace)',
@@ -204,7 +201,7 @@ const MOVES = [
 ];
 
 describe('every move slides', () => {
-  for (const { name, from, move, shows, way, todo } of MOVES) {
+  for (const { name, from, move, shows, way } of MOVES) {
     appTest(
       `${name} slides ${way}`,
       async ({ page }) => {
@@ -216,7 +213,7 @@ describe('every move slides', () => {
         await settle(page);
         assert.deepEqual(await moves(page), [{ way, animations: SLIDES[way], running: false }]);
       },
-      { todo, timeout: 90_000 },
+      { timeout: 90_000 },
     );
   }
 

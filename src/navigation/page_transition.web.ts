@@ -20,7 +20,7 @@ html[data-move=back]::view-transition-new(root){animation-name:sb-from-start}
 @media ${REDUCED_MOTION}{::view-transition-group(*),::view-transition-old(*),::view-transition-new(*){animation:none!important}}
 `;
 
-type Transition = { finished: Promise<void>; skipTransition: () => void };
+type Transition = { ready: Promise<void>; finished: Promise<void>; skipTransition: () => void };
 
 type TransitionDocument = Document & {
   startViewTransition?: (update: () => void) => Transition;
@@ -100,4 +100,6 @@ export function withPageTransition(way: MoveWay, move: () => void, still = false
     delete root.dataset.move;
   };
   transition.finished.then(end, end);
+  // A slide skipped before it ran rejects its start: nothing to do, the move is made either way.
+  transition.ready.catch(() => {});
 }
