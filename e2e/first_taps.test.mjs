@@ -182,7 +182,9 @@ const pageAsShown = (page) =>
   page.evaluate(() => {
     const carousel = document.querySelector('[data-testid="onboarding-carousel"]');
     const dot = document.querySelector('[data-testid$="-current"]')?.getAttribute('data-testid');
-    const slide = document.querySelector('[aria-roledescription="slide"]:not([aria-hidden="true"])');
+    const slide = document.querySelector(
+      '[aria-roledescription="slide"]:not([aria-hidden="true"])',
+    );
     const last = !!document.querySelector('[role="button"][aria-label="Get Started"]');
     return {
       scrolled: carousel ? Math.round(carousel.scrollLeft / carousel.clientWidth) : -1,

@@ -79,9 +79,18 @@ describe('the next screen rehearsed while the page is idle', () => {
           next,
           { timeout: 20_000 },
         );
+        // Its texts are laid out in the idle moments after it is dropped.
+        const laidOut = await page
+          .waitForFunction(() => /** @type {any} */ (window).__rehearsal.laidOut > 0, null, {
+            timeout: 20_000,
+          })
+          .then(
+            () => true,
+            () => false,
+          );
+        assert.ok(laidOut, "the rehearsal laid the next screen's texts out");
         const seen = await page.evaluate(() => /** @type {any} */ (window).__rehearsal);
         assert.equal(seen.visible, 0, 'nothing of the rehearsed screen was ever on show');
-        assert.ok(seen.laidOut > 0, "the rehearsal laid the next screen's texts out");
         assert.deepEqual(await state(page), before, 'title, focus, headings and landmarks stay');
         // Every picture fetched is one the page shows: none was for the rehearsal alone.
         const shown = await page.evaluate(() => [...document.images].map((img) => img.src));

@@ -40,7 +40,7 @@ const LIGHTHOUSE_THROTTLING = ['simulate', 'devtools'];
 // How long a person looks at the first slide before tapping "Skip tour".
 const READING_MS = 2000;
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'loads,taps,interactions,memory,lighthouse,phone').split(','),
+  (process.env.BENCH_PARTS ?? 'loads,taps,acts,interactions,memory,lighthouse,phone').split(','),
 );
 
 // `BENCH_WITHOUT=writeServiceWorker`: Staybird built without that finishing step (any
@@ -51,6 +51,7 @@ const CORES = Number(process.env.BENCH_CORES ?? 0);
 
 const OUT = path.join(PROJECT_ROOT, 'bench', 'out');
 const BASELINE_DIR = path.join(PROJECT_ROOT, 'bench', 'baseline');
+const BUTTON_DIR = path.join(PROJECT_ROOT, 'bench', 'button');
 const FIXTURES = path.join(PROJECT_ROOT, 'e2e', 'fixtures');
 const IMAGE_HOSTS = ['https://images.unsplash.com/', 'https://i.pravatar.cc/'];
 const CONTEXT = {
@@ -77,6 +78,13 @@ const APPS = {
     root: path.join(OUT, 'baseline'),
     project: BASELINE_DIR,
     firstScreen: { text: 'Hello from the baseline' },
+  },
+  // The yardstick of a tap that acts: one button, "Skip tour", that swaps its text.
+  button: {
+    title: 'One button',
+    root: path.join(OUT, 'button'),
+    project: BUTTON_DIR,
+    firstScreen: { label: 'Skip tour' },
   },
 };
 
@@ -420,12 +428,14 @@ const sizesOf = (files) => {
 };
 
 async function measureLoads(browser, servers) {
+  /** @type {Record<'staybird' | 'baseline', any[]>} */
   const results = { staybird: [], baseline: [] };
+  const keys = /** @type {Array<'staybird' | 'baseline'>} */ (Object.keys(results));
   // One load of each first, not counted: the server compresses each file once and keeps it.
-  for (const [key, app] of Object.entries(APPS)) await coldLoad(browser, servers[key].url, app);
+  for (const key of keys) await coldLoad(browser, servers[key].url, APPS[key]);
   // Alternate the two apps so that a busy moment of the machine hits both alike.
   for (let i = 0; i < LOADS; i += 1) {
-    for (const key of Object.keys(APPS)) {
+    for (const key of keys) {
       results[key].push(await coldLoad(browser, servers[key].url, APPS[key]));
     }
   }
@@ -714,6 +724,71 @@ async function measureFirstTaps(browser, servers) {
   return { taps, basePaints };
 }
 
+const ACT_TAP_EVERY_MS = 50;
+
+// In the page before its scripts: the animation frame that first shows what the tap does.
+function watchActed(selector) {
+  window.__actedAt = null;
+  const check = () => {
+    if (window.__actedAt === null && document.querySelector(selector)) {
+      requestAnimationFrame(() => (window.__actedAt ??= performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
+}
+
+/**
+ * On the phone-like profile, real touch taps on "Skip tour" every 50 ms from navigation on, until
+ * the tap's result shows: for Staybird the sign-in screen, for the one-button app its new text.
+ * The time from navigation to the frame that shows it, each app on fresh loads taken in turn.
+ */
+async function measureActs(browser, servers) {
+  const apps = {
+    staybird: { url: servers.staybird.url, shows: '[aria-label^="I\'m a Traveller"]' },
+    button: { url: servers.button.url, shows: '[data-testid="skipped"]' },
+  };
+  for (const app of Object.values(apps)) {
+    const { context } = await newContext(browser, app.url);
+    const page = await context.newPage();
+    await page.goto(`${app.url}/`);
+    const box = await page.getByRole('button', { name: 'Skip tour', exact: true }).boundingBox();
+    await context.close();
+    app.point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    app.acts = [];
+  }
+  for (let i = 0; i < LOADS; i += 1) {
+    for (const app of Object.values(apps)) {
+      const { context, stray } = await newContext(browser, app.url);
+      await context.addInitScript(watchActed, app.shows);
+      const page = await context.newPage();
+      const cdp = await phoneProfile(page);
+      await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+      let acted = false;
+      const shown = page
+        .waitForFunction(() => window.__actedAt !== null, null, { timeout: 60000, polling: 50 })
+        .finally(() => (acted = true));
+      while (!acted) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ ...app.point, id: 1 }],
+        });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await new Promise((resolve) => setTimeout(resolve, ACT_TAP_EVERY_MS));
+      }
+      await shown;
+      app.acts.push(await page.evaluate(() => window.__actedAt));
+      await context.close();
+      if (stray.length > 0) throw new Error(`${app.url} asked other hosts: ${stray.join(', ')}`);
+    }
+  }
+  log(`${LOADS} loads of each app tapped until "Skip tour" acted`);
+  return { staybird: apps.staybird.acts, button: apps.button.acts };
+}
+
 async function measureMemory(browser, origin) {
   const { context, stray } = await newContext(browser, origin);
   const page = await context.newPage();
@@ -901,6 +976,7 @@ async function measurePhoneBundles() {
 function table({
   loads,
   firstTaps,
+  acts,
   interactions,
   memory,
   lh,
@@ -1003,6 +1079,14 @@ function table({
         '—',
       ],
     );
+  }
+  if (acts) {
+    rows.push([
+      `Phone-like profile: real touch taps on "Skip tour" every ${ACT_TAP_EVERY_MS} ms from navigation; navigation → the frame showing what it did (Staybird: the sign-in screen; the one-button app: its new text), median of ${LOADS} (min–max)`,
+      spread(acts.staybird),
+      `one button: ${spread(acts.button)}`,
+      ratio(median(acts.staybird), median(acts.button)),
+    ]);
   }
   for (const [rate, measured] of Object.entries(interactions ?? {})) {
     for (const [key, label] of Object.entries(names)) {
@@ -1116,6 +1200,7 @@ async function main() {
     const part = (name, run) => (PARTS.has(name) ? run() : null);
     const loads = await part('loads', () => measureLoads(browser, servers));
     const firstTaps = await part('taps', () => measureFirstTaps(browser, servers));
+    const acts = await part('acts', () => measureActs(browser, servers));
     const interactions = await part('interactions', async () => ({
       1: await measureInteractions(browser, servers.staybird.url, 1),
       4: await measureInteractions(browser, servers.staybird.url, 4),
@@ -1132,6 +1217,7 @@ async function main() {
       phone,
       loads,
       firstTaps,
+      acts,
       interactions,
       memory,
       lh,

@@ -10,6 +10,7 @@ interface Window {
   __restCheck?: any;
   __takeOverShift?: any;
   __taps?: any;
+  __actedAt?: number | null;
   __moves?: any;
   /** axe-core, injected by the accessibility audit. */
   axe?: typeof import('axe-core');

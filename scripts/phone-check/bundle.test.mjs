@@ -43,8 +43,8 @@ describe('judgePhoneBundle', () => {
     ],
     [
       "a file's web variant imported by its full name",
-      phone(1_700_000, '/src/app/app_frame.web.tsx', '/src/lib/render_start.ts'),
-      [/web-only modules: \/src\/app\/app_frame\.web\.tsx$/],
+      phone(1_700_000, '/src/app/app_stack.web.tsx', '/src/app/app_stack.tsx'),
+      [/web-only modules: \/src\/app\/app_stack\.web\.tsx$/],
     ],
     [
       'the DOM renderer',
@@ -66,7 +66,7 @@ describe('judgePhoneBundle', () => {
   }
 
   test('a phone variant beside a web one and a module named like the web are kept', () => {
-    const app = phone(1_700_000, '/src/lib/render_start.ts', '/src/theme/webby_names.ts');
+    const app = phone(1_700_000, '/src/lib/keyboard.ts', '/src/theme/webby_names.ts');
     assert.deepEqual(
       judgePhoneBundle({ platform: 'android', app, baseline, budget: 1.5 }).problems,
       [],

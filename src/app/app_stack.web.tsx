@@ -8,6 +8,7 @@ import { OnboardingScreen } from '../screens/onboarding_screen';
 import { usePalette } from '../theme/display';
 import { fontFamily, weights } from '../theme/typography';
 import type { AppNavigationProps } from './app_navigation';
+import { withDamagedRunAgain } from './split_load.web';
 
 type Stack = typeof import('./stack_in_steps');
 
@@ -24,40 +25,12 @@ export type LoadProblem = 'unreachable' | 'replaced' | 'broken';
 /** What the tour says when leaving it has to wait for a retry, by what went wrong. */
 export const LOAD_PROBLEM_TEXT: Record<LoadProblem, string> = {
   unreachable: "Staybird can't reach its server. Check your connection, then tap again.",
-  replaced: 'Staybird has been updated since this page was opened. Reload the page to go on.',
+  replaced: 'Staybird has been updated. Reload the page to go on.',
   broken: "Staybird's server sent a damaged file. Tap again to retry.",
 };
 
 let loaded: Stack | undefined;
 let loading: Promise<Stack> | undefined;
-
-/**
- * The later scripts the page preloads (scripts/prerender.mjs writes their links), for fetching
- * one afresh when it arrived damaged.
- */
-const laterScripts = () =>
-  [
-    ...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"][data-later]'),
-  ].map((link) => link.href);
-
-/** Runs `src` again from a fresh download: a damaged copy may sit in the browser's cache. */
-async function runAfresh(src: string): Promise<void> {
-  const response = await fetch(src, { cache: 'reload' });
-  if (!response.ok) throw Object.assign(new Error(`${src}: ${response.status}`), { request: src });
-  await new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => {
-      script.remove();
-      resolve();
-    };
-    script.onerror = () => {
-      script.remove();
-      reject(Object.assign(new Error(`${src} failed`), { request: src }));
-    };
-    document.head.appendChild(script);
-  });
-}
 
 /** Why a load failed: the host's answer for the file asked for, or none at all. */
 async function problemOf(error: unknown): Promise<LoadProblem> {
@@ -74,24 +47,17 @@ async function problemOf(error: unknown): Promise<LoadProblem> {
 }
 
 /**
- * The stack and every screen after the tour, through the bundler's own split loading. A file that
- * arrived damaged is loaded as done by the bundler, its modules missing: it is fetched afresh and
- * run again once, then asked for again. A failure is forgotten, so the next call tries anew.
+ * The stack and the sign-in screen, through the bundler's own split loading (see split_load.web.ts
+ * for a file that arrived damaged). A failure is forgotten, so the next call tries anew.
  */
 export function loadStack(): Promise<Stack> {
-  loading ??= import('./stack_in_steps')
-    .catch(async (error: unknown) => {
-      if ((error as { request?: unknown } | null)?.request) throw error;
-      for (const src of laterScripts()) await runAfresh(src);
-      return import('./stack_in_steps');
-    })
-    .then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+  loading ??= withDamagedRunAgain(() => import('./stack_in_steps')).then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

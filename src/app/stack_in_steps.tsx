@@ -1,12 +1,13 @@
 import { Animated } from 'react-native';
 
 import { buildSheetAhead } from '../theme';
-import { installFocusRing } from '../theme/focus_ring';
+import { installFocusRing } from '../theme/focus_ring.web';
 import { runStepsWhenIdle } from './idle_steps';
 
-// The prerendered page carries the focus ring's rules from its first paint (scripts/prerender.mjs);
-// a page drawn without it (the dev server) gets them with the rest of the app. Called, not only
-// imported: the web build's tree shaking drops a module imported for its effect alone.
+// The web's stack, and only the web's (app_stack.web.tsx loads it). The prerendered page carries
+// the focus ring's rules from its first paint (scripts/prerender.mjs); a page drawn without it (the
+// dev server) gets them with the rest of the app. Called, not only imported: the web build's tree
+// shaking drops a module imported for its effect alone.
 installFocusRing();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each runs when its step comes */
