@@ -47,8 +47,9 @@ async function problemOf(error: unknown): Promise<LoadProblem> {
 }
 
 /**
- * The stack and the sign-in screen, through the bundler's own split loading (see split_load.web.ts
- * for a file that arrived damaged). A failure is forgotten, so the next call tries anew.
+ * The stack and every screen after the tour, through the bundler's own split loading (see
+ * split_load.web.ts for a file that arrived damaged). A failure is forgotten, so the next call
+ * tries anew.
  */
 export function loadStack(): Promise<Stack> {
   loading ??= withDamagedRunAgain(() => import('./stack_in_steps')).then(
