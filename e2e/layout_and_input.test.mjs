@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
+import { appTest, clickApart, listingCard, signInAs, tabBar } from './harness.mjs';
 import { onTab, openBookingForm, settle, tourPage } from './screens.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -313,4 +313,92 @@ describe('the card placeholder', () => {
     },
     { imageDelayMs: 1500 },
   );
+});
+
+/**
+ * Notes, at every frame from now on, how the cover of the card named `name` is drawn: missing (no
+ * card), or the placeholder's opacity and the picture's (its own and its parents' up to the card),
+ * with whether the picture has its pixels.
+ */
+const noteCoverFrames = (page, name) =>
+  page.evaluate((source) => {
+    const w = /** @type {any} */ (window);
+    const named = new RegExp(source);
+    w.__coverFrames = [];
+    const frame = () => {
+      const card = [...document.querySelectorAll('[role="button"][aria-label]')].find((el) =>
+        named.test(el.getAttribute('aria-label') ?? ''),
+      );
+      const placeholder = card?.querySelector('[data-testid="picture-placeholder"]');
+      const img = /** @type {HTMLImageElement | null | undefined} */ (
+        card?.querySelector('[data-expoimage] img:not([src^="data:"])')
+      );
+      let opacity = img ? 1 : 0;
+      for (
+        let at = /** @type {Element | null} */ (img ?? null);
+        at && at !== card;
+        at = at.parentElement
+      ) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      w.__coverFrames.push(
+        card
+          ? {
+              placeholder: placeholder ? Number(getComputedStyle(placeholder).opacity) : 0,
+              picture: opacity,
+              pixels: Boolean(img?.complete && img.naturalWidth > 0),
+            }
+          : 'missing',
+      );
+      if (w.__coverFrames.length < 600) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, listingCard(name).source);
+
+describe('a picture already shown', () => {
+  const explore = (page) => page.getByTestId('tab-Explore');
+  const ways = [
+    {
+      way: 'a chip',
+      away: (page) => clickApart(page, explore(page).getByRole('radio', { name: 'Lounge' })),
+      back: (page) => clickApart(page, explore(page).getByRole('radio', { name: 'All' })),
+    },
+    {
+      way: 'a search',
+      away: async (page) => {
+        await explore(page).getByPlaceholder('Search hotels, lounges...').click();
+        await page.keyboard.type('Pause', { delay: 30 });
+      },
+      back: async (page) => {
+        for (let i = 0; i < 'Pause'.length; i += 1) await page.keyboard.press('Backspace');
+      },
+    },
+  ];
+  for (const { way, away, back } of ways) {
+    appTest(
+      `shows at once, with no placeholder frame, when its card comes back after ${way}`,
+      async ({ page }) => {
+        await signInAs(page, 'traveller');
+        const card = explore(page).getByRole('button', { name: listingCard('Nest Transit Hotel') });
+        await card
+          .locator('[data-expoimage] img:not([src^="data:"])')
+          .waitFor({ state: 'attached' });
+        await settle(page, { everything: true });
+        await away(page);
+        await card.waitFor({ state: 'detached' });
+        await noteCoverFrames(page, 'Nest Transit Hotel');
+        await back(page);
+        await card.waitFor();
+        await settle(page, { everything: true });
+        const frames = await page.evaluate(() => /** @type {any} */ (window).__coverFrames);
+        const drawn = frames.filter((f) => f !== 'missing');
+        assert.ok(drawn.length > 0, 'the card came back');
+        assert.deepEqual(
+          [...new Set(drawn.map((f) => JSON.stringify(f)))],
+          [JSON.stringify({ placeholder: 0, picture: 1, pixels: true })],
+          'every frame from the first shows the picture whole, over no placeholder',
+        );
+      },
+    );
+  }
 });

@@ -7,6 +7,7 @@ import { Icon, type IconName } from './components/icon';
 import { Tap } from './components/tap';
 import { useNarrowFor } from './lib/text_room';
 import { useUserRole } from './models/user_role_context';
+import { useNavigationBarButtons } from './ui/navigation_bar';
 import { TabShown } from './ui/screen_title';
 import { BookingsScreen } from './screens/tabs/bookings_screen';
 import { ExploreScreen } from './screens/tabs/explore_screen';
@@ -148,6 +149,8 @@ export function MainTabsScreen() {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const insets = useSafeAreaInsets();
   const tabNodes = useRef<(View | null)[]>([]);
+  // Dark buttons over the white tab bar, and over every screen opened from the tabs.
+  useNavigationBarButtons('dark');
 
   const isHost = user.isHost;
   const tabs = isHost ? hostTabs : travellerTabs;

@@ -1,4 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContainerRefContext,
+  NavigationRouteContext,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import {
   createContext,
   useContext,
@@ -19,9 +24,11 @@ type TitleRegistry = {
   focus: (routeKey: string) => void;
   /**
    * What had focus on this screen when it moved away, for focus to return to on the way back;
-   * nothing forgets it.
+   * forgotten when the screen is shown again or leaves the stack.
    */
   remember: (routeKey: string, node: unknown) => void;
+  /** Forgets what was remembered for every route not in `keys`. */
+  keepOnly: (keys: ReadonlySet<string>) => void;
 };
 
 const TitleRegistryContext = createContext<TitleRegistry | null>(null);
@@ -54,9 +61,30 @@ export function TitleRegistryScope({ children }: { children: ReactNode }) {
           left.set(key, node);
         else left.delete(key);
       },
+      keepOnly: (keys) => {
+        for (const key of left.keys()) if (!keys.has(key)) left.delete(key);
+      },
     };
   });
+  // A control remembered on a screen that has left the stack would keep that whole screen's
+  // views alive: a booking that pops three screens at once never shows them again.
+  const root = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!root) return;
+    return root.addListener('state', ({ data }) => registry.keepOnly(routeKeys(data.state)));
+  }, [root, registry]);
   return <TitleRegistryContext.Provider value={registry}>{children}</TitleRegistryContext.Provider>;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The keys of every route in a navigation state, nested navigators' included. */
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
 }
 
 /** The registry's focus move, for the stack to call when a screen comes into view. */
