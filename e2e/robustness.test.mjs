@@ -682,6 +682,9 @@ const profileLogOut = (page) =>
 const bookingThenConfirm = async (page) => {
   await openBookingForm(page, { ticket: true });
   await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
+  // The form gives way to the confirmation as the slide begins, a frame or more after the click.
+  await button(page, 'Back to Home').waitFor();
+  await settle(page);
 };
 
 // One burst, one action: after the first tap the screen changes under the finger (a pushed or
