@@ -246,3 +246,30 @@ describe('landmarks and Escape', () => {
     assert.equal(await tabBar(page).isVisible(), true);
   });
 });
+
+describe('the live region at each move', () => {
+  const said = (page) =>
+    page.evaluate(() => document.querySelector('[data-announcements]')?.textContent ?? '');
+
+  appTest('what the tour said is gone on sign-in', async ({ page }) => {
+    await tourPage(page, 3);
+    await announced(page, 'Travel with Confidence, 3 of 3');
+    await enter(page, button(page, 'Get Started'));
+    await page.getByRole('heading', { name: /^Welcome to\s*Staybird\.$/ }).waitFor();
+    await settle(page);
+    assert.equal(await said(page), '');
+  });
+
+  appTest('what one tab said is gone on the next', async ({ page }) => {
+    await signInAs(page, 'host');
+    await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
+    await enter(page, button(page, 'Confirm Claire Vidal'));
+    await announced(
+      page,
+      'Request from Claire Vidal confirmed. 1 pending review. Now on the request from Oscar Tavernier.',
+    );
+    await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
+    await settle(page);
+    assert.equal(await said(page), '');
+  });
+});

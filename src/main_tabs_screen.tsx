@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './components/icon';
 import { Tap } from './components/tap';
-import { clearAnnouncement } from './lib/announce';
+import { announce } from './lib/announce';
 import { useNarrowFor } from './lib/text_room';
 import { useUserRole } from './models/user_role_context';
 import { useNavigationBarButtons } from './ui/navigation_bar';
@@ -157,8 +157,9 @@ export function MainTabsScreen() {
   const tabs = isHost ? hostTabs : travellerTabs;
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
   const _onTap = (index: number) => {
-    // What one tab said is not left for the next.
-    if (index !== _currentIndex) clearAnnouncement();
+    // What one tab said is not left for the next: an empty announcement empties the web's
+    // live region.
+    if (index !== _currentIndex && Platform.OS === 'web') announce('');
     setCurrentIndex(index);
   };
   const side = isHost ? 'host' : 'traveller';

@@ -94,11 +94,7 @@ export function Tap({
   // why it does nothing): `accessibilityState.disabled` without `disabled`. On the web such a
   // control sets its `aria-disabled` itself, as the booking form's counter buttons do:
   // react-native-web's Pressable writes that attribute from `disabled` alone.
-  const state = {
-    ...accessibilityState,
-    disabled: !!disabled || !!accessibilityState?.disabled,
-    ...(busy ? { busy } : null),
-  };
+  const state = { disabled: !!disabled, ...accessibilityState, ...(busy ? { busy } : null) };
   const web =
     Platform.OS === 'web'
       ? { ...webAria(accessibilityRole, state), dataSet: { focusRing }, onFocus: revealFocus }

@@ -4,6 +4,3 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
 }
-
-/** Phones keep no announcement to clear: each is said once. */
-export function clearAnnouncement(): void {}

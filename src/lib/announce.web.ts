@@ -28,9 +28,3 @@ export function announce(text: string): void {
     node.textContent = text;
   }, 50);
 }
-
-/** Empties the live region, so a text said on one screen is not found there on the next. */
-export function clearAnnouncement(): void {
-  clearTimeout(timer);
-  if (region) region.textContent = '';
-}

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
 
-import { clearAnnouncement } from '../lib/announce';
+import { announce } from '../lib/announce';
 import { keepInView } from '../lib/in_view';
 
 /** Moves the screen reader's (and on the web the keyboard's) focus to a screen's title. */
@@ -52,8 +52,9 @@ export function TitleRegistryScope({ children }: { children: ReactNode }) {
         };
       },
       focus: (key) => {
-        // What the last screen said belongs to it, not to this one.
-        clearAnnouncement();
+        // What the last screen said belongs to it, not to this one: on the web an empty
+        // announcement empties the live region (and drops one still to come).
+        if (Platform.OS === 'web') announce('');
         // Back on a screen: the control that opened the next one (the card of a list) before
         // the title, if it is still there.
         const back = left.get(key);
