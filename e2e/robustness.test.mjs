@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { appTest, IMAGE_HOSTS, signInAs, stampedTaps, tabBar } from './harness.mjs';
+import { appTest, IMAGE_HOSTS, signInAs, stackArrived, stampedTaps, tabBar } from './harness.mjs';
 import { layoutFaults } from './layout.mjs';
 import {
   CONFIRM_BOOKING,
@@ -984,6 +984,7 @@ describe('what the app reaches', () => {
       const urls = [];
       page.on('request', (request) => urls.push(request.url()));
       await page.reload();
+      await stackArrived(page);
       await openBookingForm(page, { ticket: true });
       await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
       await button(page, 'Back to Home').click();
