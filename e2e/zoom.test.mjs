@@ -219,10 +219,8 @@ async function scrollerNames(page) {
 
 // A scrolling area the keyboard reaches is a named region: without a role and a short name of
 // its own a screen reader reads the whole screen's text as its name.
-// The tour is left out: its slides' scrolling areas (the hidden ones too) are Tab stops at this
-// size, which its own rework is to answer.
 describe('every scrolling area Tab reaches has a short name', { concurrency: 3 }, () => {
-  for (const screen of SCREENS.filter((s) => !s.key.startsWith('tour-'))) {
+  for (const screen of SCREENS) {
     appTest(
       `400 %: ${screen.name}`,
       async ({ page }) => {
