@@ -54,7 +54,13 @@ module.exports = {
       testPathIgnorePatterns: [...testPathIgnorePatterns, ...webOnly.map(fromRoot)],
       transformIgnorePatterns,
     },
-    { ...phone, preset: 'jest-expo/ios', displayName: 'ios' },
+    {
+      ...phone,
+      preset: 'jest-expo/ios',
+      displayName: 'ios',
+      // What only Android has (its back button) is tested in `*.android.test.tsx`.
+      testPathIgnorePatterns: [...phone.testPathIgnorePatterns, '\\.android\\.test\\.tsx$'],
+    },
     {
       ...phone,
       preset: 'jest-expo/android',

@@ -28,6 +28,20 @@ async function shownCards(page) {
   return labels.map((label) => listingOfCard(label, LISTINGS)).filter(Boolean);
 }
 
+/**
+ * The cards Explore shows once they have followed the search: they are drawn in a render of their
+ * own just after the counter, which a busy machine may hold back a little.
+ */
+async function expectCards(page, names) {
+  const until = Date.now() + 3_000;
+  let shown = await shownCards(page);
+  while (JSON.stringify(shown) !== JSON.stringify(names) && Date.now() < until) {
+    await page.waitForTimeout(50);
+    shown = await shownCards(page);
+  }
+  assert.deepEqual(shown, names);
+}
+
 async function expectCounter(page, text) {
   await explore(page).getByText(text, { exact: true }).waitFor({ timeout: 3_000 });
 }
@@ -44,7 +58,7 @@ async function expectExploreAsLeft(page) {
   assert.equal(await explore(page).getByLabel(SEARCH).inputValue(), 'cdg');
   await expectChip(page, 'Hotel');
   assert.equal(await chip(page, 'All').getAttribute('aria-checked'), 'false');
-  assert.deepEqual(await shownCards(page), ['Nest Transit Hotel', 'Terminal Rest Premium']);
+  await expectCards(page, ['Nest Transit Hotel', 'Terminal Rest Premium']);
 }
 
 /** The lines of text an element shows, icon glyphs (private-use characters) left out. */
@@ -77,7 +91,7 @@ describe('Explore', () => {
     async ({ page }) => {
       await signInAs(page, 'traveller');
       await expectCounter(page, '5 places found');
-      assert.deepEqual(await shownCards(page), LISTINGS);
+      await expectCards(page, LISTINGS);
       await expectChip(page, 'All');
 
       // Typed key by key, with no pause: nothing may be dropped.
@@ -85,24 +99,24 @@ describe('Explore', () => {
       await search.pressSequentially('gare');
       assert.equal(await search.inputValue(), 'gare');
       await expectCounter(page, '2 places found');
-      assert.deepEqual(await shownCards(page), ['The Pause Lounge', 'City Nap Hub']);
+      await expectCards(page, ['The Pause Lounge', 'City Nap Hub']);
 
       await chip(page, 'Hostel').click();
       await expectChip(page, 'Hostel');
       await expectCounter(page, '1 place found');
-      assert.deepEqual(await shownCards(page), ['City Nap Hub']);
+      await expectCards(page, ['City Nap Hub']);
 
       await search.fill('cdg');
       await expectCounter(page, '0 places found');
       await explore(page).getByText('No places found', { exact: true }).waitFor();
       await explore(page).getByText('Try adjusting your search or filters').waitFor();
-      assert.deepEqual(await shownCards(page), []);
+      await expectCards(page, []);
 
       await search.fill('');
       await expectCounter(page, '1 place found');
       await chip(page, 'All').click();
       await expectCounter(page, '5 places found');
-      assert.deepEqual(await shownCards(page), LISTINGS);
+      await expectCards(page, LISTINGS);
       assert.equal(await explore(page).getByText('No places found').count(), 0);
     },
   );

@@ -65,9 +65,29 @@ const CASES = [
       await signInAs(page, 'host');
       await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
       await enter(page, button(page, 'Confirm Claire Vidal'));
-      await announced(page, 'Request from Claire Vidal confirmed. 1 pending review.');
+      await announced(
+        page,
+        'Request from Claire Vidal confirmed. 1 pending review. Now on the request from Oscar Tavernier.',
+      );
     },
-    focus: /^Decline Oscar Tavernier$/,
+    // The next card as a whole: a second Enter answers nobody.
+    focus: /^Oscar Tavernier, Nest Transit Hotel, Pending$/,
+  },
+  {
+    name: 'Enter twice on Confirm',
+    act: async (page) => {
+      await signInAs(page, 'host');
+      await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
+      await enter(page, button(page, 'Confirm Oscar Tavernier'));
+      await page.keyboard.press('Enter');
+      await announced(
+        page,
+        'Request from Oscar Tavernier confirmed. 1 pending review. Now on the request from Claire Vidal.',
+      );
+      await settle(page);
+      assert.equal(await button(page, 'Confirm Claire Vidal').count(), 1, 'Claire still waits');
+    },
+    focus: /^Claire Vidal, Nest Transit Hotel, Pending$/,
   },
   {
     name: 'the last answer on Requests',
@@ -76,38 +96,47 @@ const CASES = [
       await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
       await enter(page, button(page, 'Decline Oscar Tavernier'));
       await enter(page, button(page, 'Decline Claire Vidal'));
-      await announced(page, 'Request from Claire Vidal declined. 0 pending review.');
+      await announced(page, 'Request from Claire Vidal declined. 0 pending review. Now on Recent.');
     },
     focus: /^Recent$/,
   },
   {
-    name: 'rooms up to the limit',
+    name: 'rooms pressed past the limit',
     act: async (page) => {
       await openBookingForm(page);
-      for (let i = 1; i < LISTING.freeRooms; i += 1)
-        await enter(page, button(page, 'Increase rooms'));
-      await announced(page, `${LISTING.freeRooms} rooms. Total €${25 * 2 * LISTING.freeRooms}`);
-    },
-    focus: /^Decrease rooms$/,
-  },
-  {
-    name: 'rooms back to one',
-    act: async (page) => {
-      await openBookingForm(page);
-      await enter(page, button(page, 'Increase rooms'));
-      await enter(page, button(page, 'Decrease rooms'));
-      await announced(page, '1 room. Total €50');
+      const more = button(page, 'Increase rooms');
+      await more.focus();
+      // One press more than the listing has rooms: the last one is refused and says why.
+      for (let i = 0; i < LISTING.freeRooms; i += 1) await page.keyboard.press('Enter');
+      await announced(page, `${LISTING.freeRooms} rooms, the most this listing has`);
+      assert.equal(await more.getAttribute('aria-disabled'), 'true');
+      await page.getByRole('group', { name: `Rooms: ${LISTING.freeRooms}`, exact: true }).waitFor();
     },
     focus: /^Increase rooms$/,
   },
   {
-    name: 'guests up to 6',
+    name: 'rooms back to one and past it',
     act: async (page) => {
       await openBookingForm(page);
-      for (let i = 1; i < 6; i += 1) await enter(page, button(page, 'Increase guests'));
-      await announced(page, '6 guests');
+      await enter(page, button(page, 'Increase rooms'));
+      const fewer = button(page, 'Decrease rooms');
+      await enter(page, fewer);
+      await announced(page, '1 room, the fewest a booking takes. Total €50');
+      await page.keyboard.press('Enter');
+      await page.getByRole('group', { name: 'Rooms: 1', exact: true }).waitFor();
     },
-    focus: /^Decrease guests$/,
+    focus: /^Decrease rooms$/,
+  },
+  {
+    name: 'guests up to 6 and past it',
+    act: async (page) => {
+      await openBookingForm(page);
+      await button(page, 'Increase guests').focus();
+      for (let i = 0; i < 6; i += 1) await page.keyboard.press('Enter');
+      await announced(page, '6 guests, the most one booking takes');
+      await page.getByRole('group', { name: 'Guests: 6', exact: true }).waitFor();
+    },
+    focus: /^Increase guests$/,
   },
   {
     name: 'Enter in the search field',
@@ -215,5 +244,32 @@ describe('landmarks and Escape', () => {
     await page.keyboard.press('Escape');
     await settle(page);
     assert.equal(await tabBar(page).isVisible(), true);
+  });
+});
+
+describe('the live region at each move', () => {
+  const said = (page) =>
+    page.evaluate(() => document.querySelector('[data-announcements]')?.textContent ?? '');
+
+  appTest('what the tour said is gone on sign-in', async ({ page }) => {
+    await tourPage(page, 3);
+    await announced(page, 'Travel with Confidence, 3 of 3');
+    await enter(page, button(page, 'Get Started'));
+    await page.getByRole('heading', { name: /^Welcome to\s*Staybird\.$/ }).waitFor();
+    await settle(page);
+    assert.equal(await said(page), '');
+  });
+
+  appTest('what one tab said is gone on the next', async ({ page }) => {
+    await signInAs(page, 'host');
+    await tabBar(page).getByRole('tab', { name: 'Requests' }).click();
+    await enter(page, button(page, 'Confirm Claire Vidal'));
+    await announced(
+      page,
+      'Request from Claire Vidal confirmed. 1 pending review. Now on the request from Oscar Tavernier.',
+    );
+    await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
+    await settle(page);
+    assert.equal(await said(page), '');
   });
 });

@@ -211,8 +211,7 @@ export async function openApp({
 
   await beforeLoad(page);
   await page.goto(`${origin}/`, { waitUntil });
-  // The tour drawn as the stack's first screen: the stack's script has arrived and run.
-  if (untilStack) await page.locator('[data-testid="tour-entry"]').waitFor({ state: 'attached' });
+  if (untilStack) await stackArrived(page);
 
   return {
     page,
@@ -226,6 +225,14 @@ export async function openApp({
     ],
     close: () => context.close(),
   };
+}
+
+/**
+ * Waits until the stack has drawn the tour as its first screen (its script has arrived and run):
+ * from then on the tour's controls are the ones a person goes on with.
+ */
+export function stackArrived(page) {
+  return page.locator('[data-testid="tour-entry"]').waitFor({ state: 'attached' });
 }
 
 /**

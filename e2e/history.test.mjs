@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
+import { appTest, listingCard, signInAs, stackArrived, tabBar } from './harness.mjs';
 import { CONFIRM_BOOKING, SCREENS, settle } from './screens.mjs';
 
 const TOUR = 'tour';
@@ -116,7 +116,10 @@ const tap = (name) =>
   });
 const BACK = step('browser Back', (page) => page.goBack());
 const FORWARD = step('browser Forward', (page) => page.goForward());
-const RELOAD = step('reload', (page) => page.reload());
+const RELOAD = step('reload', async (page) => {
+  await page.reload();
+  await stackArrived(page);
+});
 const signIn = (role) => step(`tour skipped, signed in as ${role}`, (page) => signInAs(page, role));
 /** From the role selection that a log-out shows. */
 const signInAgain = (role) =>

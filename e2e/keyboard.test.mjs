@@ -27,8 +27,10 @@ function contrast(a, b) {
 
 /**
  * Every focusable control the screen shows, marked with `data-kb` in document order: roles of
- * controls (radios included), buttons and fields that are visible, enabled, outside hidden tabs; of a tab bar only
- * the selected tab, the one Tab stops on (the arrow keys reach the others).
+ * controls, buttons and fields that are visible, outside hidden tabs and in the Tab order: of a
+ * tab bar or a radio group only the selected tab or checked radio, the one Tab stops on (the
+ * arrow keys reach the others). A control announced disabled at a limit (a counter's "+") keeps
+ * its stop, so that focus stays on it when it gets there.
  */
 function markControls(page) {
   return page.evaluate(() => {
@@ -38,11 +40,7 @@ function markControls(page) {
         'button,[role="button"],[role="tab"],[role="radio"],[role="link"],input,textarea',
       ),
     ]).filter(
-      (el) =>
-        el.checkVisibility() &&
-        !el.closest('[aria-hidden="true"]') &&
-        el.getAttribute('aria-disabled') !== 'true' &&
-        el.tabIndex >= 0,
+      (el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]') && el.tabIndex >= 0,
     );
     controls.forEach((el, i) => el.setAttribute('data-kb', String(i)));
     return controls.length;
@@ -296,8 +294,9 @@ describe('the keyboard alone', { concurrency: 2 }, () => {
       await focusOnTitle(page, 'Book Your Stay');
       await tabThrough(page, 'booking form');
 
-      await tabTo(page, '3h €105, 3 hours');
-      await page.keyboard.press(' ');
+      // The duration is one Tab stop, on the length chosen; the arrows choose another.
+      await tabTo(page, '2h €70, 2 hours');
+      await page.keyboard.press('ArrowRight');
       await page.getByRole('button', { name: 'Confirm Booking · €105' }).waitFor();
       await tabTo(page, /^Upload Travel Ticket, /);
       await page.keyboard.press('Enter');

@@ -315,63 +315,90 @@ describe('the card placeholder', () => {
   );
 });
 
-/** Starts noting every page transition the browser runs: its way and, once it runs, its animations. */
-const noteTransitions = (page) =>
-  page.evaluate(() => {
+/**
+ * Notes, at every frame from now on, how the cover of the card named `name` is drawn: missing (no
+ * card), or the placeholder's opacity and the picture's (its own and its parents' up to the card),
+ * with whether the picture has its pixels.
+ */
+const noteCoverFrames = (page, name) =>
+  page.evaluate((source) => {
     const w = /** @type {any} */ (window);
-    w.__moves = [];
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = (update) => {
-      const move = { way: document.documentElement.dataset.move, animations: [] };
-      w.__moves.push(move);
-      const transition = start(update);
-      transition.ready.then(() => {
-        move.animations = document
-          .getAnimations()
-          .map((a) => /** @type {CSSAnimation & { effect: KeyframeEffect }} */ (a))
-          .filter((a) => /^::view-transition-(old|new)/.test(a.effect?.pseudoElement ?? ''))
-          .map(
-            (a) => `${a.effect.pseudoElement} ${a.animationName} ${a.effect.getTiming().duration}`,
-          )
-          .sort();
-      });
-      return transition;
-    };
-  });
-
-describe('page transitions', () => {
-  for (const reducedMotion of ['no-preference', 'reduce']) {
-    appTest(`push and pop with ${reducedMotion} motion`, async ({ page }) => {
-      await page.emulateMedia({ reducedMotion });
-      await onTab(page, 'traveller');
-      await noteTransitions(page);
-      await clickApart(page, page.getByRole('button', { name: listingCard('Nest Transit Hotel') }));
-      await button(page, 'Book Now').waitFor();
-      await settle(page);
-      await clickApart(page, button(page, 'Back'));
-      await page.getByTestId('tab-Explore').waitFor();
-      await settle(page);
-      const moves = await page.evaluate(() => /** @type {any} */ (window).__moves);
-      if (reducedMotion === 'reduce') {
-        assert.deepEqual(moves, []);
-        return;
+    const named = new RegExp(source);
+    w.__coverFrames = [];
+    const frame = () => {
+      const card = [...document.querySelectorAll('[role="button"][aria-label]')].find((el) =>
+        named.test(el.getAttribute('aria-label') ?? ''),
+      );
+      const placeholder = card?.querySelector('[data-testid="picture-placeholder"]');
+      const img = /** @type {HTMLImageElement | null | undefined} */ (
+        card?.querySelector('[data-expoimage] img:not([src^="data:"])')
+      );
+      let opacity = img ? 1 : 0;
+      for (
+        let at = /** @type {Element | null} */ (img ?? null);
+        at && at !== card;
+        at = at.parentElement
+      ) {
+        opacity *= Number(getComputedStyle(at).opacity);
       }
-      assert.deepEqual(moves, [
-        {
-          way: 'forward',
-          animations: [
-            '::view-transition-new(root) sb-from-end 250',
-            '::view-transition-old(root) sb-to-start 250',
-          ],
-        },
-        {
-          way: 'back',
-          animations: [
-            '::view-transition-new(root) sb-from-start 250',
-            '::view-transition-old(root) sb-to-end 250',
-          ],
-        },
-      ]);
-    });
+      w.__coverFrames.push(
+        card
+          ? {
+              placeholder: placeholder ? Number(getComputedStyle(placeholder).opacity) : 0,
+              picture: opacity,
+              pixels: Boolean(img?.complete && img.naturalWidth > 0),
+            }
+          : 'missing',
+      );
+      if (w.__coverFrames.length < 600) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, listingCard(name).source);
+
+describe('a picture already shown', () => {
+  const explore = (page) => page.getByTestId('tab-Explore');
+  const ways = [
+    {
+      way: 'a chip',
+      away: (page) => clickApart(page, explore(page).getByRole('radio', { name: 'Lounge' })),
+      back: (page) => clickApart(page, explore(page).getByRole('radio', { name: 'All' })),
+    },
+    {
+      way: 'a search',
+      away: async (page) => {
+        await explore(page).getByPlaceholder('Search hotels, lounges...').click();
+        await page.keyboard.type('Pause', { delay: 30 });
+      },
+      back: async (page) => {
+        for (let i = 0; i < 'Pause'.length; i += 1) await page.keyboard.press('Backspace');
+      },
+    },
+  ];
+  for (const { way, away, back } of ways) {
+    appTest(
+      `shows at once, with no placeholder frame, when its card comes back after ${way}`,
+      async ({ page }) => {
+        await signInAs(page, 'traveller');
+        const card = explore(page).getByRole('button', { name: listingCard('Nest Transit Hotel') });
+        await card
+          .locator('[data-expoimage] img:not([src^="data:"])')
+          .waitFor({ state: 'attached' });
+        await settle(page, { everything: true });
+        await away(page);
+        await card.waitFor({ state: 'detached' });
+        await noteCoverFrames(page, 'Nest Transit Hotel');
+        await back(page);
+        await card.waitFor();
+        await settle(page, { everything: true });
+        const frames = await page.evaluate(() => /** @type {any} */ (window).__coverFrames);
+        const drawn = frames.filter((f) => f !== 'missing');
+        assert.ok(drawn.length > 0, 'the card came back');
+        assert.deepEqual(
+          [...new Set(drawn.map((f) => JSON.stringify(f)))],
+          [JSON.stringify({ placeholder: 0, picture: 1, pixels: true })],
+          'every frame from the first shows the picture whole, over no placeholder',
+        );
+      },
+    );
   }
 });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { appTest, IMAGE_HOSTS, signInAs, stampedTaps, tabBar } from './harness.mjs';
+import { appTest, IMAGE_HOSTS, signInAs, stackArrived, stampedTaps, tabBar } from './harness.mjs';
 import { layoutFaults } from './layout.mjs';
 import {
   CONFIRM_BOOKING,
@@ -169,16 +169,15 @@ function searchTexts() {
 /**
  * What Explore shows once its cards have caught up with the counter (they follow it in a render
  * of their own, or in 2 s not at all): the counter text, the names of the listed cards in order,
- * whether the empty state is shown, and the field's value.
+ * whether the empty state is shown, and the field's value. With `wanted` (the cards the text
+ * should list), the cards have caught up only once they are those: the list of the text before
+ * may hold as many cards.
  */
-function readExplore(page) {
-  return page.evaluate(
-    readExploreInPage,
-    LISTINGS.map((l) => l.name),
-  );
+function readExplore(page, wanted) {
+  return page.evaluate(readExploreInPage, [LISTINGS.map((l) => l.name), wanted]);
 }
 
-async function readExploreInPage(names) {
+async function readExploreInPage([names, wanted]) {
   const read = () => {
     const tab = document.querySelector('[data-testid="tab-Explore"]');
     const leaves = [...tab.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
@@ -198,6 +197,7 @@ async function readExploreInPage(names) {
     };
   };
   const caughtUp = ({ counter, cards, empty }) =>
+    (!wanted || cards.join('\n') === wanted.join('\n')) &&
     counter.length === 1 &&
     Number.parseInt(counter[0], 10) === cards.length &&
     empty === (cards.length === 0);
@@ -239,7 +239,7 @@ describe('the Explore search against generated texts', () => {
       // Through Playwright's fill: every 20th text.
       for (let i = 0; i < texts.length; i += 20) {
         await field.fill(texts[i]);
-        check(texts[i], await readExplore(page));
+        check(texts[i], await readExplore(page, expectedNames(texts[i])));
       }
 
       // The rest in batches inside the page: the same input events fill sends, without the
@@ -248,7 +248,7 @@ describe('the Explore search against generated texts', () => {
       for (let start = 0; start < rest.length; start += 100) {
         const batch = rest.slice(start, start + 100);
         const shown = await page.evaluate(
-          async ([batchTexts, names, reader]) => {
+          async ([batchTexts, wantedCards, names, reader]) => {
             const read = new Function(`return (${reader})`)();
             const input = document.querySelector('[data-testid="tab-Explore"] input');
             const setValue = Object.getOwnPropertyDescriptor(
@@ -256,15 +256,20 @@ describe('the Explore search against generated texts', () => {
               'value',
             ).set;
             const out = [];
-            for (const text of batchTexts) {
+            for (const [i, text] of batchTexts.entries()) {
               setValue.call(input, text);
               input.dispatchEvent(new Event('input', { bubbles: true }));
               await new Promise((resolve) => setTimeout(resolve, 0));
-              out.push(await read(names));
+              out.push(await read([names, wantedCards[i]]));
             }
             return out;
           },
-          [batch, LISTINGS.map((l) => l.name), readExploreInPage.toString()],
+          [
+            batch,
+            batch.map((text) => expectedNames(text)),
+            LISTINGS.map((l) => l.name),
+            readExploreInPage.toString(),
+          ],
         );
         batch.forEach((text, i) => check(text, shown[i]));
       }
@@ -273,7 +278,7 @@ describe('the Explore search against generated texts', () => {
       for (const text of ['nEsT', 'é\u0301🧳', 'gare DU', 'مطار', '.*(', 'Terminal 2F']) {
         await field.fill('');
         await field.pressSequentially(text);
-        check(text, await readExplore(page));
+        check(text, await readExplore(page, expectedNames(text)));
       }
 
       assert.deepEqual(mismatches, [], `${mismatches.length} texts gave a wrong result`);
@@ -677,6 +682,9 @@ const profileLogOut = (page) =>
 const bookingThenConfirm = async (page) => {
   await openBookingForm(page, { ticket: true });
   await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
+  // The form gives way to the confirmation as the slide begins, a frame or more after the click.
+  await button(page, 'Back to Home').waitFor();
+  await settle(page);
 };
 
 // One burst, one action: after the first tap the screen changes under the finger (a pushed or
@@ -976,6 +984,7 @@ describe('what the app reaches', () => {
       const urls = [];
       page.on('request', (request) => urls.push(request.url()));
       await page.reload();
+      await stackArrived(page);
       await openBookingForm(page, { ticket: true });
       await page.getByRole('button', { name: CONFIRM_BOOKING }).click();
       await button(page, 'Back to Home').click();

@@ -79,42 +79,62 @@ const RADIO_GROUPS = [
 
 describe('one choice of many: radio groups', { concurrency: 2 }, () => {
   for (const group of RADIO_GROUPS) {
-    appTest(`"${group.name}": named, one radio checked, the arrows move it`, async ({ page }) => {
-      await group.open(page);
-      const radiogroup = page.getByRole('radiogroup', { name: group.name, exact: true });
-      const checkedOf = () =>
-        radiogroup
-          .getByRole('radio')
-          .evaluateAll((radios) =>
-            radios.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]),
+    appTest(
+      `"${group.name}": named, one radio checked, one Tab stop, the arrows move it`,
+      async ({ page }) => {
+        await group.open(page);
+        const radiogroup = page.getByRole('radiogroup', { name: group.name, exact: true });
+        const checkedOf = () =>
+          radiogroup
+            .getByRole('radio')
+            .evaluateAll((radios) =>
+              radios.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]),
+            );
+        const only = (name) => group.radios.map((radio) => [radio, String(radio === name)]);
+        assert.deepEqual(await checkedOf(), only(group.checked));
+
+        // Each key moves focus and the choice together, as a radio group's arrows do.
+        await radiogroup.getByRole('radio', { name: group.checked, exact: true }).focus();
+        for (const [key, next, shown] of group.keys) {
+          await page.keyboard.press(key);
+          assert.deepEqual(await checkedOf(), only(next), `after ${key}`);
+          const focused = await page.evaluate(() =>
+            document.activeElement?.getAttribute('aria-label'),
           );
-      const only = (name) => group.radios.map((radio) => [radio, String(radio === name)]);
-      assert.deepEqual(await checkedOf(), only(group.checked));
+          assert.equal(focused, next, `focus after ${key}`);
+          await page.getByText(shown, { exact: true }).first().waitFor();
+        }
 
-      // Each key moves focus and the choice together, as a radio group's arrows do.
-      await radiogroup.getByRole('radio', { name: group.checked, exact: true }).focus();
-      for (const [key, next, shown] of group.keys) {
-        await page.keyboard.press(key);
-        assert.deepEqual(await checkedOf(), only(next), `after ${key}`);
-        const focused = await page.evaluate(() =>
-          document.activeElement?.getAttribute('aria-label'),
+        // The group is one Tab stop, its checked radio: Shift+Tab leaves it, Tab comes back to
+        // the choice, not to the first radio.
+        const [, last] = group.keys.at(-1);
+        const stops = () =>
+          radiogroup
+            .getByRole('radio')
+            .evaluateAll((radios) => radios.map((r) => [r.getAttribute('aria-label'), r.tabIndex]));
+        assert.deepEqual(
+          await stops(),
+          group.radios.map((radio) => [radio, radio === last ? 0 : -1]),
         );
-        assert.equal(focused, next, `focus after ${key}`);
-        await page.getByText(shown, { exact: true }).first().waitFor();
-      }
+        const focusedName = () =>
+          page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+        await page.keyboard.press('Shift+Tab');
+        assert.ok(!group.radios.includes((await focusedName()) ?? ''), 'Shift+Tab leaves the row');
+        await page.keyboard.press('Tab');
+        assert.equal(await focusedName(), last, 'Tab enters on the choice');
+        // Space takes the focused radio (one the arrows reach without choosing, as after a click
+        // elsewhere, is taken by Space too).
+        const other = group.radios.find((radio) => radio !== last);
+        await radiogroup.getByRole('radio', { name: other, exact: true }).focus();
+        await page.keyboard.press(' ');
+        assert.deepEqual(await checkedOf(), only(other));
 
-      // Every radio is still a Tab stop of its own, and Space takes the one focused.
-      await page.keyboard.press('Shift+Tab');
-      const before = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-      assert.ok(group.radios.includes(before ?? ''), `Shift+Tab stays in the row: ${before}`);
-      await page.keyboard.press(' ');
-      assert.deepEqual(await checkedOf(), only(before));
-
-      assert.deepEqual(
-        await axeFindings(page, ['aria-required-children', 'aria-required-parent']),
-        [],
-      );
-    });
+        assert.deepEqual(
+          await axeFindings(page, ['aria-required-children', 'aria-required-parent']),
+          [],
+        );
+      },
+    );
   }
 });
 
@@ -156,9 +176,11 @@ describe('status pills', () => {
   appTest('read as plain text in their row, neither picture nor control', async ({ page }) => {
     await onTab(page, 'host', 'Requests');
     const snapshot = await page.getByTestId('tab-Requests').ariaSnapshot();
-    // Each status is read among the row's texts, after the guest and the listing.
+    // Each status is read among the row's texts, after the guest and the listing, in the card's
+    // group (named by whose request it is, its texts read inside).
     assert.match(snapshot, /text: "?Claire Vidal Nest Transit Hotel Pending Check-in/);
-    assert.match(snapshot, /text: "?Ines Carlier The Pause Lounge Confirmed Check-in/);
+    assert.match(snapshot, /: "?Ines Carlier The Pause Lounge Confirmed Check-in/);
+    assert.match(snapshot, /group "Ines Carlier, The Pause Lounge, Confirmed"/);
     assert.doesNotMatch(snapshot, /(img|button|image)[^\n]*(Pending|Confirmed|Declined)/);
     // No status sits in a picture or a control of its own.
     const holders = await page
@@ -193,8 +215,17 @@ describe('the listing gallery', { concurrency: 2 }, () => {
     const names = await page
       .getByRole('region', { name: 'Photos', exact: true })
       .getByRole('img')
-      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('aria-label')));
     assert.deepEqual(names, ['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3']);
+    // The name is the page's, not the picture's: there before the picture arrives, and kept by
+    // a page whose picture never loads.
+    assert.deepEqual(
+      await page
+        .getByRole('region', { name: 'Photos', exact: true })
+        .getByRole('img')
+        .evaluateAll((imgs) => imgs.map((img) => img.tagName)),
+      ['DIV', 'DIV', 'DIV'],
+    );
   });
 
   appTest('keyboard focus draws a ring over the pictures; a tap draws none', async ({ page }) => {

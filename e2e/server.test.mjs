@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import fsPromises from 'node:fs/promises';
 import http from 'node:http';
+import { syncBuiltinESMExports } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { describe, mock, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
@@ -180,6 +182,96 @@ describe('the served page', () => {
       if (status === 200) assert.match(await res.text(), /<div id="root">/);
     });
   }
+});
+
+describe('a file that fails while it is served', () => {
+  /** A server of its own on a folder of `files`, closed and removed after `body`. */
+  async function withFiles(files, body) {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'staybird-failing-'));
+    for (const [name, content] of Object.entries(files))
+      writeFileSync(path.join(root, name), content);
+    const server = await startServer({ root, port: 0, fallback: false });
+    try {
+      await body(server, root);
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  // Sent compressed (read whole first) and sent as it is (streamed).
+  for (const encoding of ['gzip', 'identity']) {
+    const name = 'page.html';
+    test(`${name} gone between finding and reading it (${encoding}): a 500, then the next answer`, async () => {
+      await withFiles(
+        { [name]: 'here a moment ago', 'next.txt': 'still served' },
+        async (server, root) => {
+          const gone = path.join(root, name);
+          const realStat = fsPromises.stat;
+          mock.method(fsPromises, 'stat', async (/** @type {string} */ file, ...rest) => {
+            const info = await realStat(file, ...rest);
+            if (file === gone) rmSync(gone);
+            return info;
+          });
+          syncBuiltinESMExports();
+          try {
+            const res = await fetch(`${server.url}/${name}`, {
+              headers: { 'Accept-Encoding': encoding },
+            });
+            assert.equal(res.status, 500);
+          } finally {
+            mock.restoreAll();
+            syncBuiltinESMExports();
+          }
+          const next = await fetch(`${server.url}/next.txt`);
+          assert.equal(`${next.status} ${await next.text()}`, '200 still served');
+        },
+      );
+    });
+  }
+
+  test(
+    'a file cut short while it is sent ends that answer, and the next is served',
+    {
+      timeout: 30_000,
+    },
+    async () => {
+      // Far more than the socket buffers hold, so most of it is still to be read when it is cut.
+      const size = 48 * 1024 * 1024;
+      await withFiles(
+        { 'big.bin': Buffer.alloc(size, 1), 'next.txt': 'still served' },
+        async (server, root) => {
+          // An answer left short would otherwise end only when the idle connection is dropped.
+          server.server.keepAliveTimeout = 0;
+          const outcome = await new Promise((resolve, reject) => {
+            http
+              .get(`${server.url}/big.bin`, (res) => {
+                let received = 0;
+                res.once('data', () => truncateSync(path.join(root, 'big.bin'), 0));
+                res.on('data', (chunk) => {
+                  received += chunk.length;
+                });
+                // Cut off, the answer ends in an error; either way it closes.
+                res.on('error', () => {});
+                res.on('close', () =>
+                  resolve({ status: res.statusCode, complete: res.complete, received }),
+                );
+              })
+              .on('error', reject);
+          });
+          assert.equal(outcome.status, 200);
+          assert.equal(
+            outcome.complete,
+            false,
+            'the answer was cut off, not left hanging or padded',
+          );
+          assert.ok(outcome.received < size);
+          const next = await fetch(`${server.url}/next.txt`);
+          assert.equal(`${next.status} ${await next.text()}`, '200 still served');
+        },
+      );
+    },
+  );
 });
 
 describe('npm run web -- --no-build', () => {

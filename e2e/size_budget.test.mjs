@@ -12,13 +12,15 @@ import { DIST } from '../scripts/serve.mjs';
 // The first screen now draws React Native's own controls (Pressable, ScrollView, Dimensions),
 // starts with Expo's own start and loads later chunks with Expo's own loader, all inside the one
 // root with its providers (safe area, current user, display settings). Measured on 2027-01-03:
-// 371,899 B raw, 112,235 B gzip -9; the rest of the app 492,842 B raw, 130,266 B gzip -9. The first
+// 371,899 B raw, 112,235 B gzip -9; the rest of the app 492,842 B raw, 130,266 B gzip -9, then
+// 497,490 B and 132,115 B with the single elements for screen readers, the focus kept in view, the
+// navigation bar and the pictures shown at once when they come back. The first
 // screen's gzip budget is the goal itself, 1.25 times the one-line app's 90,052 B
 // (bench/README.md), so a change that breaks the goal fails here. Raise them only on purpose,
 // after measuring what the growth buys.
 const BUDGET = {
   firstScreen: { raw: 378_000, gzip: 112_565 },
-  rest: { raw: 500_000, gzip: 132_500 },
+  rest: { raw: 510_000, gzip: 136_000 },
 };
 
 const SCRIPTS = '_expo/static/js/web';

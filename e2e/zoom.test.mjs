@@ -8,9 +8,16 @@ import { describe } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { appTest } from './harness.mjs';
+import { appTest, listingCard } from './harness.mjs';
 import { layoutFaults, narrowTexts } from './layout.mjs';
-import { SCREENS, settle } from './screens.mjs';
+import {
+  CONFIRM_BOOKING,
+  onTab,
+  openBookingForm,
+  openListing,
+  SCREENS,
+  settle,
+} from './screens.mjs';
 
 const ZOOMED = [
   { name: '200 %', viewport: { width: 195, height: 422 } },
@@ -80,6 +87,8 @@ function focusedControl() {
   };
   return {
     name: el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '',
+    // What a screen reader calls a scrolling area that takes focus: its role and its own name.
+    called: `${el.getAttribute('role') ?? 'no role'} "${el.getAttribute('aria-label') ?? ''}"`,
     scroller,
     clip,
     hidden,
@@ -185,6 +194,49 @@ describe('every Tab stop shows, clear of the pinned bars', { concurrency: 3 }, (
   }
 });
 
+/** What each scrolling area Tab stops on is called, once round the screen. */
+async function scrollerNames(page) {
+  await settle(page);
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.id = 'zoom-start';
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+  });
+  const called = [];
+  const seen = [];
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(focusedControl);
+    if (!stop || (seen.length > 0 && stop.name === seen[0])) break;
+    seen.push(stop.name);
+    if (stop.scroller) called.push(stop.called);
+  }
+  await page.evaluate(() => document.getElementById('zoom-start')?.remove());
+  return called;
+}
+
+// A scrolling area the keyboard reaches is a named region: without a role and a short name of
+// its own a screen reader reads the whole screen's text as its name.
+describe('every scrolling area Tab reaches has a short name', { concurrency: 3 }, () => {
+  for (const screen of SCREENS) {
+    appTest(
+      `400 %: ${screen.name}`,
+      async ({ page }) => {
+        await screen.visit(page);
+        const called = await scrollerNames(page);
+        assert.deepEqual(
+          called.filter((c) => !/^(region|group) "[^"]{1,40}"$/.test(c)),
+          [],
+          `called ${JSON.stringify(called)}`,
+        );
+      },
+      { viewport: { width: 320, height: 256 }, fixedTime: FIXED_TIME },
+    );
+  }
+});
+
 // The browser's minimum font size (Settings → Appearance → Customise fonts) at 24 px: every text
 // is drawn at least that big whatever the page asks, as zoom does for the texts alone.
 describe('a minimum font size of 24 px', { concurrency: 3 }, () => {
@@ -198,5 +250,87 @@ describe('a minimum font size of 24 px', { concurrency: 3 }, () => {
       },
       { minimumFontSize: 24, fixedTime: FIXED_TIME },
     );
+  }
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Enter on a control, as a keyboard user does, then waits for focus to come to rest. */
+async function enterOn(page, locator) {
+  await locator.focus();
+  await page.keyboard.press('Enter');
+}
+
+// Each move the app makes with focus, from the step before it: focus lands on the new screen's
+// title, the card that opened a screen, or the next request, and is brought into view.
+const FOCUS_MOVES = [
+  {
+    name: 'a listing opened from Explore',
+    act: async (page) => {
+      await onTab(page, 'traveller');
+      await enterOn(page, page.getByRole('button', { name: listingCard('City Nap Hub') }));
+      await button(page, 'Book Now').waitFor();
+    },
+    focus: 'City Nap Hub',
+  },
+  {
+    name: 'the booking form opened from a listing',
+    act: async (page) => {
+      await openListing(page);
+      await enterOn(page, button(page, 'Book Now'));
+    },
+    focus: 'Book Your Stay',
+  },
+  {
+    name: 'the confirmation',
+    act: async (page) => {
+      await openBookingForm(page);
+      await enterOn(page, page.getByRole('button', { name: CONFIRM_BOOKING }));
+    },
+    focus: 'Booking Confirmed!',
+  },
+  {
+    name: 'Back to Home',
+    act: async (page) => {
+      await onTab(page, 'traveller');
+      await enterOn(page, page.getByRole('button', { name: listingCard('City Nap Hub') }));
+      await enterOn(page, button(page, 'Book Now'));
+      await enterOn(page, page.getByRole('button', { name: CONFIRM_BOOKING }));
+      await enterOn(page, button(page, 'Back to Home'));
+      await page.getByRole('heading', { name: 'Find Your Rest' }).waitFor();
+    },
+    focus: /^(Find Your Rest|.*City Nap Hub.*)$/,
+  },
+  {
+    name: 'an answered request',
+    act: async (page) => {
+      await onTab(page, 'host', 'Requests');
+      await enterOn(page, button(page, 'Confirm Claire Vidal'));
+    },
+    focus: 'Oscar Tavernier, Nest Transit Hotel, Pending',
+  },
+];
+
+describe('focus moved by the app is in view', { concurrency: 3 }, () => {
+  for (const { name: size, viewport } of ZOOMED) {
+    for (const { name, act, focus } of FOCUS_MOVES) {
+      appTest(
+        `${size} (${viewport.width}×${viewport.height}): ${name}`,
+        async ({ page }) => {
+          await act(page);
+          await settle(page);
+          await page.evaluate(focusAtRest);
+          const stop = await page.evaluate(focusedControl);
+          assert.ok(stop, 'focus is on the page');
+          const matches =
+            focus instanceof RegExp
+              ? focus.test(stop.name)
+              : stop.name.replace(/\s+/g, ' ') === focus;
+          assert.ok(matches, `focus on ${String(focus)}, not "${stop.name}"`);
+          assert.deepEqual(stop.hidden, []);
+        },
+        { viewport, fixedTime: FIXED_TIME },
+      );
+    }
   }
 });

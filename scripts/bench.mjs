@@ -14,9 +14,9 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
-import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium.mjs';
@@ -26,6 +26,10 @@ import { precompress } from './precompress.mjs';
 import { PROJECT_ROOT, startServer } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
+// Lighthouse is the bench's own tool, which `npm run bench` installs into tools/bench.
+const { default: lighthouse } = await import(
+  pathToFileURL(createRequire(path.join(PROJECT_ROOT, 'tools/bench/')).resolve('lighthouse')).href
+);
 const args = new Set(process.argv.slice(2));
 // `--quick`: fewer repeats of everything, for a first look in a few minutes.
 const QUICK = args.has('--quick');

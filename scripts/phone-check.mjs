@@ -18,11 +18,17 @@ import { fileURLToPath } from 'node:url';
 // A CommonJS build: its parser sits on the module's default export.
 import expoPlist from '@expo/plist';
 
-import { judgeAndroidResources, judgePermissions } from './phone-check/android.mjs';
+import {
+  judgeAndroidResources,
+  judgePermissions,
+  judgeRelease,
+  judgeSystemBars,
+} from './phone-check/android.mjs';
 import { artworkPlan, judgeArtwork } from './phone-check/artwork.mjs';
 import { isHermesBytecode, judgePhoneBundle } from './phone-check/bundle.mjs';
+import { androidEngine, iosEngine, judgeEngines } from './phone-check/engine.mjs';
 import { fontPluginOptions, judgeEmbeddedFonts } from './phone-check/fonts.mjs';
-import { judgeInfoPlist } from './phone-check/ios.mjs';
+import { judgeInfoPlist, judgeIosVersion } from './phone-check/ios.mjs';
 import { BASELINE_ROOT, exportPhoneBundle, runCommand } from './phone-bundle.mjs';
 import {
   duplicatesFromVerify,
@@ -39,6 +45,9 @@ const SDK_MAJOR = Number(SDK_VERSION.split('.')[0]);
 // The product ships in English (US) only.
 const IOS_LOCALE = { region: 'en_US', localizations: ['en-US'] };
 const ANDROID_LOCALES = ['en-US'];
+// The JavaScript engine both platforms build: Hermes V1, React Native 0.85's own (docs/phones.md
+// gives the reasons to keep it over the previous Hermes).
+const ENGINE = 'hermes-v1';
 
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
@@ -64,6 +73,15 @@ async function autolinkingJson(args) {
     throw new Error(`expo-modules-autolinking ${args.join(' ')} failed:\n${tail(result.stderr)}`);
   }
   return JSON.parse(result.stdout);
+}
+
+/** The Hermes V1 release React Native builds, from its own version file. */
+function hermesV1Version() {
+  const file = path.join(
+    path.dirname(require.resolve('react-native/package.json')),
+    'sdks/hermes-engine/version.properties',
+  );
+  return /^HERMES_V1_VERSION_NAME=(.+)$/m.exec(readFileSync(file, 'utf8'))?.[1]?.trim();
 }
 
 const versionAt = (dir) => JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')).version;
@@ -286,12 +304,44 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
       }),
     );
 
+    problems.push(...judgeSystemBars(readIf(path.join(res, 'values/styles.xml'))));
+    problems.push(
+      ...judgeRelease(readIf(path.join(copy, 'android/app/build.gradle')) ?? '', {
+        versionCode: exp.android?.versionCode,
+        versionName: exp.version,
+      }),
+    );
+
+    const engines = judgeEngines({
+      ios: iosEngine(
+        JSON.parse(readIf(path.join(copy, 'ios/Podfile.properties.json')) ?? '{}'),
+        readIf(path.join(copy, 'ios/Podfile')) ?? '',
+      ),
+      android: androidEngine(readIf(path.join(copy, 'android/gradle.properties')) ?? ''),
+      want: ENGINE,
+      hermesV1Version: hermesV1Version(),
+      compilerVersion: versionAt(
+        path.dirname(
+          require.resolve('hermes-compiler/package.json', {
+            paths: [path.dirname(require.resolve('react-native/package.json'))],
+          }),
+        ),
+      ),
+    });
+    problems.push(...engines.problems);
+
     const iosProject = readdirSync(path.join(copy, 'ios'))
       .find((f) => f.endsWith('.xcodeproj'))
       ?.replace(/\.xcodeproj$/, '');
     const info = readIf(path.join(copy, 'ios', iosProject ?? '', 'Info.plist'));
     if (!info) problems.push('ios: prebuild wrote no Info.plist');
-    else problems.push(...judgeInfoPlist(expoPlist.default.parse(info), IOS_LOCALE));
+    else {
+      const plist = expoPlist.default.parse(info);
+      problems.push(...judgeInfoPlist(plist, IOS_LOCALE));
+      problems.push(
+        ...judgeIosVersion(plist, { version: exp.version, buildNumber: exp.ios?.buildNumber }),
+      );
+    }
 
     const mainApplication = /** @type {string[]} */ (
       readdirSync(path.join(copy, 'android/app/src/main/java'), { recursive: true })
@@ -323,8 +373,12 @@ async function checkPrebuild(problems, summary, { androidDirs }) {
       `prebuild: no warnings, ${seconds(since)}; Android release permissions: ${held.join(', ')}; ` +
         `${(exp.android?.blockedPermissions ?? []).length} blocked ones removed`,
     );
+    summary.push(`prebuild: the JavaScript engine is ${engines.summary}`);
     summary.push(
-      `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android, light status-bar icons from launch on iOS; the icon fonts embedded on both; ` +
+      `prebuild: release ${exp.version} (Android versionCode ${exp.android?.versionCode}, iOS build ${exp.ios?.buildNumber}), Android signed with its own upload key, never the debug keystore`,
+    );
+    summary.push(
+      `prebuild: ${IOS_LOCALE.localizations.join(', ')} only and the light look on iOS and Android, light status-bar icons from launch on both, Android's navigation bar transparent with light buttons and no scrim; the icon fonts embedded on both; ` +
         (artwork.summary.length
           ? artwork.summary.join('; ')
           : 'app.json names no icon or splash picture yet'),

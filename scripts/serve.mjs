@@ -2,10 +2,12 @@
 // with history-routing fallback.
 // Usage: node scripts/serve.mjs [--no-build] [--plain]   (PORT=8081 by default; the next free port
 // if busy). --plain answers like a plain static file host: an unknown path is a 404.
-import { createReadStream, existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { open, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 import {
   brotliCompress,
@@ -95,6 +97,43 @@ async function resolveFile(root, urlPath) {
   return null;
 }
 
+/** Passes `size` bytes on, and fails at the end if fewer came: a file cut short while read. */
+function exactly(size) {
+  let seen = 0;
+  return new Transform({
+    transform(chunk, _encoding, done) {
+      seen += chunk.length;
+      done(null, chunk);
+    },
+    flush(done) {
+      done(seen === size ? null : new Error(`read ${seen} of ${size} bytes`));
+    },
+  });
+}
+
+/**
+ * Sends a file as it is. Opened before the answer starts, so a file gone since it was found is a
+ * 500; once open it is read at the size it has then, and a read that fails or falls short cuts the
+ * answer off rather than leave the browser waiting for the rest.
+ */
+async function sendFile(req, res, full, headers) {
+  const file = await open(full);
+  let reading = false;
+  try {
+    const { size } = await file.stat();
+    res.writeHead(200, { ...headers, 'Content-Length': size });
+    if (req.method === 'HEAD' || size === 0) {
+      res.end();
+      return;
+    }
+    reading = true;
+    await pipeline(file.createReadStream({ start: 0, end: size - 1 }), exactly(size), res);
+  } finally {
+    // The read stream closes the file itself, whichever way it ends.
+    if (!reading) await file.close();
+  }
+}
+
 /**
  * Starts the static server on `port` (or the next free one); resolves to { server, port, url, close }.
  * With `fallback: false` it is a plain static host: only files (and folders' index.html) exist.
@@ -177,13 +216,11 @@ export async function startServer({
         res.end(req.method === 'HEAD' ? undefined : body);
         return;
       }
-      headers['Content-Length'] = info.size;
-      res.writeHead(200, headers);
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(full).pipe(res);
+      await sendFile(req, res, full, headers);
     } catch (error) {
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(String(error));
+      // This one answer fails; the server goes on serving the next.
+      if (res.headersSent || res.destroyed) res.destroy();
+      else res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end(String(error));
     }
   });
 

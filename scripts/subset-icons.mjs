@@ -2,29 +2,31 @@
 // src/components/icon.tsx and writes them to assets/fonts/ (TrueType, for the phones) and to
 // public/fonts/ (WOFF2, which the web page declares itself). Run it after adding an icon.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import fontverter from 'fontverter';
-import subsetFont from 'subset-font';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = path.join(root, 'node_modules/@expo-google-fonts/material-symbols');
+// The font sources and the subsetter are this script's own tools, which `npm run icons` installs
+// into tools/icons; fontverter stays with the app's install, since the icon tests read with it.
+const tools = createRequire(path.join(root, 'tools/icons/'));
 const OUT = path.join(root, 'assets/fonts');
 const WEB_OUT = path.join(root, 'public/fonts');
 
-const FONTS = {
+const fonts = (sources) => ({
   OUTLINED: {
-    source: path.join(SOURCES, '400Regular/MaterialSymbols_400Regular.ttf'),
+    source: path.join(sources, '400Regular/MaterialSymbols_400Regular.ttf'),
     target: path.join(OUT, 'symbols-outlined.ttf'),
     webTarget: path.join(WEB_OUT, 'symbols-outlined.woff2'),
   },
   FILLED: {
-    source: path.join(SOURCES, '400Regular_Filled/MaterialSymbols_400Regular_Filled.ttf'),
+    source: path.join(sources, '400Regular_Filled/MaterialSymbols_400Regular_Filled.ttf'),
     target: path.join(OUT, 'symbols-filled.ttf'),
     webTarget: path.join(WEB_OUT, 'symbols-filled.woff2'),
   },
-};
+});
 
 /** The code points of each style, read from the `name: [0xe88a, OUTLINED],` lines of ICONS. */
 export function iconCodePoints(source) {
@@ -40,10 +42,12 @@ export function iconCodePoints(source) {
 }
 
 async function main() {
+  const subsetFont = tools('subset-font');
+  const sources = path.dirname(tools.resolve('@expo-google-fonts/material-symbols/package.json'));
   const icons = iconCodePoints(readFileSync(path.join(root, 'src/components/icon.tsx'), 'utf8'));
   mkdirSync(OUT, { recursive: true });
   mkdirSync(WEB_OUT, { recursive: true });
-  for (const [style, { source, target, webTarget }] of Object.entries(FONTS)) {
+  for (const [style, { source, target, webTarget }] of Object.entries(fonts(sources))) {
     const codePoints = [...icons[style]].sort((a, b) => a - b);
     const text = String.fromCodePoint(...codePoints);
     // Glyphs by code point only: without the ligature tables the font maps no words to icons.

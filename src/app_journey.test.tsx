@@ -160,12 +160,14 @@ describe('the whole app, as a person uses it', () => {
       await app.press(screen.getByRole('tab', { name: 'Requests' }));
       const requests = () => app.within('tab-Requests');
       expect(requests().getByText('2 pending review')).toBeTruthy();
-      await app.press(requests().getByRole('button', { name: 'Confirm Claire Vidal' }));
+      // The answer buttons, as a finger finds them (a phone's screen reader answers by the card).
+      await app.press(requests().getByLabelText('Confirm Claire Vidal'));
       expect(requests().getByText('1 pending review')).toBeTruthy();
-      expect(requests().queryByRole('button', { name: 'Decline Claire Vidal' })).toBeNull();
-      await app.press(requests().getByRole('button', { name: 'Decline Oscar Tavernier' }));
+      expect(requests().queryByLabelText('Decline Claire Vidal')).toBeNull();
+      expect(requests().getByLabelText('Decline Oscar Tavernier')).toBeTruthy();
+      await app.press(requests().getByLabelText('Decline Oscar Tavernier'));
       expect(requests().getByText('0 pending review')).toBeTruthy();
-      expect(requests().queryByRole('button', { name: /^(Confirm|Decline) / })).toBeNull();
+      expect(requests().queryByLabelText(/^(Confirm|Decline) /)).toBeNull();
       expect(requests().getAllByText('Confirmed')).toHaveLength(2);
       expect(requests().getAllByText('Declined')).toHaveLength(2);
       expect(requests().queryByText('Pending')).toBeNull();

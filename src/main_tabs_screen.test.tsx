@@ -49,13 +49,17 @@ describe('MainTabsScreen', () => {
       tab: 'Requests',
       away: ['Dashboard', 'Profile'],
       act: (user: UserEvent) =>
-        user.press(screen.getByRole('button', { name: 'Confirm Claire Vidal' })),
-      kept: () =>
-        expect(
-          within(screen.getByTestId('tab-Requests')).queryByRole('button', {
-            name: 'Confirm Claire Vidal',
+        user.press(
+          within(screen.getByTestId('tab-Requests')).getByLabelText('Confirm Claire Vidal', {
+            includeHiddenElements: true,
           }),
-        ).toBeNull(),
+        ),
+      kept: () => {
+        const requests = within(screen.getByTestId('tab-Requests'));
+        const hidden = { includeHiddenElements: true };
+        expect(requests.queryByLabelText('Confirm Claire Vidal', hidden)).toBeNull();
+        expect(requests.getByLabelText('Confirm Oscar Tavernier', hidden)).toBeOnTheScreen();
+      },
     },
   ] as const)(
     'a $role coming back to $tab finds it as left',

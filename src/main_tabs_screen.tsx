@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './components/icon';
 import { Tap } from './components/tap';
+import { announce } from './lib/announce';
 import { useNarrowFor } from './lib/text_room';
 import { useUserRole } from './models/user_role_context';
+import { useNavigationBarButtons } from './ui/navigation_bar';
 import { TabShown } from './ui/screen_title';
 import { BookingsScreen } from './screens/tabs/bookings_screen';
 import { ExploreScreen } from './screens/tabs/explore_screen';
@@ -177,11 +179,18 @@ export function MainTabsScreen() {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const insets = useSafeAreaInsets();
   const tabNodes = useRef<(View | null)[]>([]);
+  // Dark buttons over the white tab bar, and over every screen opened from the tabs.
+  useNavigationBarButtons('dark');
 
   const isHost = user.isHost;
   const tabs = isHost ? hostTabs : travellerTabs;
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
-  const _onTap = (index: number) => setCurrentIndex(index);
+  const _onTap = (index: number) => {
+    // What one tab said is not left for the next: an empty announcement empties the web's
+    // live region.
+    if (index !== _currentIndex && Platform.OS === 'web') announce('');
+    setCurrentIndex(index);
+  };
   const side = isHost ? 'host' : 'traveller';
   const shownLabel = tabs[shown]!.label;
   // A cell holds its longest label (about 58 points at 11, and a little room) up to one and a half times.

@@ -5,22 +5,21 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { StaybirdApp } from './main';
 import { startWebHistory, type HistoryStart } from './navigation/history_start';
 
-/** The page as laid out: the safe area's provider then reads its insets from the page's CSS. */
-export const pageMetrics = (): Metrics => ({
-  frame: {
-    x: 0,
-    y: 0,
-    width: typeof document === 'undefined' ? 0 : document.documentElement.offsetWidth,
-    height: typeof document === 'undefined' ? 0 : document.documentElement.offsetHeight,
-  },
+/**
+ * The safe area to draw the first frame with, the same in the prerender and in the page: the
+ * provider measures the page and reads its insets from the page's CSS as it mounts, before any
+ * screen that reads them is drawn (the tour takes its insets from CSS itself).
+ */
+const START_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
-});
+};
 
 let webHistory: HistoryStart | undefined;
 
 /** The root as the page draws it, and as its prerender drew it before any script ran. */
 export function StaybirdPage() {
-  return <StaybirdApp startMetrics={pageMetrics()} webHistory={webHistory} />;
+  return <StaybirdApp startMetrics={START_METRICS} webHistory={webHistory} />;
 }
 
 /**

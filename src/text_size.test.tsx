@@ -176,6 +176,8 @@ describe('rows at large text on a narrow phone', () => {
 
     renderApp({ route: 'Booking', params: { propertyId: '1' }, signedIn: traveller });
     // The counter's label keeps room for its word; the stepper wraps under it.
-    expect(flat(screen.getByText('Rooms')).minWidth).toBe(64 * fontScale);
+    expect(flat(screen.getByText('Rooms', { includeHiddenElements: true })).minWidth).toBe(
+      64 * fontScale,
+    );
   });
 });

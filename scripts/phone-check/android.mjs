@@ -157,3 +157,98 @@ export function judgeAndroidResources({ manifest, localesConfig, strings, nightF
   }
   return problems;
 }
+
+/** styles.xml's themes: style name → (item name → value). */
+export function themesOf(xml) {
+  const themes = new Map();
+  for (const node of nodesOf(xml)) {
+    if (node['#name'] !== 'style' || !node.$?.name) continue;
+    const items = new Map();
+    for (const item of /** @type {any[]} */ (node.$$ ?? [])) {
+      if (item['#name'] === 'item' && item.$?.name) {
+        items.set(item.$.name, String(item._ ?? '').trim());
+      }
+    }
+    themes.set(node.$.name, items);
+  }
+  return themes;
+}
+
+/**
+ * The system bars as the app's theme draws them before any JavaScript runs: light status-bar icons
+ * (no theme asks for dark ones), and a transparent navigation bar with light buttons and no
+ * contrast scrim (expo-navigation-bar's options in app.json), over the dark splash and tour.
+ */
+export function judgeSystemBars(stylesXml) {
+  const problems = [];
+  const themes = themesOf(stylesXml ?? '');
+  const app = themes.get('AppTheme');
+  if (!app) return ['android: styles.xml has no AppTheme'];
+  for (const [name, items] of themes) {
+    if (items.get('android:windowLightStatusBar') === 'true') {
+      problems.push(`android: ${name} asks for dark status-bar icons (windowLightStatusBar true)`);
+    }
+  }
+  const want = [
+    ['android:statusBarColor', '@android:color/transparent'],
+    ['android:navigationBarColor', '@android:color/transparent'],
+    ['android:enforceNavigationBarContrast', 'false'],
+    ['android:windowLightNavigationBar', 'false'],
+  ];
+  for (const [name, value] of want) {
+    const set = app.get(name);
+    if (set !== value) {
+      problems.push(
+        `android: AppTheme ${name} is ${set === undefined ? 'unset' : `"${set}"`}, expected "${value}"`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** The block that opens at `from` (its `{`), up to the matching `}`. */
+function blockAt(text, from) {
+  let depth = 0;
+  for (let i = text.indexOf('{', from); i >= 0 && i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(from, i + 1);
+  }
+  return '';
+}
+
+/** The block named `name` inside `text`, e.g. `release` inside `buildTypes`. */
+function block(text, name) {
+  const at = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text);
+  return at ? blockAt(text, at.index) : '';
+}
+
+/**
+ * android/app/build.gradle for a store: the release build is signed with its own upload key (never
+ * the debug keystore), and its versionCode and versionName are app.json's.
+ */
+export function judgeRelease(buildGradle, { versionCode, versionName }) {
+  const problems = [];
+  const android = block(buildGradle, 'android');
+  const release = block(block(android, 'buildTypes'), 'release');
+  const signedWith = /signingConfig\s+signingConfigs\.(\w+)/.exec(release)?.[1];
+  if (signedWith !== 'release') {
+    problems.push(
+      `android: the release build is signed with ${signedWith ? `signingConfigs.${signedWith}` : 'nothing'}, expected its own signingConfigs.release`,
+    );
+  }
+  const releaseKey = block(block(android, 'signingConfigs'), 'release');
+  if (!releaseKey) problems.push('android: build.gradle has no release signing config');
+  else if (/debug\.keystore|androiddebugkey/.test(releaseKey)) {
+    problems.push('android: the release signing config uses the debug keystore');
+  }
+  const defaults = block(android, 'defaultConfig');
+  const code = /versionCode\s+(\d+)/.exec(defaults)?.[1];
+  if (code !== String(versionCode)) {
+    problems.push(`android: versionCode is ${code ?? 'unset'}, app.json says ${versionCode}`);
+  }
+  const name = /versionName\s+"([^"]*)"/.exec(defaults)?.[1];
+  if (name !== versionName) {
+    problems.push(`android: versionName is ${name ?? 'unset'}, app.json says ${versionName}`);
+  }
+  return problems;
+}

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
-import { judgeAndroidResources, judgePermissions } from './android.mjs';
+import {
+  judgeAndroidResources,
+  judgePermissions,
+  judgeRelease,
+  judgeSystemBars,
+} from './android.mjs';
 
 // The shape prebuild writes for app.json's permissions and blockedPermissions.
 const manifest = ({ extra = '', removed = ['READ_EXTERNAL_STORAGE', 'VIBRATE'] } = {}) => `
@@ -199,5 +204,140 @@ describe('judgeAndroidResources', () => {
   for (const [name, overrides, message] of faults) {
     test(`fails on ${name}`, () =>
       assert.match(judgeAndroidResources({ ...good, ...overrides }).join('\n'), message));
+  }
+});
+
+describe('judgeSystemBars', () => {
+  // The shape prebuild writes with expo-navigation-bar's enforceContrast false and style light.
+  const styles = ({ app = '', splash = '' } = {}) => `
+<resources xmlns:tools="http://schemas.android.com/tools">
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="android:enforceNavigationBarContrast" tools:targetApi="29">false</item>
+    <item name="android:statusBarColor">@android:color/transparent</item>
+    <item name="android:navigationBarColor">@android:color/transparent</item>
+    <item name="android:windowLightNavigationBar">false</item>
+    ${app}
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="postSplashScreenTheme">@style/AppTheme</item>
+    ${splash}
+  </style>
+</resources>`;
+
+  test('light status-bar icons, a transparent navigation bar with light buttons: no problem', () => {
+    assert.deepEqual(judgeSystemBars(styles()), []);
+  });
+
+  /** @type {Array<[string, string, RegExp]>} */
+  const faults = [
+    [
+      'dark status-bar icons in the app theme',
+      styles({ app: '<item name="android:windowLightStatusBar">true</item>' }),
+      /AppTheme asks for dark status-bar icons/,
+    ],
+    [
+      'dark status-bar icons over the splash',
+      styles({ splash: '<item name="android:windowLightStatusBar">true</item>' }),
+      /Theme\.App\.SplashScreen asks for dark status-bar icons/,
+    ],
+    [
+      "the template's contrast scrim",
+      styles().replace('tools:targetApi="29">false', 'tools:targetApi="29">true'),
+      /enforceNavigationBarContrast is "true", expected "false"/,
+    ],
+    [
+      'no expo-navigation-bar options',
+      styles()
+        .replace(/.*enforceNavigationBarContrast.*\n/, '')
+        .replace(/.*windowLightNavigationBar.*\n/, ''),
+      /enforceNavigationBarContrast is unset[\s\S]*windowLightNavigationBar is unset/,
+    ],
+    [
+      'dark navigation-bar buttons',
+      styles().replace('windowLightNavigationBar">false', 'windowLightNavigationBar">true'),
+      /windowLightNavigationBar is "true", expected "false"/,
+    ],
+    [
+      'a coloured navigation bar',
+      styles().replace(
+        'navigationBarColor">@android:color/transparent',
+        'navigationBarColor">#FFFFFF',
+      ),
+      /navigationBarColor is "#FFFFFF"/,
+    ],
+    ['no app theme', '<resources/>', /no AppTheme/],
+  ];
+  for (const [what, xml, problem] of faults) {
+    test(what, () => assert.match(judgeSystemBars(xml).join('\n'), problem));
+  }
+});
+
+describe('judgeRelease', () => {
+  // The shape of the template's android/app/build.gradle, with the app's release signing.
+  const gradle = ({ releaseSigning = 'release', code = '1', name = '1.0.0', key = '' } = {}) => `
+android {
+    defaultConfig {
+        applicationId 'app.staybird.mobile'
+        versionCode ${code}
+        versionName "${name}"
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            keyAlias 'androiddebugkey'
+        }
+        release {
+            def upload = { name -> System.getenv(name) ?: findProperty(name) }
+            if (upload('STAYBIRD_UPLOAD_STORE_FILE')) {
+                storeFile file(upload('STAYBIRD_UPLOAD_STORE_FILE'))
+            }
+            ${key}
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.${releaseSigning}
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`;
+  const app = { versionCode: 1, versionName: '1.0.0' };
+
+  test('its own upload key and the versions of app.json: no problem', () => {
+    assert.deepEqual(judgeRelease(gradle(), app), []);
+  });
+
+  /** @type {Array<[string, string, object, RegExp]>} */
+  const faults = [
+    [
+      "the template's debug signing",
+      gradle({ releaseSigning: 'debug' }),
+      app,
+      /release build is signed with signingConfigs\.debug/,
+    ],
+    [
+      'a release config that falls back to the debug keystore',
+      gradle({ key: "storeFile file('debug.keystore')" }),
+      app,
+      /release signing config uses the debug keystore/,
+    ],
+    [
+      'a versionCode not bumped',
+      gradle(),
+      { ...app, versionCode: 2 },
+      /versionCode is 1, app\.json says 2/,
+    ],
+    [
+      'another version name',
+      gradle({ name: '1.0' }),
+      app,
+      /versionName is 1\.0, app\.json says 1\.0\.0/,
+    ],
+  ];
+  for (const [what, text, versions, problem] of faults) {
+    test(what, () => assert.match(judgeRelease(text, versions).join('\n'), problem));
   }
 });

@@ -35,3 +35,19 @@ export function judgeInfoPlist(info, { region, localizations }) {
   }
   return problems;
 }
+
+/** Info.plist's version and build number, which App Store Connect reads, are app.json's. */
+export function judgeIosVersion(info, { version, buildNumber }) {
+  const problems = [];
+  if (info.CFBundleShortVersionString !== version) {
+    problems.push(
+      `ios: Info.plist CFBundleShortVersionString is ${JSON.stringify(info.CFBundleShortVersionString)}, app.json says "${version}"`,
+    );
+  }
+  if (info.CFBundleVersion !== buildNumber) {
+    problems.push(
+      `ios: Info.plist CFBundleVersion is ${JSON.stringify(info.CFBundleVersion)}, app.json's ios.buildNumber is ${JSON.stringify(buildNumber)}`,
+    );
+  }
+  return problems;
+}

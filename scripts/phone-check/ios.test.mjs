@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { judgeInfoPlist } from './ios.mjs';
+import { judgeInfoPlist, judgeIosVersion } from './ios.mjs';
 
 describe('judgeInfoPlist', () => {
   const want = { region: 'en_US', localizations: ['en-US'] };
@@ -58,5 +58,31 @@ describe('judgeInfoPlist', () => {
   for (const [name, change, message] of faults) {
     test(`fails on ${name}`, () =>
       assert.match(judgeInfoPlist({ ...good, ...change }, want).join('\n'), message));
+  }
+});
+
+describe('judgeIosVersion', () => {
+  const app = { version: '1.0.0', buildNumber: '7' };
+
+  test("app.json's version and build number: no problem", () => {
+    assert.deepEqual(
+      judgeIosVersion({ CFBundleShortVersionString: '1.0.0', CFBundleVersion: '7' }, app),
+      [],
+    );
+  });
+
+  for (const [what, info, problem] of /** @type {Array<[string, object, RegExp]>} */ ([
+    [
+      "the template's build number",
+      { CFBundleShortVersionString: '1.0.0', CFBundleVersion: '1' },
+      /CFBundleVersion is "1", app\.json's ios\.buildNumber is "7"/,
+    ],
+    [
+      'another version',
+      { CFBundleShortVersionString: '1.0', CFBundleVersion: '7' },
+      /CFBundleShortVersionString is "1\.0", app\.json says "1\.0\.0"/,
+    ],
+  ])) {
+    test(what, () => assert.match(judgeIosVersion(info, app).join('\n'), problem));
   }
 });

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useInset } from '../components/insets';
-import { Tap } from '../components/tap';
 import { TourExitContext, type TourControl, type TourExit } from '../navigation/leave_tour';
 import { OnboardingScreen } from '../screens/onboarding_screen';
 import { usePalette } from '../theme/display';
@@ -206,11 +205,6 @@ function LoadNotice({ problem }: { problem: LoadProblem }) {
       ]}
     >
       <Text style={[styles.noticeText, { color: p.ink }]}>{LOAD_PROBLEM_TEXT[problem]}</Text>
-      {problem === 'replaced' ? (
-        <Tap label="Reload" style={styles.reload} onPress={() => location.reload()}>
-          <Text style={[styles.reloadText, { color: p.purple }]}>Reload</Text>
-        </Tap>
-      ) : null}
     </View>
   );
 }
@@ -226,6 +220,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   noticeText: { fontFamily, fontSize: 15, lineHeight: 21, fontWeight: weights.semibold },
-  reload: { alignSelf: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
-  reloadText: { fontFamily, fontSize: 15, fontWeight: weights.bold },
 });

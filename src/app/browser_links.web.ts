@@ -8,6 +8,7 @@ import { useContext, useEffect } from 'react';
 import type { RootStackParamList } from '../navigation/types';
 import { WebHistoryContext } from '../navigation/history_start';
 import { WebHistory } from '../navigation/web_history';
+import { withPageTransition } from '../navigation/page_transition';
 
 /**
  * The browser around the stack: its Back and Forward move the stack through the page's history,
@@ -20,11 +21,15 @@ export function useBrowserLinks(
   const start = useContext(WebHistoryContext);
   // Taken over from its start as the stack first draws: the same reconciler at every render.
   const webHistory = start && WebHistory.of(start);
+  // Back and Escape slide as the screen's own Back does (the browser's reduced motion heeded).
   useEffect(
     () =>
       webHistory?.connect((count) => {
         const target = navigation.getRootState()?.key;
-        if (target) navigation.dispatch({ ...StackActions.pop(count), target });
+        if (!target) return;
+        withPageTransition('back', () =>
+          navigation.dispatch({ ...StackActions.pop(count), target }),
+        );
       }),
     [webHistory, navigation],
   );
@@ -34,7 +39,7 @@ export function useBrowserLinks(
       const name = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
       if (name !== 'PropertyDetail' && name !== 'Booking') return;
       event.preventDefault();
-      navigation.dispatch(StackActions.pop());
+      withPageTransition('back', () => navigation.dispatch(StackActions.pop()));
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

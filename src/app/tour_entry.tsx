@@ -5,6 +5,7 @@ import { releaseSplash } from '../lib/splash';
 import { TourExitContext, type TourExit } from '../navigation/leave_tour';
 import { useMoves } from '../navigation/moves';
 import { OnboardingScreen } from '../screens/onboarding_screen';
+import { useNavigationBarButtons } from '../ui/navigation_bar';
 
 /**
  * The tour as the stack's first screen: leaving it puts the sign-in screen in its place. On a
@@ -21,6 +22,8 @@ export function TourEntry() {
     onPage: before?.onPage,
   }));
   const waiting = before?.waiting;
+  // Light buttons over the tour's dark gradients.
+  useNavigationBarButtons('light');
   useLayoutEffect(() => {
     if (waiting) exit.leave(waiting);
     // Once, as the stack takes over: a later leave is the tour's own.

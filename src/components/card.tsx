@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shadows, themedStyles } from '../theme';
 
@@ -9,6 +9,11 @@ type CardProps = {
   style?: StyleProp<ViewStyle>;
   /** Clips the content to the rounded outline (pictures, ripples), the shadow staying outside. */
   clip?: boolean;
+  /**
+   * Makes the card one element to a phone's screen reader, with this name (the web reads its
+   * texts in order as they are).
+   */
+  oneElement?: string;
   testID?: string;
 };
 
@@ -52,18 +57,22 @@ export function splitCardStyle(style: StyleProp<ViewStyle>): [ViewStyle, ViewSty
 }
 
 /** The white rounded card with a soft shadow that the lists and forms are built of. */
-export function Card({ children, style, clip = false, testID }: CardProps) {
+export function Card({ children, style, clip = false, oneElement, testID }: CardProps) {
   const styles = useCardStyles();
+  const whole =
+    oneElement !== undefined && Platform.OS !== 'web'
+      ? { accessible: true, accessibilityLabel: oneElement }
+      : null;
   if (!clip) {
     return (
-      <View style={[styles.card, style]} testID={testID}>
+      <View style={[styles.card, style]} testID={testID} {...whole}>
         {children}
       </View>
     );
   }
   const [outer, inner] = splitCardStyle(style);
   return (
-    <View style={[styles.card, outer]} testID={testID}>
+    <View style={[styles.card, outer]} testID={testID} {...whole}>
       <View style={[styles.clip, inner]}>{children}</View>
     </View>
   );

@@ -118,20 +118,26 @@ export function BandedList<T>({
   const pinned = height >= SHORT_WINDOW && fontScale < LARGE_TEXT;
   const web = Platform.OS === 'web';
   const region = useKeyboardScrollRegion(web ? keyboardScroll : undefined);
+  // A pinned band covers the list's top: focus scrolled into view stops below it.
+  const [bandHeight, setBandHeight] = useState(0);
+  const clearOfBand =
+    web && pinned ? ({ scrollPaddingTop: bandHeight } as unknown as ViewStyle) : null;
+  const bandView = (
+    <View
+      style={web && pinned && webSticky}
+      testID={pinned ? 'band-pinned' : 'band-scrolls'}
+      onLayout={web ? (event) => setBandHeight(event.nativeEvent.layout.height) : undefined}
+    >
+      {band}
+    </View>
+  );
   if (cards) {
     return (
       <PinnedContext.Provider value={pinned}>
         <CardGrid
           cards={cards}
-          scroll={{ ...region, ...scroll, style: [fill.page, pageStyle] }}
-          band={
-            <View
-              style={web && pinned && webSticky}
-              testID={pinned ? 'band-pinned' : 'band-scrolls'}
-            >
-              {band}
-            </View>
-          }
+          scroll={{ ...region, ...scroll, style: [fill.page, pageStyle, clearOfBand] }}
+          band={bandView}
           head={children}
           contentContainerStyle={contentContainerStyle}
         />
@@ -142,16 +148,14 @@ export function BandedList<T>({
     <PinnedContext.Provider value={pinned}>
       <ScrollView
         {...region}
-        style={[fill.page, pageStyle]}
+        style={[fill.page, pageStyle, clearOfBand]}
         // Phones pin the band by the scroll view's own sticky header, always asked for so that
         // the band is never re-wrapped; the web by the band's own sticky position.
         stickyHeaderIndices={web ? undefined : STICKY_BAND}
         StickyHeaderComponent={web ? undefined : BandHeader}
         {...scroll}
       >
-        <View style={web && pinned && webSticky} testID={pinned ? 'band-pinned' : 'band-scrolls'}>
-          {band}
-        </View>
+        {bandView}
         <View style={contentContainerStyle}>{children}</View>
       </ScrollView>
     </PinnedContext.Provider>

@@ -101,3 +101,13 @@ export function rowAsOneText(label: string) {
     ? null
     : ({ accessible: true, accessibilityRole: 'text', accessibilityLabel: label } as const);
 }
+
+/**
+ * A figure and its caption as one named thing ("2 Active Properties"): one element to a phone's
+ * screen reader, a named group on the web (a name on a view without a role is dropped there).
+ */
+export function figureAsOne(label: string) {
+  return Platform.OS === 'web'
+    ? ({ role: 'group', 'aria-label': label } as const)
+    : ({ accessible: true, accessibilityLabel: label } as const);
+}

@@ -113,7 +113,9 @@ describe('PropertyCard', () => {
     ['already in memory', 'memory', 0],
   ])('a picture arriving %s takes the placeholder away over %p ms', (_from, cacheType, ms) => {
     const timing = jest.spyOn(Animated, 'timing');
-    renderView(<PropertyCard property={base} onTap={() => {}} />);
+    // A picture of its own: one loaded by an earlier case would show at once.
+    const images = [`${base.images[0]}&case=${cacheType}`];
+    renderView(<PropertyCard property={listing({ images })} onTap={() => {}} />);
     const cover = screen.UNSAFE_getByProps({ cachePolicy: 'disk' });
     act(() => cover.props.onLoad({ cacheType }));
     const fades = timing.mock.calls.filter(([, config]) => config.toValue === 0);

@@ -39,8 +39,17 @@ type KeyEvent = {
 };
 
 /**
- * One choice of many: a radio group around its radios. On the web every radio stays a Tab stop
- * as before, and the arrow keys move the choice with focus, Space takes the focused one.
+ * What a radio adds on the web to be the group's one Tab stop when it is the checked one
+ * (a roving tabindex): Tab enters the group on its choice and leaves it with the next Tab.
+ */
+export function radioStop(checked: boolean) {
+  return Platform.OS === 'web' ? ({ tabIndex: checked ? 0 : -1 } as const) : null;
+}
+
+/**
+ * One choice of many: a radio group around its radios. On the web the group is one Tab stop, the
+ * checked radio (each radio spreads `radioStop`), and the arrow keys move the choice with focus;
+ * Space takes the focused one.
  */
 export function RadioGroup({ label, onSelect, style, testID, children }: RadioGroupProps) {
   const web =

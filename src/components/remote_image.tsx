@@ -34,6 +34,11 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 type Arrival = 'waiting' | 'at once' | 'fading';
 
+// The pictures that have loaded in this run. The web's image never reports a memory cache, so a
+// card coming back (a chip, a search) would fade its picture in again from the placeholder.
+const loaded = new Set<string>();
+const wasLoaded = (uri: string | undefined) => uri !== undefined && loaded.has(uri);
+
 /** A disk-cached remote picture scaled to cover its box; never shows an error. */
 export function RemoteImage({
   uri,
@@ -43,8 +48,13 @@ export function RemoteImage({
   label,
 }: RemoteImageProps) {
   const still = useReducedMotion();
-  const [arrival, setArrival] = useState<Arrival>('waiting');
-  const animate = fade && !still;
+  // Asked as the picture is first drawn: one that arrives later, while this one fades in, must not
+  // stop its fade half way.
+  const [drawn, setDrawn] = useState(() => ({ uri, seen: wasLoaded(uri) }));
+  if (drawn.uri !== uri) setDrawn({ uri, seen: wasLoaded(uri) });
+  const { seen } = drawn;
+  const [arrival, setArrival] = useState<Arrival>(seen ? 'at once' : 'waiting');
+  const animate = fade && !still && !seen;
   const image = (
     <Image
       source={uri ? { uri } : null}
@@ -52,13 +62,13 @@ export function RemoteImage({
       contentFit="cover"
       cachePolicy="disk"
       transition={animate ? PICTURE_FADE : null}
-      onLoad={
-        placeholderColor
-          ? (event) =>
-              // A picture already in memory is shown at once, its placeholder gone with it.
-              setArrival(animate && event.cacheType !== 'memory' ? 'fading' : 'at once')
-          : undefined
-      }
+      {...(seen && uri && Platform.OS === 'web' ? drawnAtOnce(uri) : null)}
+      onLoad={(event) => {
+        if (uri !== undefined) loaded.add(uri);
+        // A picture already in memory is shown at once, its placeholder gone with it.
+        if (placeholderColor)
+          setArrival(animate && event.cacheType !== 'memory' ? 'fading' : 'at once');
+      }}
       {...(label === undefined ? decorative : named(label))}
     />
   );
@@ -69,6 +79,15 @@ export function RemoteImage({
       {image}
     </View>
   );
+}
+
+/**
+ * The web's image adds its picture one effect after it mounts, leaving one frame empty; a
+ * placeholder is drawn in the first. The same picture as its own placeholder is there from the
+ * first frame (the browser has it in memory), and the picture then takes its place unseen.
+ */
+function drawnAtOnce(uri: string) {
+  return { placeholder: { uri }, placeholderContentFit: 'cover' } as const;
 }
 
 // Decorative: an empty alt keeps the web <img> out of the accessibility tree.

@@ -106,13 +106,14 @@ onPhones('turned to landscape, every text and control stays inside the side inse
     const check = () => {
       const nodes = [
         ...screen.UNSAFE_root.findAll((n: Node) => n.type === 'RCTText' || n.type === 'Text'),
-        // A named picture (the gallery's, edge to edge) is neither text nor a control: it may
-        // reach under the notch.
+        // A named picture (the gallery's pages, edge to edge) is neither text nor a control: it
+        // may reach under the notch.
         ...screen.UNSAFE_root.findAll(
           (n: Node) =>
             typeof n.type === 'string' &&
             (n.props as { accessible?: boolean }).accessible === true &&
-            !('source' in n.props),
+            !('source' in n.props) &&
+            (n.props as { accessibilityRole?: string }).accessibilityRole !== 'image',
         ),
       ] as unknown as Node[];
       const outside = nodes

@@ -90,7 +90,11 @@ export function Tap({
   const ripple = rippleColor ?? alpha(p.purple, 31);
   // Only Android's look depends on the shape; the other builds drop it, and its module with it.
   const android = Platform.OS === 'android' && feedback ? androidPressedLook(style) : null;
-  const state = { ...accessibilityState, disabled: !!disabled, ...(busy ? { busy } : null) };
+  // A control may be announced disabled yet keep its focus and its press (which then only says
+  // why it does nothing): `accessibilityState.disabled` without `disabled`. On the web such a
+  // control sets its `aria-disabled` itself, as the booking form's counter buttons do:
+  // react-native-web's Pressable writes that attribute from `disabled` alone.
+  const state = { disabled: !!disabled, ...accessibilityState, ...(busy ? { busy } : null) };
   const web =
     Platform.OS === 'web'
       ? { ...webAria(accessibilityRole, state), dataSet: { focusRing }, onFocus: revealFocus }

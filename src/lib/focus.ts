@@ -1,22 +1,19 @@
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
+import { keepInView } from './in_view';
+
 /**
- * Moves focus to a view that code chose: the keyboard's focus on the web, without scrolling the
- * page under it; the screen reader's on phones.
+ * Moves focus to a view that code chose: the keyboard's focus on the web, scrolled into view only
+ * as far as needed; the screen reader's on phones.
  */
 export function moveFocus(node: View | null | undefined): void {
   if (!node) return;
   if (Platform.OS === 'web') {
-    (node as unknown as HTMLElement).focus?.({ preventScroll: true });
+    const el = node as unknown as HTMLElement;
+    el.focus?.({ preventScroll: true });
+    keepInView(el);
     return;
   }
   // The Fabric-safe form of setAccessibilityFocus: it takes the view itself, not its tag.
   AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-}
-
-/** Whether focus on the web has nowhere sensible to be: on the page itself, or on `node`. */
-export function focusIsOnOrLost(node: View | null | undefined): boolean {
-  if (Platform.OS !== 'web') return true;
-  const active = document.activeElement;
-  return !active || active === document.body || active === (node as unknown as Element | null);
 }

@@ -7,6 +7,7 @@ import {
   greetingName,
   money,
   oneDecimal,
+  ratingSaid,
   ratingText,
   roundHalfUp,
 } from './format';
@@ -121,6 +122,14 @@ describe('texts for screen readers', () => {
     [4.5, '4.5 out of 5 stars'],
   ])('a rating of %p reads %p', (rating, text) => {
     expect(starsText(rating)).toBe(text);
+  });
+
+  test.each([
+    [4.8, 342, 'rated 4.8 of 5, 342 reviews'],
+    [5, 1, 'rated 5.0 of 5, 1 review'],
+    [4.75, 0, 'rated 4.75 of 5, 0 reviews'],
+  ])('a rating of %p with %p reviews is said %p', (rating, reviews, text) => {
+    expect(ratingSaid(rating, reviews)).toBe(text);
   });
 
   test.each([

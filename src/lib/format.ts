@@ -37,6 +37,11 @@ export function clockText(hour: number, minute: number): string {
 }
 
 /** A star rating as a screen reader says it: "5 out of 5 stars", "4.5 out of 5 stars". */
+/** A rating and its count in words, for screen readers: "rated 4.8 of 5, 342 reviews". */
+export function ratingSaid(rating: number, reviews: number): string {
+  return `rated ${ratingText(rating)} of 5, ${wholeText(reviews)} ${reviews === 1 ? 'review' : 'reviews'}`;
+}
+
 export function starsText(rating: number): string {
   return `${String(rating)} out of 5 stars`;
 }

@@ -2,6 +2,6 @@
 export type MoveWay = 'forward' | 'back';
 
 /** Runs a stack move; the phones' stack draws its own slide. */
-export function withPageTransition(_way: MoveWay, move: () => void, _still: boolean): void {
+export function withPageTransition(_way: MoveWay, move: () => void, _still = false): void {
   move();
 }

@@ -155,6 +155,12 @@ const webSlide = (index: number) =>
         'aria-label': `${index + 1} of ${onboardingSlides.length}`,
       } as object)
     : null;
+// A slide's text, where the keyboard reaches it to scroll (a window too small for it), is a
+// region named by its title, not by all it says.
+const webSlideText = (slide: _Slide) =>
+  Platform.OS === 'web'
+    ? ({ role: 'region', 'aria-label': slide.title.replace(/\s*\n\s*/g, ' ') } as object)
+    : null;
 const webMain = Platform.OS === 'web' ? ({ role: 'main' } as object) : null;
 const titleRole = {
   accessibilityRole: 'header',
@@ -200,7 +206,8 @@ const _SlideView = memo(function _SlideView({
       aria-hidden={!current}
       {...webSlide(index)}
     >
-      {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit. */}
+      {/* Scrolls, with its bar showing, only where even the smaller layouts do not fit; only the
+          page in view, so that the keyboard never reaches one out of sight. */}
       <ScrollView
         contentContainerStyle={[
           styles.slideContent,
@@ -208,6 +215,8 @@ const _SlideView = memo(function _SlideView({
           { paddingHorizontal: sidePadding },
         ]}
         bounces={false}
+        scrollEnabled={current}
+        {...webSlideText(slide)}
       >
         <View
           {...part('ring', accentName)}

@@ -14,20 +14,30 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 const asFound = (node: ReactTestInstance) => node as unknown as Found;
 const asNode = (found: Found) => found as unknown as ReactTestInstance;
 
-function queriesOf(q: ReturnType<typeof within>): Queries {
+/**
+ * The queries; `seen` also finds what is inside one element to a screen reader (a request card's
+ * texts and buttons), which a finger sees and taps all the same: only inside a shown tab, where
+ * nothing else is hidden.
+ */
+function queriesOf(q: ReturnType<typeof within>, seen = false): Queries {
+  const o = { includeHiddenElements: seen };
   return {
-    getByText: (text) => asFound(q.getByText(text)),
+    getByText: (text) => asFound(q.getByText(text, o)),
     queryByText: (text) => {
-      const node = q.queryByText(text);
+      const node = q.queryByText(text, o);
       return node && asFound(node);
     },
-    getAllByText: (text) => q.getAllByText(text).map(asFound),
+    getAllByText: (text) => q.getAllByText(text, o).map(asFound),
     getByRole: (role, options) => asFound(q.getByRole(role, options)),
     queryByRole: (role, options) => {
       const node = q.queryByRole(role, options);
       return node && asFound(node);
     },
-    getByLabelText: (label) => asFound(q.getByLabelText(label)),
+    getByLabelText: (label) => asFound(q.getByLabelText(label, o)),
+    queryByLabelText: (label) => {
+      const node = q.queryByLabelText(label, o);
+      return node && asFound(node);
+    },
   };
 }
 
@@ -69,7 +79,7 @@ export function mountApp(): AppDriver {
   return {
     platform: Platform.OS === 'android' ? 'android' : 'ios',
     screen: queriesOf(screen),
-    within: (testID) => queriesOf(within(screen.getByTestId(testID))),
+    within: (testID) => queriesOf(within(screen.getByTestId(testID)), true),
     press: async (found) => {
       wait(PACE_MS);
       await user.press(asNode(found));

@@ -84,6 +84,10 @@ function queriesOf(q: BoundFunctions<typeof queries>): Queries {
       return node && asFound(node);
     },
     getByLabelText: (label) => asFound(one(seen(q.queryAllByLabelText(label)), 'the label', label)),
+    queryByLabelText: (label) => {
+      const nodes = seen(q.queryAllByLabelText(label));
+      return nodes.length === 0 ? null : asFound(one(nodes, 'the label', label));
+    },
   });
 }
 

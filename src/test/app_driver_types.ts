@@ -14,6 +14,7 @@ export type Queries = {
   getByRole: (role: Role, options: RoleOptions) => Found;
   queryByRole: (role: Role, options: RoleOptions) => Found | null;
   getByLabelText: (label: TextMatch) => Found;
+  queryByLabelText: (label: TextMatch) => Found | null;
 };
 
 /** What the platform does when its own back action is taken. */

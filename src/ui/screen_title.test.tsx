@@ -69,16 +69,22 @@ describe("the screen reader's focus after a move", () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: { role: 'host' } });
     await user.press(screen.getByRole('tab', { name: 'Requests' }));
     await user.press(
-      within(screen.getByTestId('tab-Requests')).getAllByRole('button', { name: /^Confirm / })[0]!,
+      within(screen.getByTestId('tab-Requests')).getAllByLabelText(/^Confirm /, {
+        includeHiddenElements: true,
+      })[0]!,
     );
     // Answering stays on the screen: focus goes on to the next request, not to a title.
-    expect(focusedTexts()).toEqual(['Decline Oscar Tavernier']);
+    expect(focusedTexts()).toEqual([expect.stringMatching(/^Oscar Tavernier, /)]);
     await user.press(screen.getByRole('tab', { name: 'Profile' }));
     await user.press(
       within(screen.getByTestId('tab-Profile')).getByRole('button', { name: 'Log Out' }),
     );
     await waitFor(
-      () => expect(focusedTexts()).toEqual(['Decline Oscar Tavernier', 'Welcome to\nStaybird.']),
+      () =>
+        expect(focusedTexts()).toEqual([
+          expect.stringMatching(/^Oscar Tavernier, /),
+          'Welcome to\nStaybird.',
+        ]),
       { timeout: 2_000 },
     );
   });

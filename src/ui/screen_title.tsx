@@ -1,4 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContainerRefContext,
+  NavigationRouteContext,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import {
   createContext,
   useContext,
@@ -10,6 +15,9 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
 
+import { announce } from '../lib/announce';
+import { keepInView } from '../lib/in_view';
+
 /** Moves the screen reader's (and on the web the keyboard's) focus to a screen's title. */
 type Focuser = () => void;
 
@@ -19,9 +27,11 @@ type TitleRegistry = {
   focus: (routeKey: string) => void;
   /**
    * What had focus on this screen when it moved away, for focus to return to on the way back;
-   * nothing forgets it.
+   * forgotten when the screen is shown again or leaves the stack.
    */
   remember: (routeKey: string, node: unknown) => void;
+  /** Forgets what was remembered for every route not in `keys`. */
+  keepOnly: (keys: ReadonlySet<string>) => void;
 };
 
 const TitleRegistryContext = createContext<TitleRegistry | null>(null);
@@ -42,21 +52,47 @@ export function TitleRegistryScope({ children }: { children: ReactNode }) {
         };
       },
       focus: (key) => {
+        // What the last screen said belongs to it, not to this one: on the web an empty
+        // announcement empties the live region (and drops one still to come).
+        if (Platform.OS === 'web') announce('');
         // Back on a screen: the control that opened the next one (the card of a list) before
         // the title, if it is still there.
         const back = left.get(key);
         left.delete(key);
-        if (back?.isConnected) back.focus({ preventScroll: true });
-        else titles.get(key)?.();
+        if (back?.isConnected) {
+          back.focus({ preventScroll: true });
+          keepInView(back);
+        } else titles.get(key)?.();
       },
       remember: (key, node) => {
         if (Platform.OS === 'web' && node instanceof HTMLElement && node !== document.body)
           left.set(key, node);
         else left.delete(key);
       },
+      keepOnly: (keys) => {
+        for (const key of left.keys()) if (!keys.has(key)) left.delete(key);
+      },
     };
   });
+  // A control remembered on a screen that has left the stack would keep that whole screen's
+  // views alive: a booking that pops three screens at once never shows them again.
+  const root = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!root) return;
+    return root.addListener('state', ({ data }) => registry.keepOnly(routeKeys(data.state)));
+  }, [root, registry]);
   return <TitleRegistryContext.Provider value={registry}>{children}</TitleRegistryContext.Provider>;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The keys of every route in a navigation state, nested navigators' included. */
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
 }
 
 /** The registry's focus move, for the stack to call when a screen comes into view. */
@@ -130,9 +166,11 @@ export function ScreenTitle({ focusOnMount = false, ...props }: ScreenTitleProps
 function focusTitle(node: Text | null) {
   if (!node) return;
   if (Platform.OS === 'web') {
-    // A title inside a scrolled list (a band that scrolls away on a short window) must not
-    // scroll the list back to it: a screen shown again is shown as it was left.
-    (node as unknown as HTMLElement).focus({ preventScroll: true });
+    // A title inside a scrolled list (a band that scrolls away on a short window) scrolls the
+    // list back only when it is out of view: focus is never outside the window.
+    const el = node as unknown as HTMLElement;
+    el.focus({ preventScroll: true });
+    keepInView(el);
     return;
   }
   // The Fabric-safe form of setAccessibilityFocus: it takes the view itself, not its tag.

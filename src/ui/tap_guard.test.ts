@@ -1,4 +1,4 @@
-const { acceptTap, registerControl, resetTapGuard } =
+const { acceptTap, registerControl, resetTapGuard, screenMoved } =
   jest.requireActual<typeof import('./tap_guard')>('./tap_guard');
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -31,7 +31,7 @@ describe('one burst of taps, one action', () => {
 
   // A first tap on A near its right edge at (100, 700), then, `ms` later, a tap at (x, y) on a
   // second control after `change` happened to it.
-  type Change = 'none' | 'moved' | 'mounted' | 'same control' | 'same control, once';
+  type Change = 'none' | 'moved' | 'mounted' | 'uncovered' | 'same control' | 'same control, once';
   test.each<[string, Change, number, number, number, boolean]>([
     ['the same control again: a repeat counts', 'same control', 150, 101, 701, true],
     [
@@ -47,6 +47,8 @@ describe('one burst of taps, one action', () => {
     ['the neighbour that was there, at the same spot', 'none', 30, 100, 700, true],
     ['a control that moved under the finger', 'moved', 30, 100, 700, false],
     ['a control on a screen drawn since', 'mounted', 30, 100, 700, false],
+    ['a control the move of the stack uncovered', 'uncovered', 30, 100, 700, false],
+    ['an uncovered control after the burst ended', 'uncovered', 450, 100, 700, true],
     ['a moved control after the burst ended', 'moved', 450, 100, 700, true],
     ['a new control elsewhere at once', 'mounted', 30, 200, 300, true],
     ['a new control pressed by a keyboard', 'mounted', 30, NaN, NaN, true],
@@ -56,6 +58,8 @@ describe('one burst of taps, one action', () => {
     const once = change === 'same control, once';
     expect(acceptTap(a, 100, 700, { once })).toBe(true);
     if (change === 'moved') b.box = { x: 108, y: 600, width: 80, height: 44 };
+    // B was drawn all along, under the screen the first tap took away.
+    if (change === 'uncovered') screenMoved();
     if (change === 'mounted') {
       b.forget();
       b = on('B, drawn since', { x: 60, ...CHIP });

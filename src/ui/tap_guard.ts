@@ -97,6 +97,15 @@ export function acceptTap(control: object, x: number, y: number, options: TapOpt
   return true;
 }
 
+/**
+ * The stack moved: the screen the burst began on is gone or covered, so no control of the new one
+ * was under the finger then, though some were drawn beneath it (the tabs under a listing). The rest
+ * of the burst acts on nothing but the control it began on.
+ */
+export function screenMoved(): void {
+  if (burst) burst.before = new Map();
+}
+
 /** Forgets the current burst (tests). */
 export function resetTapGuard(): void {
   burst = undefined;

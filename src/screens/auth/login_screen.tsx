@@ -1,6 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  BackHandler,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +26,7 @@ import { UserRole } from '../../models/models';
 import { useUserRoleOnce } from '../../models/user_role_context';
 import { useKeepInView, type KeepInView } from '../../lib/keep_in_view';
 import { useMoves } from '../../navigation/moves';
+import { useNavigationBarButtons } from '../../ui/navigation_bar';
 import { ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
@@ -471,6 +475,22 @@ export function LoginScreen() {
     setPageTurned(true);
     setMode(mode);
   };
+
+  // Light buttons over the gradient's dark foot.
+  useNavigationBarButtons('light');
+
+  // Android's back button on the form does what its own back arrow does: the role choice again.
+  // (Only Android has one; the web's BackHandler reports an error when asked.)
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (Platform.OS !== 'android' || _mode !== _AuthMode.form || !focused) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPageTurned(true);
+      setMode(_AuthMode.selectRole);
+      return true;
+    });
+    return () => back.remove();
+  }, [_mode, focused]);
 
   const _selectRole = (role: UserRole) => {
     setSelectedRole(role);

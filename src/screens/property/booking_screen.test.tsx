@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { setClock } from '../../clock';
 import { renderApp } from '../../test/test_utils';
-import { bookingReference, formChangeText } from './booking_screen';
+import { bookingReference, countSaid, formChangeText } from './booking_screen';
 
 const traveller = { role: 'traveller', name: 'Claire Vidal' } as const;
 
@@ -11,10 +11,16 @@ const openForm = (propertyId = '1') =>
   renderApp({ route: 'Booking', params: { propertyId }, signedIn: traveller });
 
 const button = (name: string) => screen.getByRole('button', { name });
+/**
+ * A counter's "−" or "+": a touch target, though no element of its own to a phone's screen reader,
+ * which adjusts the counter as a whole.
+ */
+const countButton = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
 /** A duration tile, one radio of the duration's group. */
 const durationTile = (name: string) => screen.getByRole('radio', { name });
-/** A button or a tile, by its name. */
-const pressable = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
+/** A button or a tile, by its name, as a finger finds it. */
+const pressable = (name: string) =>
+  screen.queryByRole(/^(button|radio)$/, { name }) ?? countButton(name);
 /** A counter's value, one adjustable control to phone screen readers. */
 const counter = (name: 'Rooms' | 'Guests') => screen.getByRole('adjustable', { name });
 
@@ -56,14 +62,34 @@ describe('bookingReference', () => {
 describe('formChangeText', () => {
   const form = { hours: 2, rooms: 2, guests: 3, total: '€100' };
   test.each([
-    ['a third room', { rooms: 3, total: '€150' }, '3 rooms. Total €150'],
-    ['back to one room', { rooms: 1, total: '€50' }, '1 room. Total €50'],
-    ['a guest more', { guests: 4 }, '4 guests'],
-    ['down to one guest', { guests: 1 }, '1 guest'],
-    ['a longer stay', { hours: 3, total: '€150' }, 'Total €150'],
-    ['the same tile again', {}, ''],
-  ])('%s', (_what, change, text) => {
-    expect(formChangeText(form, { ...form, ...change })).toBe(text);
+    ['a third room of four', 4, { rooms: 3, total: '€150' }, '3 rooms. Total €150'],
+    [
+      'the last room',
+      3,
+      { rooms: 3, total: '€150' },
+      '3 rooms, the most this listing has. Total €150',
+    ],
+    [
+      'back to one room',
+      3,
+      { rooms: 1, total: '€50' },
+      '1 room, the fewest a booking takes. Total €50',
+    ],
+    ['a guest more', 3, { guests: 4 }, '4 guests'],
+    ['the sixth guest', 3, { guests: 6 }, '6 guests, the most one booking takes'],
+    ['down to one guest', 3, { guests: 1 }, '1 guest, the fewest a booking takes'],
+    ['a longer stay', 3, { hours: 3, total: '€150' }, 'Total €150'],
+    ['the same tile again', 3, {}, ''],
+  ])('%s', (_what, maxRooms, change, text) => {
+    expect(formChangeText(form, { ...form, ...change }, maxRooms)).toBe(text);
+  });
+
+  test.each([
+    ['rooms', 1, 1, '1 room, the most this listing has'],
+    ['rooms', 2, 5, '2 rooms'],
+    ['guests', 6, 6, '6 guests, the most one booking takes'],
+  ] as const)('%s at %i of %i: "%s"', (counted, n, max, text) => {
+    expect(countSaid(counted, n, max)).toBe(text);
   });
 });
 
@@ -132,39 +158,39 @@ describe('BookingScreen', () => {
     ['3', 2, '€35'],
   ])('listing "%s": rooms go from 1 to its %i free rooms', async (propertyId, max, rate) => {
     const { user } = openForm(propertyId);
-    expect(screen.getByRole('button', { name: 'Decrease rooms', disabled: true })).toBeDisabled();
+    expect(countButton('Decrease rooms')).toBeDisabled();
 
     await pressTimes(user, 'Increase rooms', max - 1);
     expect(counter('Rooms')).toHaveAccessibilityValue({ now: max });
-    expect(screen.getByRole('button', { name: 'Increase rooms', disabled: true })).toBeDisabled();
-    expect(button('Decrease rooms')).toBeEnabled();
+    expect(countButton('Increase rooms')).toBeDisabled();
+    expect(countButton('Decrease rooms')).toBeEnabled();
 
     // A disabled button ignores the tap.
-    await user.press(button('Increase rooms'));
+    await user.press(countButton('Increase rooms'));
     expect(counter('Rooms')).toHaveAccessibilityValue({ now: max });
     expect(screen.getByText(`${rate} × 2 hours × ${max} rooms`)).toBeOnTheScreen();
 
     await pressTimes(user, 'Decrease rooms', max - 1);
     expect(counter('Rooms')).toHaveAccessibilityValue({ now: 1 });
-    expect(button('Decrease rooms')).toBeDisabled();
-    await user.press(button('Decrease rooms'));
+    expect(countButton('Decrease rooms')).toBeDisabled();
+    await user.press(countButton('Decrease rooms'));
     expect(counter('Rooms')).toHaveAccessibilityValue({ now: 1 });
   });
 
   test('guests go from 1 to 6 whatever the rooms, and change no price', async () => {
     const { user } = openForm('3');
-    expect(button('Decrease guests')).toBeDisabled();
+    expect(countButton('Decrease guests')).toBeDisabled();
     await pressTimes(user, 'Increase guests', 5);
     expect(counter('Guests')).toHaveAccessibilityValue({ now: 6 });
-    expect(screen.getByRole('button', { name: 'Increase guests', disabled: true })).toBeDisabled();
-    await user.press(button('Increase guests'));
+    expect(countButton('Increase guests')).toBeDisabled();
+    await user.press(countButton('Increase guests'));
     expect(counter('Guests')).toHaveAccessibilityValue({ now: 6 });
-    expect(button('Increase rooms')).toBeEnabled();
+    expect(countButton('Increase rooms')).toBeEnabled();
     expect(button('Confirm Booking · €70')).toBeOnTheScreen();
 
     await pressTimes(user, 'Decrease guests', 5);
     expect(counter('Guests')).toHaveAccessibilityValue({ now: 1 });
-    expect(button('Decrease guests')).toBeDisabled();
+    expect(countButton('Decrease guests')).toBeDisabled();
   });
 
   // `shown`: the price row and the total, plus the tile that happens to cost the same.
@@ -250,8 +276,8 @@ describe('BookingScreen', () => {
     setClock(() => new Date(2026, 3, 18, 23, 40, 5, 10));
     const { user } = openForm();
     await user.press(durationTile('6h €150, 6 hours'));
-    await user.press(button('Increase rooms'));
-    await user.press(button('Increase guests'));
+    await user.press(countButton('Increase rooms'));
+    await user.press(countButton('Increase guests'));
 
     setClock(() => new Date(2026, 3, 18, 23, 40, 6, 282));
     await user.press(button('Confirm Booking · €300'));
@@ -271,23 +297,36 @@ describe('BookingScreen', () => {
     }
   });
   test.each([
-    { listing: '1', press: 'Increase rooms', times: 2, focus: 'Decrease rooms' },
-    { listing: '3', press: 'Increase rooms', times: 1, focus: 'Decrease rooms' },
-    { listing: '1', press: 'Increase guests', times: 5, focus: 'Decrease guests' },
+    { listing: '1', press: 'Increase rooms', times: 2, said: '3 rooms, the most this listing has' },
+    { listing: '3', press: 'Increase rooms', times: 1, said: '2 rooms, the most this listing has' },
+    {
+      listing: '1',
+      press: 'Increase guests',
+      times: 5,
+      said: '6 guests, the most one booking takes',
+    },
+    {
+      listing: '1',
+      press: 'Decrease guests',
+      times: 0,
+      said: '1 guest, the fewest a booking takes',
+    },
   ])(
-    'listing "$listing": $press × $times reaches the limit; focus moves to $focus',
-    async ({ listing, press, times, focus }) => {
+    'listing "$listing": $press past its limit moves no focus, changes nothing, says "$said"',
+    async ({ listing, press, times, said }) => {
       const focused = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+      const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
       const { user } = openForm(listing);
-      focused.mockClear();
       await pressTimes(user, press, times);
-      expect(
-        focused.mock.calls.map(([node, event]) => [node.props.accessibilityLabel, event]),
-      ).toEqual([[focus, 'focus']]);
-      // And back down to 1: the other way round.
+      const before = screen.getByText(/^Confirm Booking/).props.children;
       focused.mockClear();
-      await pressTimes(user, focus, times);
-      expect(focused.mock.calls.map(([node]) => node.props.accessibilityLabel)).toEqual([press]);
+      spoken.mockClear();
+      await pressTimes(user, press, 2);
+      expect(focused).not.toHaveBeenCalled();
+      expect(spoken.mock.calls).toEqual([[said], [said]]);
+      expect(screen.getByText(/^Confirm Booking/).props.children).toBe(before);
+      expect(countButton(press)).toBeDisabled();
+      spoken.mockRestore();
     },
   );
 
@@ -307,11 +346,16 @@ describe('BookingScreen', () => {
           { name: 'increment' },
           { name: 'decrement' },
         ]);
+        const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
         adjust('decrement');
         expect(counter(name)).toHaveAccessibilityValue({ now: 1 });
+        expect(spoken).toHaveBeenLastCalledWith(
+          `1 ${name.toLowerCase().slice(0, -1)}, the fewest a booking takes`,
+        );
+        spoken.mockRestore();
         for (let i = 0; i < max + 1; i++) adjust('increment');
         expect(counter(name)).toHaveAccessibilityValue({ now: max, text: String(max) });
-        expect(button(`Increase ${name.toLowerCase()}`)).toBeDisabled();
+        expect(countButton(`Increase ${name.toLowerCase()}`)).toBeDisabled();
         adjust('decrement');
         expect(counter(name)).toHaveAccessibilityValue({ now: max - 1 });
       },
@@ -319,7 +363,15 @@ describe('BookingScreen', () => {
 
     test.each([
       { control: 'Increase rooms', times: 1, said: ['2 rooms. Total €100'] },
-      { control: 'Increase rooms', times: 3, said: ['2 rooms. Total €100', '3 rooms. Total €150'] },
+      {
+        control: 'Increase rooms',
+        times: 3,
+        said: [
+          '2 rooms. Total €100',
+          '3 rooms, the most this listing has. Total €150',
+          '3 rooms, the most this listing has',
+        ],
+      },
       { control: 'Increase guests', times: 2, said: ['2 guests', '3 guests'] },
       { control: '4h €100, 4 hours', times: 1, said: ['Total €100'] },
       { control: '2h €50, 2 hours', times: 1, said: [] },

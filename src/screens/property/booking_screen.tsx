@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type Ref } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { now } from '../../clock';
@@ -7,12 +7,12 @@ import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { RemoteImage } from '../../components/remote_image';
+import { rowAsOneText } from '../../components/pill';
 import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
-import { RadioGroup } from '../../components/radio_group';
+import { RadioGroup, radioStop } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { announce } from '../../lib/announce';
-import { focusIsOnOrLost, moveFocus } from '../../lib/focus';
 import { clockText, money, wholeText } from '../../lib/format';
 import { useNarrowFor, useWordRoom } from '../../lib/text_room';
 import { findProperty, type Property } from '../../models/models';
@@ -62,17 +62,34 @@ export function stayTimes(date: Date, hours: number): { checkIn: string; checkOu
 
 type FormCounts = { hours: number; rooms: number; guests: number; total: string };
 
-const countText = (n: number, one: string, many: string) =>
-  `${wholeText(n)} ${n === 1 ? one : many}`;
+/** The two counters, each with its noun and its most. */
+type Counted = 'rooms' | 'guests';
+
+const NOUNS: Record<Counted, [one: string, many: string, most: string]> = {
+  rooms: ['room', 'rooms', 'the most this listing has'],
+  guests: ['guest', 'guests', 'the most one booking takes'],
+};
+
+/**
+ * A counter's value in words, with the limit it has reached: "2 rooms", "3 rooms, the most this
+ * listing has", "1 guest, the fewest a booking takes".
+ */
+export function countSaid(counted: Counted, n: number, max: number): string {
+  const [one, many, most] = NOUNS[counted];
+  const text = `${wholeText(n)} ${n === 1 ? one : many}`;
+  if (n >= max) return `${text}, ${most}`;
+  if (n <= 1) return `${text}, the fewest a booking takes`;
+  return text;
+}
 
 /**
  * What a screen reader is told after the form changes: the counter that moved and the new total
- * ("2 rooms. Total €100"), or nothing when nothing it reads changed.
+ * ("2 rooms. Total €100"), or nothing when nothing it reads changed. `maxRooms` is the listing's.
  */
-export function formChangeText(before: FormCounts, after: FormCounts): string {
+export function formChangeText(before: FormCounts, after: FormCounts, maxRooms: number): string {
   const parts: string[] = [];
-  if (after.rooms !== before.rooms) parts.push(countText(after.rooms, 'room', 'rooms'));
-  if (after.guests !== before.guests) parts.push(countText(after.guests, 'guest', 'guests'));
+  if (after.rooms !== before.rooms) parts.push(countSaid('rooms', after.rooms, maxRooms));
+  if (after.guests !== before.guests) parts.push(countSaid('guests', after.guests, MAX_GUESTS));
   if (after.total !== before.total) parts.push(`Total ${after.total}`);
   return parts.join('. ');
 }
@@ -109,44 +126,49 @@ export function durationTileMinWidth(fontScale: number): number {
   return Math.ceil(TILE_TEXT * Math.min(Math.max(fontScale, 1), TILE_TEXT_MAX)) + 8;
 }
 
+/**
+ * Marks a control `aria-disabled` on the web while `on`, without `disabled`, as a callback ref
+ * (run again at every render with the state of that render): react-native-web's `disabled` also
+ * takes a button out of the Tab order, and its Pressable writes `aria-disabled` from `disabled`
+ * alone, so a control that keeps its focus at a limit says it here.
+ */
+function ariaDisabledRef(on: boolean): (node: View | null) => void {
+  return (node) => {
+    const el = node as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el?.setAttribute) return;
+    if (on) el.setAttribute('aria-disabled', 'true');
+    else el.removeAttribute('aria-disabled');
+  };
+}
+
 type CountBtnProps = {
   icon: IconName;
   label: string;
   onTap: (() => void) | undefined;
+  /** Says why a press does nothing, for a button without an action. */
+  onRefused: () => void;
   p: Palette;
   styles: Styles;
-  ref?: Ref<View>;
 };
 
-function _CountBtn({ icon, label, onTap, p, styles, ref }: CountBtnProps) {
+/**
+ * A counter's button. Without an action it is drawn and announced disabled and refuses the press,
+ * yet keeps its place and its focus: a button that let focus go at a limit would hand it to the
+ * other one, and the next press would undo the last.
+ */
+function _CountBtn({ icon, label, onTap, onRefused, p, styles }: CountBtnProps) {
   const enabled = onTap !== undefined;
   return (
     <Tap
-      ref={ref}
+      ref={ariaDisabledRef(!enabled)}
       label={label}
-      disabled={!enabled}
-      onPress={onTap}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onTap ?? onRefused}
       style={[styles.countBtn, enabled ? styles.countBtnOn : styles.countBtnOff]}
     >
       <Icon name={icon} size={20} color={enabled ? p.purple : p.lightViolet} />
     </Tap>
   );
-}
-
-type StepperFocus = ReturnType<typeof useFocusKeptInStepper>;
-
-/** A stepper's two buttons: the one that turns itself off at a limit hands focus to the other. */
-function useFocusKeptInStepper(canLower: boolean, canRaise: boolean) {
-  const minus = useRef<View>(null);
-  const plus = useRef<View>(null);
-  const pressed = useRef<'minus' | 'plus' | null>(null);
-  useEffect(() => {
-    const from = pressed.current;
-    pressed.current = null;
-    if (from === 'plus' && !canRaise && focusIsOnOrLost(plus.current)) moveFocus(minus.current);
-    if (from === 'minus' && !canLower && focusIsOnOrLost(minus.current)) moveFocus(plus.current);
-  });
-  return { minus, plus, pressed };
 }
 
 type CounterRowProps = {
@@ -159,7 +181,8 @@ type CounterRowProps = {
   max: number;
   onMinus: (() => void) | undefined;
   onPlus: (() => void) | undefined;
-  focus: StepperFocus;
+  /** The value in words, with its limit when it is at one ("3 rooms, the most this listing has"). */
+  said: string;
   /** The label's least width and the value's, from `useCounterFit`. */
   fit: CounterFit;
 };
@@ -175,76 +198,73 @@ function useCounterFit() {
 }
 
 /**
- * A label, "−", the value and "+": to phone screen readers the value is one adjustable control
- * (swipe up or down); on the web the row is a group named with its value.
+ * A label, "−", the value and "+". To phone screen readers the row is one adjustable control
+ * (swipe up or down), its buttons left to touch; on the web it is a group named with its value,
+ * each button a Tab stop. A press or swipe past a limit changes nothing and says the limit.
  */
 function _CounterRow(props: CounterRowProps) {
-  const { icon, label, value, min, max, onMinus, onPlus, focus, fit, p, styles } = props;
+  const { icon, label, value, min, max, onMinus, onPlus, said, fit, p, styles } = props;
   const { room, tight } = fit;
   const noun = label.toLowerCase();
-  const group =
-    Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': `${label}: ${value}` } : null;
-  const adjustable =
-    Platform.OS === 'web'
-      ? null
-      : ({
-          accessible: true,
-          accessibilityRole: 'adjustable',
-          accessibilityLabel: label,
-          accessibilityValue: { min, max, now: value, text: wholeText(value) },
-          accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
-          onAccessibilityAction: ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
-            if (nativeEvent.actionName === 'increment') onPlus?.();
-            if (nativeEvent.actionName === 'decrement') onMinus?.();
-          },
-        } as const);
+  const refuse = () => announce(said);
+  const web = Platform.OS === 'web';
+  const whole = web
+    ? { role: 'group' as const, 'aria-label': `${label}: ${value}` }
+    : ({
+        accessible: true,
+        accessibilityRole: 'adjustable',
+        accessibilityLabel: label,
+        accessibilityValue: { min, max, now: value, text: wholeText(value) },
+        accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+        onAccessibilityAction: ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
+          if (nativeEvent.actionName === 'increment') (onPlus ?? refuse)();
+          if (nativeEvent.actionName === 'decrement') (onMinus ?? refuse)();
+        },
+      } as const);
+  // Inside the one adjustable element, the parts are not elements of their own to Android either.
+  const parts = web ? null : hiddenParts;
   return (
-    <View style={styles.counterRow} {...group}>
+    <View style={styles.counterRow} {...whole}>
       <Icon name={icon} size={22} color={p.grey} />
-      <Text style={[styles.counterLabel, room]}>{label}</Text>
+      <Text style={[styles.counterLabel, room]} {...parts}>
+        {label}
+      </Text>
       {/* The three keep together: on a narrow card they move under the label as one. */}
-      <View style={styles.stepper}>
+      <View style={styles.stepper} {...parts}>
         <_CountBtn
-          ref={focus.minus}
           p={p}
           styles={styles}
           icon="remove"
           label={`Decrease ${noun}`}
-          onTap={
-            onMinus &&
-            (() => {
-              focus.pressed.current = 'minus';
-              onMinus();
-            })
-          }
+          onTap={onMinus}
+          onRefused={refuse}
         />
-        <Text style={[styles.counterValue, tight && styles.counterValueTight]} {...adjustable}>
+        <Text style={[styles.counterValue, tight && styles.counterValueTight]}>
           {wholeText(value)}
         </Text>
         <_CountBtn
-          ref={focus.plus}
           p={p}
           styles={styles}
           icon="add"
           label={`Increase ${noun}`}
-          onTap={
-            onPlus &&
-            (() => {
-              focus.pressed.current = 'plus';
-              onPlus();
-            })
-          }
+          onTap={onPlus}
+          onRefused={refuse}
         />
       </View>
     </View>
   );
 }
 
+const hiddenParts = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 type PriceRowProps = { label: string; value: string; styles: Styles };
 
 function _PriceRow({ label, value, styles }: PriceRowProps) {
   return (
-    <View style={styles.priceRow}>
+    <View style={styles.priceRow} {...rowAsOneText(`${label}, ${value}`)}>
       <Text style={styles.priceLabel}>{label}</Text>
       <Text style={styles.priceValue}>{value}</Text>
     </View>
@@ -252,15 +272,15 @@ function _PriceRow({ label, value, styles }: PriceRowProps) {
 }
 
 /** Tells screen readers each change of the counters and the total, not the first values. */
-function useAnnouncedChanges(counts: FormCounts) {
+function useAnnouncedChanges(counts: FormCounts, maxRooms: number) {
   const last = useRef(counts);
   const { hours, rooms, guests, total } = counts;
   useEffect(() => {
     const next = { hours, rooms, guests, total };
-    const text = formChangeText(last.current, next);
+    const text = formChangeText(last.current, next, maxRooms);
     last.current = next;
     if (text) announce(text);
-  }, [hours, rooms, guests, total]);
+  }, [hours, rooms, guests, total, maxRooms]);
 }
 
 type DurationTilesProps = {
@@ -298,6 +318,7 @@ function _DurationTiles({
             label={durationTileLabel(hours, price)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            {...radioStop(selected)}
             style={[styles.tile, tileWidth, selected ? styles.tileOn : styles.tileOff]}
             onPress={() => onSelect(hours)}
           >
@@ -398,7 +419,7 @@ function _PriceSummary({ styles, rate, hours, rooms, total, fee }: PriceSummaryP
       />
       <_PriceRow styles={styles} label="Service fee" value={fee} />
       <View style={styles.divider} />
-      <View style={styles.priceRow}>
+      <View style={styles.priceRow} {...rowAsOneText(`Total, ${total}`)}>
         <Text style={styles.totalLabel}>Total</Text>
         <Text style={styles.totalValue}>{total}</Text>
       </View>
@@ -442,14 +463,10 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const total = pricePerHour * _hours * _rooms;
   // Read at every render, so the times follow the clock whenever the form is rebuilt.
   const { checkIn, checkOut } = stayTimes(now(), _hours);
-  const roomsFocus = useFocusKeptInStepper(_rooms > 1, _rooms < property.availableRooms);
-  const guestsFocus = useFocusKeptInStepper(_guests > 1, _guests < MAX_GUESTS);
-  useAnnouncedChanges({
-    hours: _hours,
-    rooms: _rooms,
-    guests: _guests,
-    total: money(total, currency),
-  });
+  useAnnouncedChanges(
+    { hours: _hours, rooms: _rooms, guests: _guests, total: money(total, currency) },
+    property.availableRooms,
+  );
 
   const confirm = () => {
     const reference = bookingReference(now());
@@ -509,7 +526,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             max={property.availableRooms}
             onMinus={_rooms > 1 ? () => setRooms((n) => n - 1) : undefined}
             onPlus={_rooms < property.availableRooms ? () => setRooms((n) => n + 1) : undefined}
-            focus={roomsFocus}
+            said={countSaid('rooms', _rooms, property.availableRooms)}
           />
           <View style={styles.divider} />
           <_CounterRow
@@ -523,7 +540,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             max={MAX_GUESTS}
             onMinus={_guests > 1 ? () => setGuests((n) => n - 1) : undefined}
             onPlus={_guests < MAX_GUESTS ? () => setGuests((n) => n + 1) : undefined}
-            focus={guestsFocus}
+            said={countSaid('guests', _guests, MAX_GUESTS)}
           />
         </Card>
 

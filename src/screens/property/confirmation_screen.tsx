@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { Pill } from '../../components/pill';
+import { namedScrollArea } from '../../components/web_list';
 import { money } from '../../lib/format';
 import { useWordRoom } from '../../lib/text_room';
 import { useMoves } from '../../navigation/moves';
@@ -67,7 +68,11 @@ export function ConfirmationScreen({
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        {...namedScrollArea('Booking Confirmed!')}
+      >
         <View style={styles.badge}>
           <Icon name="check_circle_outline" size={56} color={p.teal} />
         </View>

@@ -6,7 +6,14 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { sampleProperties, type Property } from '../../models/models';
 import { renderApp } from '../../test/test_utils';
@@ -180,6 +187,19 @@ describe('PropertyDetailScreen', () => {
     await waitFor(() => expect(screen.getByTestId('gallery-dot-0')).toHaveStyle({ width: 6 }));
     swipeTo(width * 2);
     expect(currentDots()).toEqual(['gallery-dot-2-current']);
+  });
+
+  test('each new page is said by its number, loaded or not; the rating in words', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    spoken.mockClear();
+    openDetail('1');
+    swipeTo(width * 0.4);
+    swipeTo(width * 0.6);
+    swipeTo(width * 0.9);
+    swipeTo(width * 2);
+    expect(spoken.mock.calls).toEqual([['Photo 2 of 3'], ['Photo 3 of 3']]);
+    spoken.mockRestore();
+    expect(screen.getByLabelText('rated 4.8 of 5, 342 reviews')).toBeOnTheScreen();
   });
 
   test('one picture gives one wide dot that no swipe moves', () => {

@@ -17,11 +17,13 @@ import { Icon, type IconName } from '../../components/icon';
 import { MainButton } from '../../components/main_button';
 import { PageDots } from '../../components/page_dots';
 import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
-import { Pill } from '../../components/pill';
+import { Pill, rowAsOneText } from '../../components/pill';
 import { AvatarImage, RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
-import { money, ratingText, starsText, wholeText } from '../../lib/format';
+import { namedScrollArea } from '../../components/web_list';
+import { announce } from '../../lib/announce';
+import { money, ratingSaid, ratingText, starsText, wholeText } from '../../lib/format';
 import { useRestLater } from '../../lib/rest_later';
 import { findProperty, type Property, type Review } from '../../models/models';
 import { useMoves } from '../../navigation/moves';
@@ -95,7 +97,13 @@ type ReviewCardProps = { review: Review; p: Palette; styles: Styles };
 
 function _ReviewCard({ review, p, styles }: ReviewCardProps) {
   return (
-    <View style={styles.reviewCard} testID={`review-${review.id}`}>
+    <View
+      style={styles.reviewCard}
+      testID={`review-${review.id}`}
+      {...rowAsOneText(
+        `${review.authorName}, ${review.timeAgo}, ${starsText(review.rating)}. ${review.comment}`,
+      )}
+    >
       <View style={styles.reviewTop}>
         <AvatarImage uri={review.avatarUrl} size={40} backgroundColor={p.paleLavender} />
         <View style={styles.reviewWho}>
@@ -176,13 +184,24 @@ function _OverlayRow({ p, styles, insets, isFavourite, onBack, onFavourite }: Ov
 
 type FactsProps = { p: Palette; styles: Styles; property: Property };
 
+/**
+ * The rating chip and its count, read as words ("rated 4.8 of 5, 342 reviews"), not "4.8",
+ * "(342)": one element on phones, a named picture of text on the web.
+ */
+function ratingAsOne(property: Property) {
+  const label = ratingSaid(property.rating, property.reviewCount);
+  return Platform.OS === 'web'
+    ? ({ role: 'img', 'aria-label': label } as const)
+    : ({ accessible: true, accessibilityLabel: label } as const);
+}
+
 /** The name and rating, the address, the walk from the station and the rooms free. */
 function _Facts({ p, styles, property }: FactsProps) {
   return (
     <>
       <View style={styles.titleRow}>
         <ScreenTitle style={styles.name}>{property.name}</ScreenTitle>
-        <View style={styles.ratingGroup}>
+        <View style={styles.ratingGroup} {...ratingAsOne(property)}>
           <Pill
             text={ratingText(property.rating)}
             icon="star"
@@ -238,6 +257,12 @@ export function photoLabel(index: number, count: number): string {
   return `Photo ${wholeText(index + 1)} of ${wholeText(count)}`;
 }
 
+/** A gallery page as one named picture, to every screen reader. */
+const photoPage = (label: string) =>
+  Platform.OS === 'web'
+    ? ({ role: 'img', 'aria-label': label } as object)
+    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
+
 // The marks the gallery's web style sheet finds its parts by (gallery_look.web.ts).
 const webMark = (mark: 'galleryDots' | 'galleryRing') =>
   Platform.OS === 'web' ? ({ dataSet: { [mark]: '' } } as object) : null;
@@ -279,7 +304,10 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
     const page = Math.round(contentOffset.x / width);
     const clamped = Math.min(Math.max(page, 0), Math.max(images.length - 1, 0));
     shownImage.current = clamped;
-    if (clamped !== _currentImage) setCurrentImage(clamped);
+    if (clamped === _currentImage) return;
+    setCurrentImage(clamped);
+    // Said from the page's number, whether its picture has loaded or not.
+    announce(photoLabel(clamped, images.length));
   };
 
   return (
@@ -296,12 +324,14 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
         {...webPages}
       >
         {images.map((uri, index) => (
-          <RemoteImage
+          // The page carries the picture's name, there before the picture has loaded.
+          <View
             key={`${index}-${uri}`}
-            uri={uri}
-            label={photoLabel(index, images.length)}
             style={[styles.galleryPage, wide && styles.galleryWide, { width }]}
-          />
+            {...photoPage(photoLabel(index, images.length))}
+          >
+            <RemoteImage uri={uri} style={styles.galleryPicture} />
+          </View>
         ))}
       </ScrollView>
       <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
@@ -357,6 +387,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       <ScrollView
         alwaysBounceVertical
         focusable
+        {...namedScrollArea(property.name)}
         style={scrollClear}
         contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >
@@ -390,7 +421,12 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       </ScrollView>
 
       <PinnedBar side={20} onHeight={setBarHeight} style={styles.bottomBar}>
-        <View style={styles.priceColumn}>
+        <View
+          style={styles.priceColumn}
+          {...rowAsOneText(
+            `${money(property.pricePerHour, property.currency)}/hour, Min. ${wholeText(property.minHours)}h stay`,
+          )}
+        >
           <Text style={styles.price}>
             {money(property.pricePerHour, property.currency)}
             <Text style={styles.perHour}>/hour</Text>
@@ -417,6 +453,7 @@ const useStyles = themedStyles(
     gallery: { height: GALLERY_HEIGHT },
     galleryPage: { height: GALLERY_HEIGHT },
     galleryWide: { height: GALLERY_HEIGHT_WIDE },
+    galleryPicture: { ...StyleSheet.absoluteFill },
     shade: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
     dots: {
       position: 'absolute',

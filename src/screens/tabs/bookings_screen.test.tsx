@@ -60,6 +60,28 @@ describe('BookingsScreen', () => {
     expect(card.queryByText('18 Apr, 20:00')).toBeNull();
   });
 
+  test('to a phone screen reader each card is one element named by what it shows', () => {
+    renderView(<BookingsScreen />);
+    expect(screen.getByTestId('booking-b1')).toHaveAccessibleName(
+      'Nest Transit Hotel, Awaiting Verification. CDG Airport Terminal 2. Today, 14:00, 2h stay. ' +
+        'Ref: SB-2024-8821, €50',
+    );
+    // Nothing inside is an element of its own: a swipe goes from card to card.
+    const card = screen.getByTestId('booking-b1');
+    type Node = typeof card;
+    const inside = card
+      .findAll(
+        (node: Node) =>
+          node !== card && node.props.accessible === true && typeof node.type === 'string',
+      )
+      .map((node: Node) => `${String(node.type)} ${node.props.accessibilityLabel ?? ''}`);
+    expect(inside).toEqual([]);
+    // The sections are headings to jump by.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(
+      expect.arrayContaining(['Active', 'Past Stays']),
+    );
+  });
+
   test('an amount with cents is cut to the whole euro', () => {
     showBookings([{ ...b1, totalPrice: 37.5 }]);
     renderView(<BookingsScreen />);

@@ -3,7 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { Card, CARD_RADIUS } from '../../components/card';
 import { BandedList, HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
-import { Pill, rowAsOneText } from '../../components/pill';
+import { Pill } from '../../components/pill';
 import { RemoteImage } from '../../components/remote_image';
 import { useSidePadding } from '../../components/safe_sides';
 import { money, wholeText } from '../../lib/format';
@@ -90,16 +90,35 @@ type BookingCardProps = {
   styles: Styles;
 };
 
+/**
+ * A booking card's name, what it shows in the order shown: "Nest Transit Hotel, Confirmed. CDG
+ * Airport Terminal 2. Today, 14:00, 2h stay. Ref: SB-2024-8821, €50".
+ */
+export function bookingCardLabel(booking: Booking, statusText: string): string {
+  const b = booking;
+  return [
+    `${b.propertyName}, ${statusText}`,
+    b.location,
+    `${b.checkIn}, ${wholeText(b.hours)}h stay`,
+    `Ref: ${b.reference}, ${money(b.totalPrice, b.currency)}`,
+  ].join('. ');
+}
+
+/** A booking's card: one element to a phone's screen reader, named by what it shows. */
 function _BookingCard({ booking, stacked, p, styles }: BookingCardProps) {
   const status = statusCfgs(p)[booking.status];
   return (
-    <Card style={!stacked && styles.card} testID={`booking-${booking.id}`}>
+    <Card
+      style={!stacked && styles.card}
+      testID={`booking-${booking.id}`}
+      oneElement={bookingCardLabel(booking, status.label)}
+    >
       <RemoteImage
         uri={booking.imageUrl}
         style={stacked ? styles.cardImageStacked : styles.cardImage}
       />
       <View style={styles.cardBody}>
-        <View style={styles.topRow} {...rowAsOneText(`${booking.propertyName}, ${status.label}`)}>
+        <View style={styles.topRow}>
           <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
             {booking.propertyName}
           </Text>

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView, Text, View } from 'react-nativ
 import { Icon } from '../../components/icon';
 import { BandedList, HeaderBand } from '../../components/header_band';
 import { PropertyCard } from '../../components/property_card';
-import { RadioGroup } from '../../components/radio_group';
+import { RadioGroup, radioStop } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { TextField } from '../../components/text_field';
@@ -16,7 +16,7 @@ import { listedProperties } from '../../models/listed';
 import type { Property } from '../../models/models';
 import { useUserRole } from '../../models/user_role_context';
 import { useMoves } from '../../navigation/moves';
-import { Heading, ScreenTitle } from '../../ui/screen_title';
+import { Heading, headingProps, ScreenTitle } from '../../ui/screen_title';
 import {
   alpha,
   breakWords,
@@ -101,6 +101,7 @@ function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
               label={label}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              {...radioStop(checked)}
               style={[styles.chip, checked ? styles.chipSelected : styles.chipPlain]}
               onPress={() => onSelect(label)}
             >
@@ -240,7 +241,8 @@ export function ExploreScreen() {
       <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
 
       <View style={styles.resultsRow}>
-        <Text style={styles.counter} accessibilityLiveRegion="polite">
+        {/* The list's heading, to jump to the cards by. */}
+        <Text style={styles.counter} accessibilityLiveRegion="polite" {...headingProps(2)}>
           {counter}
         </Text>
         <Text style={styles.sort}>Sort: Nearest</Text>

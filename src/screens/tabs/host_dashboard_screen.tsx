@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { AnswerButtons } from '../../components/answer_buttons';
 import { Card, CARD_RADIUS } from '../../components/card';
 import { GuestRow } from '../../components/guest_row';
+import { figureAsOne } from '../../components/pill';
 import {
   AddPropertyButton,
   BandedList,
@@ -68,7 +69,7 @@ type StatCardProps = {
 function _StatCard({ icon, color, bgColor, value, label, room, styles }: StatCardProps) {
   return (
     <Card style={[styles.statCard, room]}>
-      <View accessible accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}>
+      <View {...figureAsOne(`${value} ${label.replace('\n', ' ')}`)}>
         <View style={[styles.statIcon, { backgroundColor: bgColor }]}>
           <Icon name={icon} size={20} color={color} />
         </View>

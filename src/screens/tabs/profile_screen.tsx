@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/card';
 import { HeaderBand } from '../../components/header_band';
 import { Icon, type IconName } from '../../components/icon';
-import { Pill } from '../../components/pill';
+import { figureAsOne, Pill } from '../../components/pill';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
 import { money, oneDecimal, wholeText } from '../../lib/format';
@@ -205,8 +205,7 @@ function _StatItem({ value, label, styles, stacked }: StatItemProps) {
   return (
     <View
       style={[styles.statItem, stacked && styles.statItemStacked]}
-      accessible
-      accessibilityLabel={`${value} ${label.replace('\n', ' ')}`}
+      {...figureAsOne(`${value} ${label.replace('\n', ' ')}`)}
     >
       {/* Three figures share the card's row: past one and a half times they would not fit. */}
       <Text style={styles.statValue} numberOfLines={1} maxFontSizeMultiplier={1.5}>

@@ -1,10 +1,15 @@
-import { screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { RequestStatus, sampleRequests, type BookingRequest } from '../../models/models';
 import { palette } from '../../theme';
 import { renderApp } from '../../test/test_utils';
-import { updateRequestStatus } from './requests_screen';
+import { answeredText, requestCardLabel, updateRequestStatus } from './requests_screen';
+
+// A card is one element to a phone's screen reader, its parts hidden from it: a finger still sees
+// and taps them, as these tests do. What the screen reader meets is checked on its own below.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 const guests = sampleRequests.map((r) => r.guestName);
 // Section heads, guest names and status badges, in the order they are drawn.
@@ -178,89 +183,131 @@ describe('answering, as a screen reader hears it', () => {
   const spoken = AccessibilityInfo.announceForAccessibility as jest.Mock;
   const focused = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
   beforeEach(() => {
+    configure({ defaultIncludeHiddenElements: false });
     spoken.mockClear();
     focused.mockClear();
   });
+  afterEach(() => configure({ defaultIncludeHiddenElements: true }));
   const focusedNames = () =>
     focused.mock.calls
       .filter(([, event]) => event === 'focus')
       .map(([node]) => node?.props?.accessibilityLabel ?? node?.props?.children);
+  const [claire, oscar] = sampleRequests;
+  const cardOf = (request: BookingRequest, status: string) => requestCardLabel(request, status);
+  /** A card, the one element a screen reader meets for a request. */
+  const card = (guest: string) => requestsTab().getByLabelText(new RegExp(`^${guest}, `));
+  const tap = async (user: { press: (e: never) => Promise<void> }, name: string) =>
+    user.press(requestsTab().getByLabelText(name, { includeHiddenElements: true }) as never);
+  const act = (guest: string, actionName: string) =>
+    fireEvent(card(guest), 'accessibilityAction', { nativeEvent: { actionName } });
 
   test.each([
     {
       answers: ['Confirm Claire Vidal'],
-      said: ['Request from Claire Vidal confirmed. 1 pending review.'],
-      // The next request waiting.
-      focus: ['Decline Oscar Tavernier'],
+      said: [answeredText('Claire Vidal', RequestStatus.confirmed, 1, 'Oscar Tavernier')],
+      // The next request waiting, as a whole: never one of its buttons.
+      focus: [cardOf(oscar!, 'Pending')],
     },
     {
       answers: ['Decline Oscar Tavernier'],
-      said: ['Request from Oscar Tavernier declined. 1 pending review.'],
+      said: [
+        'Request from Oscar Tavernier declined. 1 pending review. Now on the request from Claire Vidal.',
+      ],
       // The last one answered: the one before it.
-      focus: ['Decline Claire Vidal'],
+      focus: [cardOf(claire!, 'Pending')],
     },
     {
       answers: ['Confirm Claire Vidal', 'Decline Oscar Tavernier'],
       said: [
-        'Request from Claire Vidal confirmed. 1 pending review.',
-        'Request from Oscar Tavernier declined. 0 pending review.',
+        'Request from Claire Vidal confirmed. 1 pending review. Now on the request from Oscar Tavernier.',
+        'Request from Oscar Tavernier declined. 0 pending review. Now on Recent.',
       ],
       // None left: the answered list's heading.
-      focus: ['Decline Oscar Tavernier', 'Recent'],
+      focus: [cardOf(oscar!, 'Pending'), 'Recent'],
     },
   ])('$answers: focus to $focus', async ({ answers, said, focus }) => {
     const { user } = await openRequests();
     focused.mockClear();
-    for (const name of answers) await user.press(requestsTab().getByRole('button', { name }));
+    for (const name of answers) await tap(user, name);
     expect(spoken.mock.calls.map(([text]) => text)).toEqual(said);
     expect(focusedNames()).toEqual(focus);
+  });
+
+  test('a card is one element named by what it shows; a waiting one answers by its actions', async () => {
+    await openRequests();
+    expect(card('Claire Vidal')).toHaveAccessibleName(
+      'Claire Vidal, Nest Transit Hotel, Pending. Check-in Today, 14:00, Check-out Today, 16:00, 2h stay. ' +
+        `${claire!.travelNumber}, ${claire!.origin} → ${claire!.destination}, ${claire!.arrivalTime}. ` +
+        `Ref: ${claire!.reference}, €50`,
+    );
+    // Its buttons are for touch: no element of their own.
+    expect(requestsTab().queryByRole('button', { name: /^(Confirm|Decline) / })).toBeNull();
+    expect(card('Claire Vidal').props.accessibilityActions).toEqual([
+      { name: 'confirm', label: 'Confirm' },
+      { name: 'decline', label: 'Decline' },
+    ]);
+    expect(card('Ines Carlier').props.accessibilityActions).toBeUndefined();
+
+    act('Oscar Tavernier', 'decline');
+    expect(card('Oscar Tavernier')).toHaveAccessibleName(
+      /^Oscar Tavernier, Nest Transit Hotel, Declined\. /,
+    );
+    expect(focusedNames()).toEqual([cardOf(claire!, 'Pending')]);
+    act('Claire Vidal', 'confirm');
+    expect(card('Claire Vidal')).toHaveAccessibleName(/, Confirmed\. /);
+    expect(spoken).toHaveBeenLastCalledWith(
+      'Request from Claire Vidal confirmed. 0 pending review. Now on Recent.',
+    );
+    // An answered card has no actions left, and a late one changes nothing.
+    act('Claire Vidal', 'decline');
+    expect(card('Claire Vidal')).toHaveAccessibleName(/, Confirmed\. /);
+  });
+
+  test('the lists have headings to jump by', async () => {
+    await openRequests();
+    expect(
+      requestsTab()
+        .getAllByRole('header')
+        .map((h) => h.props.accessibilityLabel ?? h.props.children),
+    ).toEqual(['Booking Requests', 'Pending, 2', 'Recent']);
   });
 });
 
 describe('status pills on phones', () => {
-  // Each row is one text: the status or price read with the guest and listing it is about.
-  test.each([
-    {
-      tab: 'Requests',
-      rows: [
-        'Claire Vidal, Nest Transit Hotel, Pending',
-        'Oscar Tavernier, Nest Transit Hotel, Pending',
-        'Ines Carlier, The Pause Lounge, Confirmed',
-        'Victor Lambert, Nest Transit Hotel, Declined',
-      ],
-      after: 'Claire Vidal, Nest Transit Hotel, Confirmed',
-    },
-    {
-      tab: 'Dashboard',
-      rows: [
-        'Claire Vidal, Nest Transit Hotel, €50, 5 min ago',
-        'Oscar Tavernier, Nest Transit Hotel, €75, 22 min ago',
-      ],
-      after: null,
-    },
-  ])('$tab: each guest row is one text', async ({ tab, rows, after }) => {
-    const { user } = renderApp({
-      route: 'MainTabs',
-      signedIn: { role: 'host', name: 'Luc Ferrand' },
-    });
-    if (tab !== 'Dashboard') await user.press(screen.getByRole('tab', { name: tab }));
-    const tabView = () => within(screen.getByTestId(`tab-${tab}`));
-    const shown = () =>
-      tabView()
-        .getAllByRole('text')
-        .map((row) => row.props.accessibilityLabel as string | undefined)
-        .filter((label) => label !== undefined);
-    expect(shown()).toEqual(rows);
-    // No status is a stray element of its own: each is inside its row's one text (or, the
-    // "Pending" section's title, inside its heading).
-    const statuses = tabView().queryAllByText(/^(Pending|Confirmed|Declined)$/);
-    for (const status of statuses) {
-      let row = status.parent;
-      while (row && row.props.accessible !== true) row = row.parent;
-      expect(['text', 'header']).toContain(row?.props.accessibilityRole);
-    }
-    if (after === null) return;
-    await user.press(screen.getByRole('button', { name: 'Confirm Claire Vidal' }));
-    expect(shown()).toContain(after);
+  beforeEach(() => configure({ defaultIncludeHiddenElements: false }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: true }));
+  const statusRows = [
+    'Claire Vidal, Nest Transit Hotel, Pending',
+    'Oscar Tavernier, Nest Transit Hotel, Pending',
+    'Ines Carlier, The Pause Lounge, Confirmed',
+    'Victor Lambert, Nest Transit Hotel, Declined',
+  ];
+
+  test('Requests: each status is read in its card, after the guest and listing', async () => {
+    const { user } = await openRequests();
+    const names = () =>
+      requestsTab()
+        .getAllByLabelText(new RegExp(`^(${guests.join('|')}), `))
+        .map((el) => (el.props.accessibilityLabel as string).split('. ')[0]);
+    expect(names()).toEqual(statusRows);
+    // No status is a stray element of its own.
+    expect(requestsTab().queryAllByText(/^(Confirmed|Declined)$/)).toEqual([]);
+    await user.press(
+      requestsTab().getByLabelText('Confirm Claire Vidal', { includeHiddenElements: true }),
+    );
+    expect(names()).toContain('Claire Vidal, Nest Transit Hotel, Confirmed');
+  });
+
+  test('Dashboard: each guest row is one text', () => {
+    renderApp({ route: 'MainTabs', signedIn: { role: 'host', name: 'Luc Ferrand' } });
+    const tabView = within(screen.getByTestId('tab-Dashboard'));
+    const shown = tabView
+      .getAllByRole('text')
+      .map((row) => row.props.accessibilityLabel as string | undefined)
+      .filter((label) => label !== undefined);
+    expect(shown).toEqual([
+      'Claire Vidal, Nest Transit Hotel, €50, 5 min ago',
+      'Oscar Tavernier, Nest Transit Hotel, €75, 22 min ago',
+    ]);
   });
 });

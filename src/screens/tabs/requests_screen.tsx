@@ -52,14 +52,34 @@ export function updateRequestStatus(
   return next;
 }
 
-/** What a screen reader is told once a request is answered: "Request from … confirmed. 1 pending review." */
+/**
+ * What a screen reader is told once a request is answered, with where focus went: the next
+ * request waiting (`nextGuest`), or the answered list's heading when none is left ("Request from
+ * … confirmed. 1 pending review. Now on the request from …").
+ */
 export function answeredText(
   guestName: string,
   status: RequestStatus,
   pendingLeft: number,
+  nextGuest?: string,
 ): string {
   const done = status === RequestStatus.confirmed ? 'confirmed' : 'declined';
-  return `Request from ${guestName} ${done}. ${wholeText(pendingLeft)} pending review.`;
+  const now = nextGuest ? `the request from ${nextGuest}` : 'Recent';
+  return `Request from ${guestName} ${done}. ${wholeText(pendingLeft)} pending review. Now on ${now}.`;
+}
+
+/**
+ * A request card's name, what it shows in the order shown: "Claire Vidal, Nest Transit Hotel,
+ * Pending. Check-in 14:00, Check-out 16:00, 2h stay. AF1234, Paris CDG → Lyon, 13:20. Ref: …, €50".
+ */
+export function requestCardLabel(request: BookingRequest, statusText: string): string {
+  const r = request;
+  return [
+    `${r.guestName}, ${r.propertyName}, ${statusText}`,
+    `Check-in ${r.checkIn}, Check-out ${r.checkOut}, ${wholeText(r.hours)}h stay`,
+    `${r.travelNumber}, ${r.origin} → ${r.destination}, ${r.arrivalTime}`,
+    `Ref: ${r.reference}, ${money(r.totalPrice, r.currency)}`,
+  ].join('. ');
 }
 
 type TimeInfoProps = {
@@ -84,13 +104,67 @@ type RequestCardProps = {
   styles: Styles;
   request: BookingRequest;
   onStatusChange: (id: string, status: RequestStatus) => void;
-  firstButtonRef?: (node: View | null) => void;
+  /** The card as a whole, for focus to move to when the request before it is answered. */
+  cardRef?: (node: View | null) => void;
 };
 
-function _RequestCard({ request, onStatusChange, firstButtonRef, p, styles }: RequestCardProps) {
+const ANSWERS = [
+  { name: 'confirm', label: 'Confirm', status: RequestStatus.confirmed },
+  { name: 'decline', label: 'Decline', status: RequestStatus.declined },
+] as const;
+
+/**
+ * A request's card. To phone screen readers it is one element named by what it shows, a waiting
+ * one with "Confirm" and "Decline" as its actions (its buttons are for touch); on the web a named
+ * group that takes focus from code, never from Tab.
+ */
+function _RequestCard({ request, onStatusChange, cardRef, p, styles }: RequestCardProps) {
+  const badge = requestBadges(p)[request.status];
+  const label = requestCardLabel(request, badge.text);
+  // The web reads the card's texts itself as it goes in: its name is only whose request it is.
+  const webLabel = label.split('. ')[0];
+  const pending = request.status === RequestStatus.pending;
+  const whole =
+    Platform.OS === 'web'
+      ? ({ role: 'group', 'aria-label': webLabel, tabIndex: -1 } as object)
+      : {
+          accessible: true,
+          accessibilityLabel: label,
+          accessibilityActions: pending
+            ? ANSWERS.map(({ name, label: actionLabel }) => ({ name, label: actionLabel }))
+            : undefined,
+          onAccessibilityAction: ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
+            const answer = ANSWERS.find((a) => a.name === nativeEvent.actionName);
+            if (pending && answer) onStatusChange(request.id, answer.status);
+          },
+        };
+  const parts = Platform.OS === 'web' ? null : hiddenParts;
+  return (
+    <View ref={cardRef} style={styles.cardPlace} {...whole}>
+      <Card style={styles.card}>
+        <View {...parts}>
+          <_RequestCardContent
+            request={request}
+            onStatusChange={onStatusChange}
+            p={p}
+            styles={styles}
+          />
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+// Inside the card's one element, the parts are not elements of their own to Android either.
+const hiddenParts = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+function _RequestCardContent({ request, onStatusChange, p, styles }: RequestCardProps) {
   const badge = requestBadges(p)[request.status];
   return (
-    <Card style={styles.card}>
+    <>
       <GuestRow
         request={request}
         trailingText={badge.text}
@@ -135,13 +209,12 @@ function _RequestCard({ request, onStatusChange, firstButtonRef, p, styles }: Re
 
       {request.status === RequestStatus.pending && (
         <AnswerButtons
-          firstRef={firstButtonRef}
           guestName={request.guestName}
           onDecline={() => onStatusChange(request.id, RequestStatus.declined)}
           onConfirm={() => onStatusChange(request.id, RequestStatus.confirmed)}
         />
       )}
-    </Card>
+    </>
   );
 }
 
@@ -159,17 +232,16 @@ export function RequestsScreen() {
   const pendingText = wholeText(pending.length);
 
   // The answered card leaves the pending list with the button that had focus: focus goes on to
-  // the next request waiting, or to the answered list's heading when none is left.
-  const firstButtons = useRef(new Map<string, View>());
+  // the next request waiting as a whole, never to one of its buttons (a second press there would
+  // answer another guest), or to the answered list's heading when none is left.
+  const cards = useRef(new Map<string, View>());
   const recentHeading = useRef<Text>(null);
   const focusNext = useRef<string | null>(null);
   useEffect(() => {
     const target = focusNext.current;
     focusNext.current = null;
     if (target === null) return;
-    moveFocus(
-      target === '' ? (recentHeading.current as View | null) : firstButtons.current.get(target),
-    );
+    moveFocus(target === '' ? (recentHeading.current as View | null) : cards.current.get(target));
   }, [_requests]);
 
   const _updateStatus = (id: string, status: RequestStatus) => {
@@ -179,11 +251,11 @@ export function RequestsScreen() {
     const next = pending[index + 1] ?? pending[index - 1];
     focusNext.current = next ? next.id : '';
     setRequests((list) => updateRequestStatus(list, id, status));
-    announce(answeredText(request.guestName, status, pending.length - 1));
+    announce(answeredText(request.guestName, status, pending.length - 1, next?.guestName));
   };
-  const buttonRef = (id: string) => (node: View | null) => {
-    if (node) firstButtons.current.set(id, node);
-    else firstButtons.current.delete(id);
+  const cardRef = (id: string) => (node: View | null) => {
+    if (node) cards.current.set(id, node);
+    else cards.current.delete(id);
   };
 
   return (
@@ -223,7 +295,7 @@ export function RequestsScreen() {
               key={request.id}
               request={request}
               onStatusChange={_updateStatus}
-              firstButtonRef={buttonRef(request.id)}
+              cardRef={cardRef(request.id)}
             />
           ))}
         </>
@@ -274,10 +346,9 @@ const useStyles = themedStyles(
     },
     countBadge: { marginLeft: 8, minWidth: 22, paddingHorizontal: 7, paddingVertical: 2 },
     countText: { textAlign: 'center' },
-    card: {
-      padding: 16,
-      marginBottom: 16,
-    },
+    // The card's place in the list is its focus target's, so a focus ring hugs the card.
+    cardPlace: { marginBottom: 16, borderRadius: 16 },
+    card: { padding: 16 },
     muted: {
       fontFamily,
       fontSize: 12,
