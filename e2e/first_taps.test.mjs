@@ -23,6 +23,21 @@ function holdBack(page, pattern) {
   return { ready, release: () => release() };
 }
 
+/**
+ * Opens the page on the phone-like profile with its entry script held back, so that what a test
+ * does lands on the painted page before React takes it over; `keep` gets the hold to release.
+ */
+const onPhoneEntryHeld = (keep) => ({
+  timeout: 90_000,
+  waitUntil: /** @type {const} */ ('commit'),
+  beforeLoad: async (page) => {
+    await phoneProfile(page);
+    const hold = holdBack(page, ENTRY);
+    keep(hold);
+    await hold.ready;
+  },
+});
+
 /** True once React has taken the prerendered page over. */
 const takenOver = (page) =>
   page.evaluate(() =>
@@ -164,15 +179,7 @@ describe('taps on the painted tour, on a phone-like profile', () => {
           'the early press look is gone once the app acts',
         );
       },
-      {
-        timeout: 90_000,
-        waitUntil: 'commit',
-        beforeLoad: async (page) => {
-          await phoneProfile(page);
-          held = holdBack(page, ENTRY);
-          await held.ready;
-        },
-      },
+      onPhoneEntryHeld((hold) => (held = hold)),
     );
   }
 });
@@ -222,15 +229,7 @@ describe('a swipe on the painted tour, on a phone-like profile', () => {
       await clickApart(page, page.getByRole('button', { name: 'Continue', exact: true }));
       await restsOnPage(page, shown.scrolled + 1);
     },
-    {
-      timeout: 90_000,
-      waitUntil: 'commit',
-      beforeLoad: async (page) => {
-        await phoneProfile(page);
-        held = holdBack(page, ENTRY);
-        await held.ready;
-      },
-    },
+    onPhoneEntryHeld((hold) => (held = hold)),
   );
 });
 

@@ -127,12 +127,8 @@ function pictureChanged(a, b) {
   return changed >= 8;
 }
 
-/**
- * Tabs from the top of the screen through every stop, once round. At each: the control is in the
- * window and under nothing (a pinned bar, a header), and its picture with focus differs from its
- * picture once focus has left it. Returns the faults, one a stop.
- */
-async function tabStops(page) {
+/** Settles the screen, then puts focus before its first control, where a Tab round begins. */
+async function focusPageTop(page) {
   await settle(page);
   await page.evaluate(() => {
     const start = document.createElement('div');
@@ -141,6 +137,15 @@ async function tabStops(page) {
     document.body.prepend(start);
     start.focus();
   });
+}
+
+/**
+ * Tabs from the top of the screen through every stop, once round. At each: the control is in the
+ * window and under nothing (a pinned bar, a header), and its picture with focus differs from its
+ * picture once focus has left it. Returns the faults, one a stop.
+ */
+async function tabStops(page) {
+  await focusPageTop(page);
   const faults = [];
   const names = [];
   for (let i = 0; i < 60; i += 1) {
@@ -196,14 +201,7 @@ describe('every Tab stop shows, clear of the pinned bars', { concurrency: 3 }, (
 
 /** What each scrolling area Tab stops on is called, once round the screen. */
 async function scrollerNames(page) {
-  await settle(page);
-  await page.evaluate(() => {
-    const start = document.createElement('div');
-    start.id = 'zoom-start';
-    start.tabIndex = -1;
-    document.body.prepend(start);
-    start.focus();
-  });
+  await focusPageTop(page);
   const called = [];
   const seen = [];
   for (let i = 0; i < 60; i += 1) {
