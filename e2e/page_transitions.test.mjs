@@ -98,6 +98,7 @@ const SLIDES = {
 };
 
 const explore = (page) => page.getByTestId('tab-Explore').waitFor();
+const roleChoice = (page) => page.getByRole('button', { name: /^I'm a Traveller, / }).waitFor();
 
 async function confirmation(page) {
   await openBookingForm(page, { ticket: true });
@@ -132,14 +133,14 @@ const MOVES = [
     name: '"Skip tour" (replace)',
     from: settle,
     move: (page) => clickApart(page, button(page, 'Skip tour')),
-    shows: (page) => page.getByRole('button', { name: /^I'm a Traveller, / }).waitFor(),
+    shows: roleChoice,
     way: 'forward',
   },
   {
     name: '"Get Started" (replace)',
     from: tourEnd,
     move: (page) => clickApart(page, button(page, 'Get Started')),
-    shows: (page) => page.getByRole('button', { name: /^I'm a Traveller, / }).waitFor(),
+    shows: roleChoice,
     way: 'forward',
   },
   {
@@ -195,7 +196,7 @@ const MOVES = [
     name: '"Log Out" (a new stack)',
     from: profile,
     move: (page) => clickApart(page, button(page, 'Log Out')),
-    shows: (page) => page.getByRole('button', { name: /^I'm a Traveller, / }).waitFor(),
+    shows: roleChoice,
     way: 'back',
   },
 ];
@@ -243,7 +244,7 @@ describe('every move slides', () => {
       await explore(page);
       await clickApart(page, tabBar(page).getByRole('tab', { name: 'Profile' }));
       await clickApart(page, button(page, 'Log Out'));
-      await page.getByRole('button', { name: /^I'm a Traveller, / }).waitFor();
+      await roleChoice(page);
       assert.deepEqual(await moves(page), []);
     },
     { timeout: 120_000 },
