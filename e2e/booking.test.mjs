@@ -112,15 +112,16 @@ describe('booking a stay', () => {
       await tabBar(page).getByRole('tab', { name: 'Bookings' }).click();
       const bookings = page.getByTestId('tab-Bookings');
       await bookings.getByText('3 total stays', { exact: true }).waitFor();
+      // Each heading and the cards listed after it, in the list's order.
       const sections = await bookings
-        .locator('[data-testid^="section-"]')
+        .locator('[data-testid^="section-"], [data-testid^="booking-"]')
         .evaluateAll((nodes) =>
-          nodes.map((node) => [
-            node.getAttribute('data-testid'),
-            [...node.querySelectorAll('[data-testid^="booking-"]')].map((card) =>
-              card.getAttribute('data-testid'),
-            ),
-          ]),
+          nodes.reduce((groups, node) => {
+            const id = node.getAttribute('data-testid');
+            if (id.startsWith('section-')) groups.push([id, []]);
+            else groups.at(-1)?.[1].push(id);
+            return groups;
+          }, /** @type {Array<[string, string[]]>} */ ([])),
         );
       assert.deepEqual(sections, [
         ['section-Active', ['booking-b1']],

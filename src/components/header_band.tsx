@@ -80,6 +80,11 @@ export type BandedCards<T> = {
   gap: number;
   /** The rows drawn with the first frame; the rest follow. */
   firstRows?: number;
+  /**
+   * One card a row at every width, in the page's column, and the rows not a list: headings stand
+   * between the cards.
+   */
+  column?: boolean;
 };
 
 type BandedListProps<T> = Omit<ScrollViewProps, 'children'> & {
@@ -181,11 +186,11 @@ const INITIAL_ROWS = 8;
  * those near the view are drawn. A window crossing classes regroups the rows in the same list.
  */
 function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardGridProps<T>) {
-  const { data, keyOf, render, side, gap, firstRows } = cards;
+  const { data, keyOf, render, side, gap, firstRows, column = false } = cards;
   const { width } = useWindowDimensions();
   const cls = windowClass(width);
   const room = width - (cls === 'compact' ? 0 : RAIL_WIDTH) - 2 * side;
-  const columns = gridColumns(room, gap, cls);
+  const columns = column ? 1 : gridColumns(room, gap, cls);
   const rows = useMemo(() => {
     const grouped: T[][] = [];
     for (let i = 0; i < data.length; i += columns) grouped.push(data.slice(i, i + columns));
@@ -199,7 +204,7 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
         head,
         contentContainerStyle,
         side,
-        listed: rows.length > 0,
+        listed: rows.length > 0 && !column,
         onBandHeight: keep.onBandHeight,
         onHeadHeight: keep.onHeadHeight,
       }}
@@ -220,6 +225,7 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
             gap={gap}
             keyOf={keyOf}
             render={render}
+            asItem={!column}
             onHeight={keep.onRow}
           />
         )}
@@ -369,17 +375,19 @@ type RowProps<T> = {
   gap: number;
   keyOf: (item: T) => string;
   render: (item: T) => ReactNode;
+  /** Each card an item of the list on the web. */
+  asItem: boolean;
   /** Told the row's height, each time it is laid out. */
   onHeight: (height: number) => void;
 };
 
 /** One row of cards: a card alone on a phone; on a wider window `columns` of equal width. */
 const CardRow = memo(
-  function CardRow<T>({ items, columns, gap, keyOf, render, onHeight }: RowProps<T>) {
+  function CardRow<T>({ items, columns, gap, keyOf, render, asItem, onHeight }: RowProps<T>) {
     const measured = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
     if (columns === 1) {
       return (
-        <View onLayout={measured} {...webItem}>
+        <View onLayout={measured} {...(asItem ? webItem : null)}>
           {render(items[0]!)}
         </View>
       );
@@ -401,6 +409,7 @@ const CardRow = memo(
   // The gap and what is told the height are the list's own, the same for every row.
   (before, after) =>
     before.columns === after.columns &&
+    before.asItem === after.asItem &&
     before.render === after.render &&
     before.items.length === after.items.length &&
     before.items.every((item, i) => item === after.items[i]),

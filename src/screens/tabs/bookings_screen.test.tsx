@@ -21,10 +21,15 @@ afterEach(() => {
 
 const as = (booking: Booking, status: BookingStatus): Booking => ({ ...booking, status });
 
-const cardIds = (sectionTitle: string) =>
-  within(screen.getByTestId(`section-${sectionTitle}`))
-    .queryAllByTestId(/^booking-/)
-    .map((card) => card.props.testID);
+/** The cards listed under a section's heading, up to the next heading. */
+const cardIds = (sectionTitle: string) => {
+  const rows = screen.queryAllByTestId(/^(section|booking)-/).map((row) => row.props.testID);
+  const after = rows.slice(rows.indexOf(`section-${sectionTitle}`) + 1);
+  const next = after.findIndex((id) => id.startsWith('section-'));
+  return rows.includes(`section-${sectionTitle}`)
+    ? after.slice(0, next < 0 ? undefined : next)
+    : [];
+};
 
 describe('BookingsScreen', () => {
   test('the sample stays: b1 active and awaiting verification, b2 and b3 completed', async () => {
@@ -134,9 +139,8 @@ describe('BookingsScreen', () => {
   ])('a %s stay goes to %s with the badge "%s"', (status, section, label, color) => {
     showBookings([as(b2, status)]);
     renderView(<BookingsScreen />);
-    const badge = within(
-      within(screen.getByTestId(`section-${section}`)).getByTestId('booking-b2'),
-    );
+    const badge = within(screen.getByTestId('booking-b2'));
+    expect(cardIds(section)).toEqual(['booking-b2']);
     expect(badge.getByText(label)).toHaveStyle({ color });
   });
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Card, CARD_RADIUS } from '../../components/card';
@@ -109,7 +110,7 @@ function _BookingCard({ booking, stacked, p, styles }: BookingCardProps) {
   const status = statusCfgs(p)[booking.status];
   return (
     <Card
-      style={!stacked && styles.card}
+      style={[styles.inSection, !stacked && styles.card]}
       testID={`booking-${booking.id}`}
       oneElement={bookingCardLabel(booking, status.label)}
     >
@@ -159,13 +160,75 @@ function _BookingCard({ booking, stacked, p, styles }: BookingCardProps) {
 // Nothing in the list takes focus.
 const BOOKINGS_SCROLL = { name: 'My Bookings', needed: true };
 
+/** A row of the list: a section's heading, a booking's card, or the closing card. */
+type _Entry =
+  | { kind: 'head'; section: BookingSection; first: boolean }
+  | { kind: 'card'; booking: Booking }
+  | { kind: 'another'; first: boolean };
+
+/** The list's rows in order: each section's heading then its cards; "Book Another Stay" last. */
+function listEntries(sections: readonly BookingSection[]): _Entry[] {
+  const entries: _Entry[] = [];
+  for (const section of sections) {
+    entries.push({ kind: 'head', section, first: entries.length === 0 });
+    for (const booking of section.bookings) entries.push({ kind: 'card', booking });
+  }
+  entries.push({ kind: 'another', first: entries.length === 0 });
+  return entries;
+}
+
+const keyOfEntry = (entry: _Entry) =>
+  entry.kind === 'head'
+    ? `head-${entry.section.title}`
+    : entry.kind === 'card'
+      ? entry.booking.id
+      : 'another';
+
 /** The traveller's stays from the sample set, active ones first; nothing here responds to taps. */
 export function BookingsScreen() {
   const p = usePalette();
   const styles = useStyles();
   const sides = useSidePadding(16);
   const stacked = useWindowDimensions().width < NARROW_WIDTH;
-  const sections = bookingSections(sampleBookings);
+  const entries = listEntries(bookingSections(sampleBookings));
+  const renderEntry = useCallback(
+    (entry: _Entry) => {
+      if (entry.kind === 'card') {
+        return <_BookingCard p={p} styles={styles} booking={entry.booking} stacked={stacked} />;
+      }
+      if (entry.kind === 'head') {
+        const { section } = entry;
+        return (
+          <View
+            style={[styles.sectionHead, !entry.first && styles.afterSection]}
+            testID={`section-${section.title}`}
+          >
+            <Heading level={2} style={styles.sectionTitle}>
+              {section.title}
+            </Heading>
+            {section.showCount ? (
+              <View style={styles.countCircle}>
+                <Text style={styles.countText}>{wholeText(section.bookings.length)}</Text>
+              </View>
+            ) : null}
+          </View>
+        );
+      }
+      return (
+        <Card style={[styles.another, !entry.first && styles.afterSection]}>
+          <View style={styles.addCircle}>
+            <Icon name="add" size={22} color={p.teal} />
+          </View>
+          <View style={styles.anotherText}>
+            <Text style={styles.anotherTitle}>Book Another Stay</Text>
+            <Text style={styles.anotherSubtitle}>Find rest spots nearby</Text>
+          </View>
+          <Icon name="chevron_right" size={18} color={p.grey} />
+        </Card>
+      );
+    },
+    [p, styles, stacked],
+  );
   return (
     <BandedList
       pageStyle={styles.page}
@@ -177,41 +240,15 @@ export function BookingsScreen() {
       }
       contentContainerStyle={[styles.content, sides, readingColumn]}
       keyboardScroll={BOOKINGS_SCROLL}
-    >
-      {sections.map((section) => (
-        <View key={section.title} style={styles.section} testID={`section-${section.title}`}>
-          <View style={styles.sectionHead}>
-            <Heading level={2} style={styles.sectionTitle}>
-              {section.title}
-            </Heading>
-            {section.showCount ? (
-              <View style={styles.countCircle}>
-                <Text style={styles.countText}>{wholeText(section.bookings.length)}</Text>
-              </View>
-            ) : null}
-          </View>
-          {section.bookings.map((booking) => (
-            <_BookingCard
-              p={p}
-              styles={styles}
-              key={booking.id}
-              booking={booking}
-              stacked={stacked}
-            />
-          ))}
-        </View>
-      ))}
-      <Card style={styles.another}>
-        <View style={styles.addCircle}>
-          <Icon name="add" size={22} color={p.teal} />
-        </View>
-        <View style={styles.anotherText}>
-          <Text style={styles.anotherTitle}>Book Another Stay</Text>
-          <Text style={styles.anotherSubtitle}>Find rest spots nearby</Text>
-        </View>
-        <Icon name="chevron_right" size={18} color={p.grey} />
-      </Card>
-    </BandedList>
+      cards={{
+        data: entries,
+        keyOf: keyOfEntry,
+        render: renderEntry,
+        side: 0,
+        gap: 0,
+        column: true,
+      }}
+    />
   );
 }
 
@@ -222,8 +259,10 @@ const useStyles = themedStyles(
     page: { flex: 1 },
     title: { fontFamily, fontSize: 26, fontWeight: weights.extrabold },
     subtitle: { fontFamily, fontSize: 14, marginTop: 4 },
-    content: { padding: 16, paddingBottom: 32, gap: 20 },
-    section: { gap: 12 },
+    content: { padding: 16, paddingBottom: 32 },
+    // A section's cards 12 apart below its heading; a section 20 below the one before.
+    afterSection: { marginTop: 20 },
+    inSection: { marginTop: 12 },
     sectionHead: { flexDirection: 'row', alignItems: 'center' },
     sectionTitle: { fontFamily, fontSize: 17, fontWeight: weights.bold },
     countCircle: {

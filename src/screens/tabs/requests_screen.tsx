@@ -258,6 +258,61 @@ export function RequestsScreen() {
     else cards.current.delete(id);
   };
 
+  const entries: _Entry[] = [];
+  if (pending.length > 0) {
+    entries.push({ kind: 'head', title: 'Pending' });
+    for (const request of pending) entries.push({ kind: 'card', request });
+  }
+  if (answered.length > 0) {
+    entries.push({ kind: 'head', title: 'Recent' });
+    for (const request of answered) entries.push({ kind: 'card', request });
+  }
+  // Drawn anew at each answer: the cards' buttons and the pending count change with it.
+  const renderEntry = (entry: _Entry) => {
+    if (entry.kind === 'card') {
+      const { request } = entry;
+      const waiting = request.status === RequestStatus.pending;
+      return (
+        <_RequestCard
+          p={p}
+          styles={styles}
+          request={request}
+          onStatusChange={_updateStatus}
+          cardRef={waiting ? cardRef(request.id) : undefined}
+        />
+      );
+    }
+    if (entry.title === 'Pending') {
+      return (
+        <View
+          style={[styles.sectionHead, styles.sectionRow]}
+          accessible
+          {...headingProps(2)}
+          accessibilityLabel={`Pending, ${pendingText}`}
+        >
+          <Text style={styles.sectionTitle}>Pending</Text>
+          <Pill
+            text={pendingText}
+            color={p.white}
+            background={p.amber}
+            style={styles.countBadge}
+            textStyle={styles.countText}
+          />
+        </View>
+      );
+    }
+    return (
+      <Heading
+        ref={recentHeading}
+        level={2}
+        style={[styles.sectionHead, styles.sectionTitle]}
+        {...focusTarget}
+      >
+        Recent
+      </Heading>
+    );
+  };
+
   return (
     <BandedList
       pageStyle={styles.page}
@@ -270,60 +325,27 @@ export function RequestsScreen() {
       contentContainerStyle={[styles.list, sides, readingColumn]}
       // Once every request is answered nothing in the list takes focus.
       keyboardScroll={{ name: 'Booking Requests', needed: pending.length === 0 }}
-    >
-      {pending.length > 0 && (
-        <>
-          <View
-            style={[styles.sectionHead, styles.sectionRow]}
-            accessible
-            {...headingProps(2)}
-            accessibilityLabel={`Pending, ${pendingText}`}
-          >
-            <Text style={styles.sectionTitle}>Pending</Text>
-            <Pill
-              text={pendingText}
-              color={p.white}
-              background={p.amber}
-              style={styles.countBadge}
-              textStyle={styles.countText}
-            />
-          </View>
-          {pending.map((request) => (
-            <_RequestCard
-              p={p}
-              styles={styles}
-              key={request.id}
-              request={request}
-              onStatusChange={_updateStatus}
-              cardRef={cardRef(request.id)}
-            />
-          ))}
-        </>
-      )}
-      {answered.length > 0 && (
-        <>
-          <Heading
-            ref={recentHeading}
-            level={2}
-            style={[styles.sectionHead, styles.sectionTitle]}
-            {...focusTarget}
-          >
-            Recent
-          </Heading>
-          {answered.map((request) => (
-            <_RequestCard
-              p={p}
-              styles={styles}
-              key={request.id}
-              request={request}
-              onStatusChange={_updateStatus}
-            />
-          ))}
-        </>
-      )}
-    </BandedList>
+      cards={{
+        data: entries,
+        keyOf: keyOfEntry,
+        render: renderEntry,
+        side: 0,
+        gap: 0,
+        column: true,
+      }}
+    />
   );
 }
+
+/** A row of the list: a section's heading or a request's card. */
+type _Entry =
+  { kind: 'head'; title: 'Pending' | 'Recent' } | { kind: 'card'; request: BookingRequest };
+
+// An answered card is another card in "Recent", not the waiting one moved there.
+const keyOfEntry = (entry: _Entry) =>
+  entry.kind === 'head'
+    ? `head-${entry.title}`
+    : `${entry.request.status === RequestStatus.pending ? 'waiting' : 'answered'}-${entry.request.id}`;
 
 // The web's heading takes focus from code only, never from Tab.
 const focusTarget = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
