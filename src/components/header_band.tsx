@@ -2,6 +2,8 @@ import {
   createContext,
   memo,
   useContext,
+  useDeferredValue,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -23,6 +25,7 @@ import {
   View,
   type ScrollViewProps,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -85,6 +88,8 @@ export type BandedCards<T> = {
    * between the cards.
    */
   column?: boolean;
+  /** Every row of one height (a card's texts keep to one line): the list need not measure each. */
+  uniform?: boolean;
 };
 
 type BandedListProps<T> = Omit<ScrollViewProps, 'children'> & {
@@ -186,8 +191,8 @@ const INITIAL_ROWS = 8;
  * those near the view are drawn. A window crossing classes regroups the rows in the same list.
  */
 function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardGridProps<T>) {
-  const { data, keyOf, render, side, gap, firstRows, column = false } = cards;
-  const { width } = useWindowDimensions();
+  const { data, keyOf, render, side, gap, firstRows, column = false, uniform = false } = cards;
+  const { width, fontScale } = useWindowDimensions();
   const cls = windowClass(width);
   const room = width - (cls === 'compact' ? 0 : RAIL_WIDTH) - 2 * side;
   const columns = column ? 1 : gridColumns(room, gap, cls);
@@ -197,6 +202,31 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
     return firstRows === undefined ? grouped : grouped.slice(0, firstRows);
   }, [data, columns, firstRows]);
   const [listRef, keep] = useKeptPlace<T[]>(columns, useContext(PinnedContext));
+  // Rows of one height: one measured row places them all, so no other row is measured as it
+  // comes into view (a forced layout each). Measured again for other columns or another text size.
+  const shape = `${columns}@${fontScale}`;
+  const [measured, setMeasured] = useState({ shape: '', height: 0 });
+  const pitch = uniform && measured.shape === shape ? measured.height : 0;
+  const onRowHeight = (height: number) => {
+    keep.onRow(height);
+    if (uniform && height > 0 && (measured.shape !== shape || measured.height !== height))
+      setMeasured({ shape, height });
+  };
+  const drawing = useMemo(() => ({ rows, pitch }), [rows, pitch]);
+  useEffect(() => {
+    drawnRows.add(rows);
+  }, [rows]);
+  const getItemLayout = useMemo(
+    () =>
+      pitch > 0
+        ? (_rows: ArrayLike<T[]> | null | undefined, index: number) => ({
+            length: pitch,
+            offset: pitch * index,
+            index,
+          })
+        : undefined,
+    [pitch],
+  );
   return (
     <GridParts.Provider
       value={{
@@ -207,36 +237,41 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
         listed: rows.length > 0 && !column,
         onBandHeight: keep.onBandHeight,
         onHeadHeight: keep.onHeadHeight,
+        onRowHeight,
       }}
     >
-      <FlatList
-        {...scroll}
-        ref={listRef}
-        onScroll={keep.onScroll}
-        // The offset the kept place is taken from: the last one, not one of a 50 ms sample.
-        scrollEventThrottle={16}
-        data={rows}
-        // Rows of another number of columns are other rows: each is laid out, and measured, anew.
-        keyExtractor={(row) => `${columns}-${keyOf(row[0]!)}`}
-        renderItem={({ item }) => (
-          <CardRow
-            items={item}
-            columns={columns}
-            gap={gap}
-            keyOf={keyOf}
-            render={render}
-            asItem={!column}
-            onHeight={keep.onRow}
-          />
-        )}
-        extraData={render}
-        initialNumToRender={INITIAL_ROWS}
-        // A few cards a batch, so that scrolling on draws no long frame.
-        maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}
-        windowSize={5}
-        // The band is the scroll view's, not the list's: it pins as in BandedList.
-        renderScrollComponent={renderBandScroll}
-      />
+      <RowDrawing.Provider value={drawing}>
+        <FlatList
+          {...scroll}
+          ref={listRef}
+          onScroll={keep.onScroll}
+          // The offset the kept place is taken from: the last one, not one of a 50 ms sample.
+          scrollEventThrottle={16}
+          data={rows}
+          // Rows of another number of columns are other rows: each is laid out, and measured, anew.
+          keyExtractor={(row) => `${columns}-${keyOf(row[0]!)}`}
+          renderItem={({ item }) => (
+            <CardRow
+              items={item}
+              columns={columns}
+              gap={gap}
+              keyOf={keyOf}
+              render={render}
+              asItem={!column}
+            />
+          )}
+          extraData={render}
+          // Each row measured once, by the list's own cell: its height kept for a class change too.
+          CellRendererComponent={RowCell}
+          getItemLayout={getItemLayout}
+          initialNumToRender={INITIAL_ROWS}
+          // A few cards a batch, so that scrolling on draws no long frame.
+          maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}
+          windowSize={5}
+          // The band is the scroll view's, not the list's: it pins as in BandedList.
+          renderScrollComponent={renderBandScroll}
+        />
+      </RowDrawing.Provider>
     </GridParts.Provider>
   );
 }
@@ -317,6 +352,7 @@ type GridPartsValue = {
   listed: boolean;
   onBandHeight: (height: number) => void;
   onHeadHeight: (height: number) => void;
+  onRowHeight: (height: number) => void;
 };
 
 const GridParts = createContext<GridPartsValue>({
@@ -327,6 +363,7 @@ const GridParts = createContext<GridPartsValue>({
   listed: false,
   onBandHeight: () => {},
   onHeadHeight: () => {},
+  onRowHeight: () => {},
 });
 
 // Phones have no list role for a plain view; the web says "list, 5 items".
@@ -377,26 +414,47 @@ type RowProps<T> = {
   render: (item: T) => ReactNode;
   /** Each card an item of the list on the web. */
   asItem: boolean;
-  /** Told the row's height, each time it is laid out. */
-  onHeight: (height: number) => void;
 };
+
+type RowCellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
+
+/** The list's cell around a row: what the list measures it by tells the grid its height too. */
+function RowCell({ onLayout, cellKey: _key, index: _index, item: _item, ...props }: RowCellProps) {
+  const { onRowHeight } = useContext(GridParts);
+  return (
+    <View
+      {...props}
+      // Only where the list measures it.
+      onLayout={
+        onLayout &&
+        ((event) => {
+          onLayout(event);
+          onRowHeight(event.nativeEvent.layout.height);
+        })
+      }
+    />
+  );
+}
 
 /** One row of cards: a card alone on a phone; on a wider window `columns` of equal width. */
 const CardRow = memo(
-  function CardRow<T>({ items, columns, gap, keyOf, render, asItem, onHeight }: RowProps<T>) {
-    const measured = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
+  function CardRow<T>({ items, columns, gap, keyOf, render, asItem }: RowProps<T>) {
+    const { rows, pitch } = useContext(RowDrawing);
+    // A row coming into view as the list scrolls, its height known: its cards are drawn in the
+    // background just after, in short steps, so a fast scroll draws no long frame. The rows drawn
+    // with new results (a key, a chip, the first screenful) come with them, in the same frame.
+    const [later] = useState(() => pitch > 0 && drawnRows.has(rows));
+    const drawn = useDeferredValue(true, !later);
+    const oneItem = asItem && columns === 1 ? webItem : null;
+    if (!drawn) return <View style={{ height: pitch }} {...oneItem} />;
     if (columns === 1) {
-      return (
-        <View onLayout={measured} {...(asItem ? webItem : null)}>
-          {render(items[0]!)}
-        </View>
-      );
+      return <View {...oneItem}>{render(items[0]!)}</View>;
     }
     const blanks = Array.from({ length: columns - items.length }, (_, i) => (
       <View key={`blank-${i}`} style={grid.cell} />
     ));
     return (
-      <View style={[grid.row, { gap }]} onLayout={measured}>
+      <View style={[grid.row, { gap }]}>
         {items.map((item) => (
           <View key={keyOf(item)} style={grid.cell} {...webItem}>
             {render(item)}
@@ -414,6 +472,11 @@ const CardRow = memo(
     before.items.length === after.items.length &&
     before.items.every((item, i) => item === after.items[i]),
 ) as <T>(props: RowProps<T>) => ReactNode;
+
+/** The rows the list draws and their one height (0 if unknown), for a row as it is first drawn. */
+const RowDrawing = createContext<{ rows: object; pitch: number }>({ rows: [], pitch: 0 });
+// The rows once drawn: a row drawn later with the same rows came into view as the list scrolled.
+const drawnRows = new WeakSet<object>();
 
 const grid = StyleSheet.create({
   row: { flexDirection: 'row' },

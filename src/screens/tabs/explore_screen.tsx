@@ -236,6 +236,7 @@ export function ExploreScreen() {
         side: LIST_SIDE,
         gap: 16,
         firstRows: restLater ? undefined : FIRST_CARDS,
+        uniform: true,
       }}
     >
       <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
