@@ -144,6 +144,70 @@ describe('the window changes while in use', () => {
   }
 });
 
+// A card with focus when the window crosses the classes: a computer's window narrowed to a
+// tablet's and then a phone's, and widened again, each regrouping the grid's rows (Explore's fifth
+// card goes from the second row's middle to the third row's start, then to the fifth row; My
+// Properties' third from the first row's end to the second row, then the third). My Bookings is
+// not among them: its cards hold no control. Each step leaves focus on the same control of the
+// same card, in view.
+const NARROWING = [
+  { width: 1280, height: 800 },
+  { width: 700, height: 800 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+const FOCUSED_CARDS = [
+  { screen: 'Explore', role: 'traveller', control: { name: listingCard('Terminal Rest Premium') } },
+  { screen: 'Properties', role: 'host', control: { name: 'Edit City Nap Hub', exact: true } },
+  { screen: 'Requests', role: 'host', control: { name: 'Decline Oscar Tavernier', exact: true } },
+];
+
+/** Presses Tab, as a person would, until `target` has focus (at most `presses` times). */
+async function tabTo(page, target, presses = 40) {
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  assert.fail(`Tab never reached ${target}`);
+}
+
+describe('a card with focus as the window crosses the classes', { concurrency: 3 }, () => {
+  for (const { screen, role, control } of FOCUSED_CARDS) {
+    appTest(
+      `${screen}: focus stays on its card, in view`,
+      async ({ page }) => {
+        await onTab(page, role, screen === 'Explore' ? undefined : screen);
+        const tab = page.getByTestId(`tab-${screen}`);
+        const target = tab.getByRole('button', control);
+        const label = await target.getAttribute('aria-label');
+        await tabTo(page, target);
+        for (const size of NARROWING.slice(1)) {
+          await page.setViewportSize(size);
+          await settle(page);
+          const now = await page.evaluate(() => {
+            const el = document.activeElement;
+            const box = el?.getBoundingClientRect();
+            return {
+              label: el?.getAttribute('aria-label') ?? null,
+              top: box?.top,
+              bottom: box?.bottom,
+            };
+          });
+          assert.equal(now.label, label, `at ${size.width} wide, focus on ${label}`);
+          const band = await tab.getByTestId(/^band-/).boundingBox();
+          const pinned = (await tab.getByTestId('band-pinned').count()) > 0;
+          const clear = pinned ? band.y + band.height : 0;
+          assert.ok(
+            now.top >= clear - 1 && now.bottom <= size.height + 1,
+            `at ${size.width} wide, the focused control in view: ${now.top}..${now.bottom}, the view ${clear}..${size.height}`,
+          );
+        }
+      },
+      { viewport: NARROWING[0] },
+    );
+  }
+});
+
 describe('back to Explore', () => {
   for (const viewport of [{ width: 375, height: 548 }, { width: 360, height: 559 }, PHONE]) {
     appTest(

@@ -30,6 +30,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepInView } from '../lib/in_view';
 import { SHORT_WINDOW } from '../lib/window_size';
 import {
   CARD_WIDTH,
@@ -201,7 +202,11 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
     for (let i = 0; i < data.length; i += columns) grouped.push(data.slice(i, i + columns));
     return firstRows === undefined ? grouped : grouped.slice(0, firstRows);
   }, [data, columns, firstRows]);
-  const [listRef, keep] = useKeptPlace<T[]>(columns, useContext(PinnedContext));
+  const focus = useKeptFocus();
+  const [listRef, keep] = useKeptPlace<T[]>(columns, useContext(PinnedContext), () => {
+    const key = focus.leftBy();
+    return key === null ? -1 : data.findIndex((item) => keyOf(item) === key);
+  });
   // Rows of one height: one measured row places them all, so no other row is measured as it
   // comes into view (a forced layout each). Measured again for other columns or another text size.
   const shape = `${columns}@${fontScale}`;
@@ -241,36 +246,38 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
       }}
     >
       <RowDrawing.Provider value={drawing}>
-        <FlatList
-          {...scroll}
-          ref={listRef}
-          onScroll={keep.onScroll}
-          // The offset the kept place is taken from: the last one, not one of a 50 ms sample.
-          scrollEventThrottle={16}
-          data={rows}
-          // Rows of another number of columns are other rows: each is laid out, and measured, anew.
-          keyExtractor={(row) => `${columns}-${keyOf(row[0]!)}`}
-          renderItem={({ item }) => (
-            <CardRow
-              items={item}
-              columns={columns}
-              gap={gap}
-              keyOf={keyOf}
-              render={render}
-              asItem={!column}
-            />
-          )}
-          extraData={render}
-          // Each row measured once, by the list's own cell: its height kept for a class change too.
-          CellRendererComponent={RowCell}
-          getItemLayout={getItemLayout}
-          initialNumToRender={INITIAL_ROWS}
-          // A few cards a batch, so that scrolling on draws no long frame.
-          maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}
-          windowSize={5}
-          // The band is the scroll view's, not the list's: it pins as in BandedList.
-          renderScrollComponent={renderBandScroll}
-        />
+        <KeptFocus.Provider value={focus}>
+          <FlatList
+            {...scroll}
+            ref={listRef}
+            onScroll={keep.onScroll}
+            // The offset the kept place is taken from: the last one, not one of a 50 ms sample.
+            scrollEventThrottle={16}
+            data={rows}
+            // Rows of another number of columns are other rows: each is laid out, and measured, anew.
+            keyExtractor={(row) => `${columns}-${keyOf(row[0]!)}`}
+            renderItem={({ item }) => (
+              <CardRow
+                items={item}
+                columns={columns}
+                gap={gap}
+                keyOf={keyOf}
+                render={render}
+                asItem={!column}
+              />
+            )}
+            extraData={render}
+            // Each row measured once, by the list's own cell: its height kept for a class change too.
+            CellRendererComponent={RowCell}
+            getItemLayout={getItemLayout}
+            initialNumToRender={INITIAL_ROWS}
+            // A few cards a batch, so that scrolling on draws no long frame.
+            maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}
+            windowSize={5}
+            // The band is the scroll view's, not the list's: it pins as in BandedList.
+            renderScrollComponent={renderBandScroll}
+          />
+        </KeptFocus.Provider>
       </RowDrawing.Provider>
     </GridParts.Provider>
   );
@@ -281,10 +288,10 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
  * rows are regrouped, so the offset would show other cards. Rows are of one height (a card's
  * texts keep to one line), so the card's new row is found from the first row measured after.
  */
-function useKeptPlace<T>(columns: number, pinned: boolean) {
+function useKeptPlace<T>(columns: number, pinned: boolean, focusedItem: () => number) {
   const list = useRef<FlatList<T>>(null);
   const at = useRef({ y: 0, band: 0, head: 0, pitch: 0, columns, pinned });
-  const pending = useRef<{ item: number; into: number } | null>(null);
+  const pending = useRef<{ item: number; into: number; focused?: boolean } | null>(null);
   // The place last kept, while the view stays there: a window that had no room to scroll to it
   // (the cards all in view) keeps it for the next change, unless the person scrolls meanwhile.
   const kept = useRef<{ item: number; into: number; y?: number } | null>(null);
@@ -293,7 +300,12 @@ function useKeptPlace<T>(columns: number, pinned: boolean) {
     const top = a.y - listTop(a);
     a.pinned = pinned;
     if (a.columns === columns) return;
-    if (kept.current) {
+    const focused = focusedItem();
+    if (focused >= 0 && a.pitch > 0) {
+      // The card that had focus keeps its place in the view, rather than the card at the top.
+      const into = top / a.pitch - Math.floor(focused / a.columns);
+      pending.current = { item: focused, into, focused: true };
+    } else if (kept.current) {
       pending.current = kept.current;
     } else if (top > 0 && a.pitch > 0) {
       // The row nearest the top edge, and how far the view lies from its top, in rows.
@@ -314,6 +326,10 @@ function useKeptPlace<T>(columns: number, pinned: boolean) {
       kept.current = { item: place.item, into: place.into };
       const offset = listTop(a) + (Math.floor(place.item / a.columns) + place.into) * height;
       list.current?.scrollToOffset({ offset, animated: false });
+      // The card with focus, drawn before the view moved, shown whole.
+      if (place.focused && Platform.OS === 'web') {
+        keepInView(document.activeElement as HTMLElement | null);
+      }
     };
     return {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -448,7 +464,11 @@ const CardRow = memo(
     const oneItem = asItem && columns === 1 ? webItem : null;
     if (!drawn) return <View style={{ height: pitch }} {...oneItem} />;
     if (columns === 1) {
-      return <View {...oneItem}>{render(items[0]!)}</View>;
+      return (
+        <CardPlace itemKey={keyOf(items[0]!)} role={oneItem}>
+          {render(items[0]!)}
+        </CardPlace>
+      );
     }
     const blanks = Array.from({ length: columns - items.length }, (_, i) => (
       <View key={`blank-${i}`} style={grid.cell} />
@@ -456,9 +476,9 @@ const CardRow = memo(
     return (
       <View style={[grid.row, { gap }]}>
         {items.map((item) => (
-          <View key={keyOf(item)} style={grid.cell} {...webItem}>
+          <CardPlace key={keyOf(item)} itemKey={keyOf(item)} style={grid.cell} role={webItem}>
             {render(item)}
-          </View>
+          </CardPlace>
         ))}
         {blanks}
       </View>
@@ -472,6 +492,86 @@ const CardRow = memo(
     before.items.length === after.items.length &&
     before.items.every((item, i) => item === after.items[i]),
 ) as <T>(props: RowProps<T>) => ReactNode;
+
+type KeptFocusValue = {
+  /** A card drawn no more held focus, on its `control`-th focusable element. */
+  left: (key: string, control: number) => void;
+  /** The card that held focus as its row went, while focus stays where it was handed back. */
+  leftBy: () => string | null;
+  /** For a card drawn anew: focus handed back to it (`focusOn` its control), if it held it. */
+  claim: (key: string, focusOn: (control: number) => HTMLElement | undefined) => void;
+};
+
+/**
+ * Focus on a card whose row is drawn anew (a window crossing classes regroups the rows): the
+ * card, drawn again in its new row, takes it back on the same control. Only while focus went
+ * nowhere else meanwhile.
+ */
+function useKeptFocus(): KeptFocusValue {
+  const [value] = useState(() => {
+    let held: { key: string; control: number; on?: HTMLElement } | null = null;
+    const lost = () => document.activeElement === null || document.activeElement === document.body;
+    return {
+      left: (key: string, control: number) => {
+        held = { key, control };
+      },
+      leftBy: () => {
+        if (!held) return null;
+        return (held.on ? held.on === document.activeElement : lost()) ? held.key : null;
+      },
+      claim: (key: string, focusOn: (control: number) => HTMLElement | undefined) => {
+        if (held?.key !== key || held.on) return;
+        if (!lost()) {
+          held = null;
+          return;
+        }
+        held.on = focusOn(held.control);
+      },
+    };
+  });
+  return value;
+}
+
+const KeptFocus = createContext<KeptFocusValue | null>(null);
+
+/** The elements of a card that take focus, the card's own first. */
+const focusablesIn = (el: HTMLElement) =>
+  [el, ...el.querySelectorAll<HTMLElement>('[tabindex]')].filter((node) =>
+    node.hasAttribute('tabindex'),
+  );
+
+type CardPlaceProps = {
+  itemKey: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  role: object | null;
+};
+
+/** A card's place in its row; on the web it hands focus on to the card drawn in its next row. */
+function CardPlace({ itemKey, children, style, role }: CardPlaceProps) {
+  const focus = useContext(KeptFocus);
+  const place = useRef<View>(null);
+  useLayoutEffect(() => {
+    const el = place.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !focus || !el) return;
+    focus.claim(itemKey, (control) => {
+      const target = focusablesIn(el)[control] ?? focusablesIn(el)[0];
+      target?.focus({ preventScroll: true });
+      keepInView(target);
+      return target;
+    });
+    // Run while the row is still in the page, before it goes.
+    return () => {
+      const active = document.activeElement as HTMLElement | null;
+      if (active && el.contains(active)) focus.left(itemKey, focusablesIn(el).indexOf(active));
+    };
+  }, [focus, itemKey]);
+  return (
+    <View ref={place} style={style} {...role}>
+      {children}
+    </View>
+  );
+}
 
 /** The rows the list draws and their one height (0 if unknown), for a row as it is first drawn. */
 const RowDrawing = createContext<{ rows: object; pitch: number }>({ rows: [], pitch: 0 });
