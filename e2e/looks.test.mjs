@@ -166,7 +166,11 @@ const PHONE_STATES = [
       await openBookingForm(page);
       await pressedUntilOff(page, 'Increase rooms');
       await pressedUntilOff(page, 'Increase guests');
-      await scrolledTo(page, page.getByRole('group', { name: /^Guests: / }));
+      // The guests' row: the spin button's row around it.
+      await scrolledTo(
+        page,
+        page.getByRole('spinbutton', { name: 'Guests', exact: true }).locator('xpath=../..'),
+      );
       await page.locator(':focus').evaluate((el) => /** @type {HTMLElement} */ (el).blur());
     },
   ],

@@ -277,7 +277,8 @@ const FOCUS_MOVES = [
       await openListing(page);
       await enterOn(page, button(page, 'Book Now'));
     },
-    focus: 'Book Your Stay',
+    // The form's first choice.
+    focus: '2h €50, 2 hours',
   },
   {
     name: 'the confirmation',
