@@ -42,6 +42,7 @@ export function PinnedBar({ side, onHeight, style, children }: PinnedBarProps) {
   const sides = useSidePadding(side);
   return (
     <View
+      testID="pinned-bar"
       style={[styles.bar, sides, { paddingBottom: insets.bottom + space.md }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >

@@ -382,7 +382,9 @@ function _DurationTiles({
   onSelect,
   chosenRef,
 }: DurationTilesProps) {
-  return (
+  const tileLabel = (hours: number) =>
+    durationTileLabel(hours, money(pricePerHour * hours, currency));
+  const tiles = (
     <RadioGroup
       label="Duration"
       style={styles.tiles}
@@ -396,7 +398,7 @@ function _DurationTiles({
           <Tap
             key={hours}
             ref={selected ? chosenRef : undefined}
-            label={durationTileLabel(hours, price)}
+            label={tileLabel(hours)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             {...radioStop(selected)}
@@ -420,6 +422,31 @@ function _DurationTiles({
         );
       })}
     </RadioGroup>
+  );
+  if (Platform.OS === 'web') return tiles;
+  // To phone screen readers the lengths are one adjustable control, as the counters are: swipe
+  // up for a longer stay, down for a shorter one, the tiles left to touch. Past either end the
+  // length stays, and is said again.
+  const at = DURATIONS.indexOf(current as (typeof DURATIONS)[number]);
+  const step = (by: number) => {
+    const next = DURATIONS[at + by];
+    if (next === undefined) announce(tileLabel(current));
+    else onSelect(next);
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Duration"
+      accessibilityValue={{ text: tileLabel(current) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'increment') step(1);
+        if (nativeEvent.actionName === 'decrement') step(-1);
+      }}
+    >
+      <View {...hiddenParts}>{tiles}</View>
+    </View>
   );
 }
 

@@ -283,18 +283,17 @@ export function ExploreScreen() {
     >
       <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
 
-      <View style={styles.resultsRow}>
-        {/* The list's heading, to jump to the cards by. */}
+      {/* The list's heading, to jump to the cards by: on phones the row, its sort read with it. */}
+      <View style={styles.resultsRow} {...resultsHead(counter)}>
         <Text
           ref={resultsHeading}
           style={styles.counter}
           accessibilityLiveRegion="polite"
-          {...headingProps(2)}
-          {...focusTarget}
+          {...webHeading}
         >
           {counter}
         </Text>
-        <Text style={styles.sort}>Sort: Nearest</Text>
+        <Text style={styles.sort}>{SORT_TEXT}</Text>
       </View>
 
       {_filtered.length === 0 ? <_NoResults styles={styles} /> : null}
@@ -302,8 +301,21 @@ export function ExploreScreen() {
   );
 }
 
-// The web's results heading takes focus from code only, never from Tab.
-const focusTarget = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
+const SORT_TEXT = 'Sort: Nearest';
+
+// The web's results heading is the counter, which takes focus from code only, never from Tab.
+const webHeading =
+  Platform.OS === 'web' ? ({ ...headingProps(2), tabIndex: -1 } as object) : null;
+
+/** On phones the results' heading is their whole row: the counter and the sort are one line. */
+const resultsHead = (counter: string) =>
+  Platform.OS === 'web'
+    ? null
+    : ({
+        accessible: true,
+        ...headingProps(2),
+        accessibilityLabel: `${counter}, ${SORT_TEXT}`,
+      } as const);
 
 // The cards' room at each side of the list.
 const LIST_SIDE = 20;
