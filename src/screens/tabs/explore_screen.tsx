@@ -304,8 +304,7 @@ export function ExploreScreen() {
 const SORT_TEXT = 'Sort: Nearest';
 
 // The web's results heading is the counter, which takes focus from code only, never from Tab.
-const webHeading =
-  Platform.OS === 'web' ? ({ ...headingProps(2), tabIndex: -1 } as object) : null;
+const webHeading = Platform.OS === 'web' ? ({ ...headingProps(2), tabIndex: -1 } as object) : null;
 
 /** On phones the results' heading is their whole row: the counter and the sort are one line. */
 const resultsHead = (counter: string) =>
