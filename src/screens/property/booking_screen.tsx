@@ -302,7 +302,7 @@ function _CounterRow(props: CounterRowProps) {
           onTap={onMinus}
           onRefused={refuse}
         />
-        <View {...spin}>
+        <View {...spin} style={web && [styles.spin, tight && styles.spinTight]}>
           <Text style={[styles.counterValue, tight && styles.counterValueTight]}>
             {wholeText(value)}
           </Text>
@@ -786,6 +786,17 @@ const useStyles = themedStyles(
       fontWeight: weights.bold,
     },
     counterValueTight: { minWidth: 28 },
+    // The spin button is a 44-point square around the value, reaching under the buttons by as
+    // much as it is wider, so the row keeps its measures; presses pass through it to them.
+    spin: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      marginHorizontal: -(MIN_TOUCH - 36) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
+    spinTight: { marginHorizontal: -(MIN_TOUCH - 28) / 2 },
     countBtn: {
       width: MIN_TOUCH,
       height: MIN_TOUCH,
