@@ -786,14 +786,16 @@ const useStyles = themedStyles(
       fontWeight: weights.bold,
     },
     counterValueTight: { minWidth: 28 },
-    // The spin button is a 44-point square around the value, reaching under the buttons by as
-    // much as it is wider, so the row keeps its measures; presses pass through it to them.
+    // The spin button is a 44-point square around the value, over the buttons' edges by as much
+    // as it is wider, so the row keeps its measures and its ring shows whole; presses pass
+    // through it to the buttons.
     spin: {
       minWidth: MIN_TOUCH,
       minHeight: MIN_TOUCH,
       marginHorizontal: -(MIN_TOUCH - 36) / 2,
       alignItems: 'center',
       justifyContent: 'center',
+      zIndex: 1,
       pointerEvents: 'none',
     },
     spinTight: { marginHorizontal: -(MIN_TOUCH - 28) / 2 },
