@@ -48,7 +48,8 @@ export function PinnedBar({ side, start, onHeight, style, children }: PinnedBarP
         styles.bar,
         sides,
         { paddingBottom: insets.bottom + space.md },
-        start !== undefined && { left: start },
+        // Beside a pane at the start, which holds the notch's side.
+        start !== undefined && { left: start, paddingLeft: side },
       ]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >

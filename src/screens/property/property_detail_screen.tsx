@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -307,12 +307,14 @@ type GalleryProps = {
   /** The page shown, kept by the screen: crossing into or out of expanded redraws the gallery. */
   current: number;
   onPage: (page: number) => void;
+  /** Whether the keyboard's focus was in the gallery when it was last taken down. */
+  hadFocusRef: RefObject<boolean>;
   /** Beside the facts rather than above them (expanded windows). */
   pane: GalleryPane | null;
 };
 
 /** The listing's pictures, one page each, with page dots; a keyboard pages it with the arrows. */
-function ListingGallery({ p, styles, images, current, onPage, pane }: GalleryProps) {
+function ListingGallery({ p, styles, images, current, onPage, hadFocusRef, pane }: GalleryProps) {
   const windowWidth = useWindowDimensions().width;
   const insets = useSafeAreaInsets();
   const width = pane?.width ?? windowWidth;
@@ -330,6 +332,16 @@ function ListingGallery({ p, styles, images, current, onPage, pane }: GalleryPro
     laidOutWidth.current = width;
     gallery.current?.scrollTo({ x: shownImage.current * width, animated: false });
   }, [width]);
+  // Redrawn beside the facts or above them, on the web the gallery takes its focus back.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node: HTMLElement | null = gallery.current?.getScrollableNode() ?? null;
+    if (hadFocusRef.current) node?.focus({ preventScroll: true });
+    hadFocusRef.current = false;
+    return () => {
+      hadFocusRef.current = node?.contains(document.activeElement) ?? false;
+    };
+  }, [hadFocusRef]);
   const pageSize = pane ?? (wide ? styles.galleryWide : null);
   // Where a phone's gallery drawn anew starts, read once: the web's is scrolled there above.
   const [startOffset] = useState(() =>
@@ -416,6 +428,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   const property = findProperty(propertyId);
 
   const [_currentImage, setCurrentImage] = useState(0);
+  const galleryHadFocus = useRef(false);
   const windowSize = useWindowDimensions();
   // Expanded: the gallery at the start, the facts and the bar in a pane beside it.
   const panes = windowClass(windowSize.width) === 'expanded' ? sidePanes(windowSize.width) : null;
@@ -427,6 +440,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
       images={property.images}
       current={_currentImage}
       onPage={setCurrentImage}
+      hadFocusRef={galleryHadFocus}
       pane={galleryPane}
     />
   );
@@ -462,8 +476,8 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
             styles.content,
             sides,
             readingColumn,
-            // No picture under the status bar here: the facts start below it.
-            panes && { paddingTop: CONTENT_TOP + insets.top },
+            // No picture under the status bar here, nor a notch at the start: the gallery has it.
+            panes && { paddingTop: CONTENT_TOP + insets.top, paddingLeft: 20 },
           ]}
         >
           <_Facts p={p} styles={styles} property={property} />
