@@ -203,7 +203,8 @@ function tappables(page) {
         return {
           what: el.getAttribute('role') ?? el.tagName.toLowerCase(),
           name: nameOf(el),
-          shown: el.matches('input,textarea')
+          // A field's text and a spin button's number are values, not their names' words.
+          shown: el.matches('input,textarea,[role="spinbutton"]')
             ? ''
             : (/** @type {HTMLElement} */ (el).innerText ?? ''),
           width: Math.round(box.width * 10) / 10,

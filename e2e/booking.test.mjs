@@ -54,13 +54,14 @@ async function fillForm(page) {
   );
 
   const more = button(page, 'Increase rooms');
+  const rooms = page.getByRole('spinbutton', { name: 'Rooms', exact: true });
   await more.click();
   await more.click();
-  await page.getByLabel('Rooms: 3').waitFor();
+  assert.equal(await rooms.getAttribute('aria-valuenow'), '3');
   // The listing has three free rooms: the button now says it is disabled and ignores a tap.
   assert.equal(await more.getAttribute('aria-disabled'), 'true');
   await more.click({ force: true });
-  await page.getByLabel('Rooms: 3').waitFor();
+  assert.equal(await rooms.getAttribute('aria-valuenow'), '3');
 
   await page.getByRole('button', { name: TICKET.off }).click();
   await page.getByRole('button', { name: TICKET.on }).waitFor();

@@ -4,9 +4,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, listingCard, signInAs, tabBar } from './harness.mjs';
-import { LISTING, openBookingForm, settle, tourPage } from './screens.mjs';
+import { LISTING, openBookingForm, openListing, settle, tourPage } from './screens.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+const spinButton = (page, name) => page.getByRole('spinbutton', { name, exact: true });
+/** A spin button's value and the words it is read in. */
+const spinValue = (page, name) =>
+  spinButton(page, name).evaluate((el) => [
+    el.getAttribute('aria-valuenow'),
+    el.getAttribute('aria-valuetext'),
+  ]);
 
 /** Presses Enter on `locator` as a keyboard user does: focus on it first. */
 async function enter(page, locator) {
@@ -101,42 +108,63 @@ const CASES = [
     focus: /^Recent$/,
   },
   {
-    name: 'rooms pressed past the limit',
+    name: 'rooms past the most by the arrow',
     act: async (page) => {
       await openBookingForm(page);
-      const more = button(page, 'Increase rooms');
-      await more.focus();
+      await spinButton(page, 'Rooms').focus();
       // One press more than the listing has rooms: the last one is refused and says why.
-      for (let i = 0; i < LISTING.freeRooms; i += 1) await page.keyboard.press('Enter');
+      for (let i = 0; i < LISTING.freeRooms; i += 1) await page.keyboard.press('ArrowUp');
       await announced(page, `${LISTING.freeRooms} rooms, the most this listing has`);
-      assert.equal(await more.getAttribute('aria-disabled'), 'true');
-      await page.getByRole('group', { name: `Rooms: ${LISTING.freeRooms}`, exact: true }).waitFor();
+      assert.deepEqual(await spinValue(page, 'Rooms'), [
+        String(LISTING.freeRooms),
+        `${LISTING.freeRooms} rooms, the most this listing has`,
+      ]);
     },
-    focus: /^Increase rooms$/,
+    focus: /^Rooms$/,
   },
   {
-    name: 'rooms back to one and past it',
+    name: 'rooms to the end, back home and past it',
     act: async (page) => {
       await openBookingForm(page);
-      await enter(page, button(page, 'Increase rooms'));
-      const fewer = button(page, 'Decrease rooms');
-      await enter(page, fewer);
-      await announced(page, '1 room, the fewest a booking takes. Total €50');
-      await page.keyboard.press('Enter');
-      await page.getByRole('group', { name: 'Rooms: 1', exact: true }).waitFor();
+      await spinButton(page, 'Rooms').focus();
+      // The spin button reads its own value: the live region adds the total.
+      await page.keyboard.press('End');
+      await announced(page, `Total €${50 * LISTING.freeRooms}`);
+      await page.keyboard.press('Home');
+      await announced(page, 'Total €50');
+      await page.keyboard.press('ArrowDown');
+      await announced(page, '1 room, the fewest a booking takes');
+      assert.deepEqual(await spinValue(page, 'Rooms'), ['1', '1 room, the fewest a booking takes']);
     },
-    focus: /^Decrease rooms$/,
+    focus: /^Rooms$/,
   },
   {
     name: 'guests up to 6 and past it',
     act: async (page) => {
       await openBookingForm(page);
-      await button(page, 'Increase guests').focus();
-      for (let i = 0; i < 6; i += 1) await page.keyboard.press('Enter');
+      await spinButton(page, 'Guests').focus();
+      for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowUp');
       await announced(page, '6 guests, the most one booking takes');
-      await page.getByRole('group', { name: 'Guests: 6', exact: true }).waitFor();
+      assert.deepEqual(await spinValue(page, 'Guests'), [
+        '6',
+        '6 guests, the most one booking takes',
+      ]);
     },
-    focus: /^Increase guests$/,
+    focus: /^Guests$/,
+  },
+  {
+    name: '"+" clicked past the limit',
+    act: async (page) => {
+      await openBookingForm(page);
+      const more = button(page, 'Increase rooms');
+      for (let i = 1; i < LISTING.freeRooms; i += 1) await more.click();
+      assert.equal(await more.getAttribute('aria-disabled'), 'true');
+      await more.click({ force: true });
+      await announced(page, `${LISTING.freeRooms} rooms, the most this listing has`);
+      assert.equal((await spinValue(page, 'Rooms'))[0], String(LISTING.freeRooms));
+    },
+    // The pressed button keeps focus: nothing hands it to "−".
+    focus: /^Increase rooms$/,
   },
   {
     name: 'Enter in the search field',
@@ -148,6 +176,25 @@ const CASES = [
       await page.keyboard.press('Enter');
     },
     focus: /^Search/,
+  },
+  {
+    name: 'Skip to results',
+    act: async (page) => {
+      await signInAs(page, 'traveller');
+      await enter(page, button(page, 'Skip to results'));
+    },
+    focus: listingCard(LISTING.name),
+  },
+  {
+    name: 'Skip to results with none found',
+    act: async (page) => {
+      await signInAs(page, 'traveller');
+      await page.getByPlaceholder(/^Search/).focus();
+      await page.keyboard.type('zzz');
+      await page.getByText('0 places found', { exact: true }).waitFor();
+      await enter(page, button(page, 'Skip to results'));
+    },
+    focus: /^0 places found$/,
   },
   {
     name: 'Back from the fourth card',
@@ -174,20 +221,55 @@ describe('focus after each action', () => {
 });
 
 describe('the booking form on the web', () => {
-  appTest('each counter is a group named with its value, the total said', async ({ page }) => {
-    await openBookingForm(page);
-    const group = (name) => page.getByRole('group', { name, exact: true });
-    await group('Rooms: 1').waitFor();
-    await group('Guests: 1').waitFor();
-    await button(page, 'Increase rooms').click();
-    await group('Rooms: 2').waitFor();
-    await announced(page, '2 rooms. Total €100');
-    await page.getByRole('radio', { name: '4h €100, 4 hours', exact: true }).click();
-    await announced(page, 'Total €200');
-    await button(page, 'Increase guests').click();
-    await group('Guests: 2').waitFor();
-    await announced(page, '2 guests');
-  });
+  appTest(
+    'the form starts on its first choice, inside a form named by its title',
+    async ({ page }) => {
+      await openListing(page);
+      await enter(page, button(page, 'Book Now'));
+      await page.getByRole('form', { name: 'Book Your Stay', exact: true }).waitFor();
+      assert.equal(await focusAtRest(page), '2h €50, 2 hours');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.closest('[role="form"]')?.ariaLabel),
+        'Book Your Stay',
+      );
+    },
+  );
+
+  appTest(
+    'each counter is a spin button, one Tab stop, its buttons for pointers; the total said',
+    async ({ page }) => {
+      await openBookingForm(page);
+      const rooms = spinButton(page, 'Rooms');
+      assert.deepEqual(
+        await rooms.evaluate((el) =>
+          ['aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-valuetext', 'tabindex'].map(
+            (name) => el.getAttribute(name),
+          ),
+        ),
+        ['1', '1', String(LISTING.freeRooms), '1 room, the fewest a booking takes', '0'],
+      );
+      for (const name of [
+        'Decrease rooms',
+        'Increase rooms',
+        'Decrease guests',
+        'Increase guests',
+      ]) {
+        assert.equal(await button(page, name).getAttribute('tabindex'), '-1', name);
+      }
+      // A pointer's press says the counter and the total: no spin button has focus to read it.
+      await button(page, 'Increase rooms').click();
+      assert.deepEqual(await spinValue(page, 'Rooms'), ['2', '2 rooms']);
+      await announced(page, '2 rooms. Total €100');
+      await page.getByRole('radio', { name: '4h €100, 4 hours', exact: true }).click();
+      await announced(page, 'Total €200');
+      await button(page, 'Increase guests').click();
+      await announced(page, '2 guests');
+      // Tab goes from one spin button to the next, past the buttons between them.
+      await rooms.focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'Guests');
+    },
+  );
 });
 
 describe('the tour on the web', () => {

@@ -29,15 +29,16 @@ function contrast(a, b) {
  * Every focusable control the screen shows, marked with `data-kb` in document order: roles of
  * controls, buttons and fields that are visible, outside hidden tabs and in the Tab order: of a
  * tab bar or a radio group only the selected tab or checked radio, the one Tab stops on (the
- * arrow keys reach the others). A control announced disabled at a limit (a counter's "+") keeps
- * its stop, so that focus stays on it when it gets there.
+ * arrow keys reach the others). A counter is one stop, its spin button (its "−" and "+" are for
+ * pointers).
  */
 function markControls(page) {
   return page.evaluate(() => {
     for (const el of document.querySelectorAll('[data-kb]')) el.removeAttribute('data-kb');
     const controls = /** @type {HTMLElement[]} */ ([
       ...document.querySelectorAll(
-        'button,[role="button"],[role="tab"],[role="radio"],[role="link"],input,textarea',
+        'button,[role="button"],[role="tab"],[role="radio"],[role="link"],[role="spinbutton"],' +
+          'input,textarea',
       ),
     ]).filter(
       (el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]') && el.tabIndex >= 0,
@@ -291,10 +292,10 @@ describe('the keyboard alone', { concurrency: 2 }, () => {
 
       await tabTo(page, 'Book Now');
       await page.keyboard.press('Enter');
-      await focusOnTitle(page, 'Book Your Stay');
+      // The form starts on its first choice: the duration, one Tab stop on the length chosen.
+      await page.waitForFunction(() => document.activeElement?.ariaLabel === '2h €70, 2 hours');
       await tabThrough(page, 'booking form');
 
-      // The duration is one Tab stop, on the length chosen; the arrows choose another.
       await tabTo(page, '2h €70, 2 hours');
       await page.keyboard.press('ArrowRight');
       await page.getByRole('button', { name: 'Confirm Booking · €105' }).waitFor();

@@ -1,6 +1,7 @@
-// The default look of every screen of both roles at three phone sizes and four wider windows, compared picture by picture
-// with its reference in e2e/looks/. A changed reference is a changed look of the product: record
-// them again with `npm run e2e:record-looks` and look at every changed picture before committing.
+// The default look of every screen of both roles at three phone sizes and four wider windows, and
+// of the phone's states past each first screenful, compared picture by picture with its reference
+// in e2e/looks/. A changed reference is a changed look of the product: record them again with
+// `npm run e2e:record-looks` and look at every changed picture before committing.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,6 +35,7 @@ const SIZES = [
   { width: 1280, height: 800 },
   { width: 1920, height: 1080 },
 ];
+const PHONES = SIZES.filter(({ width }) => width < 600);
 
 /** @type {Record<string, (page: import('playwright-core').Page) => Promise<void>>} */
 const byKey = Object.fromEntries(SCREENS.map((screen) => [screen.key, screen.visit]));
@@ -99,8 +101,8 @@ const pressedUntilOff = async (page, name) => {
 };
 
 /**
- * The phone's states beyond each screen's first screenful, at the middle phone size: a key, the
- * steps from a fresh app, and the app's options (pictures that fail to load).
+ * The phone's states beyond each screen's first screenful, at each phone size: a key, the steps
+ * from a fresh app, and the app's options (pictures that fail to load).
  */
 /** @type {Array<[string, (page: import('playwright-core').Page) => Promise<void>, object?]>} */
 const PHONE_STATES = [
@@ -166,7 +168,11 @@ const PHONE_STATES = [
       await openBookingForm(page);
       await pressedUntilOff(page, 'Increase rooms');
       await pressedUntilOff(page, 'Increase guests');
-      await scrolledTo(page, page.getByRole('group', { name: /^Guests: / }));
+      // The guests' row: the spin button's row around it.
+      await scrolledTo(
+        page,
+        page.getByRole('spinbutton', { name: 'Guests', exact: true }).locator('xpath=../..'),
+      );
       await page.locator(':focus').evaluate((el) => /** @type {HTMLElement} */ (el).blur());
     },
   ],
@@ -278,15 +284,16 @@ async function pictured(page, name, visit) {
 }
 
 describe('the phone states beyond the first screenful', { concurrency: 4 }, () => {
-  const viewport = SIZES[1];
-  for (const [key, visit, options = {}] of PHONE_STATES) {
-    const name = `${key}-${viewport.width}`;
-    appTest(name, ({ page }) => pictured(page, name, visit), {
-      viewport,
-      deviceScaleFactor: 1,
-      fixedTime: FIXED_TIME,
-      ...options,
-    });
+  for (const viewport of PHONES) {
+    for (const [key, visit, options = {}] of PHONE_STATES) {
+      const name = `${key}-${viewport.width}`;
+      appTest(name, ({ page }) => pictured(page, name, visit), {
+        viewport,
+        deviceScaleFactor: 1,
+        fixedTime: FIXED_TIME,
+        ...options,
+      });
+    }
   }
 });
 

@@ -532,16 +532,13 @@ async function tapRapidly(page, locator, times = 5) {
   await settle(page);
 }
 
-/** Starts recording every value a counter of the booking form shows ("Rooms: 2"). */
+/** Starts recording every value a counter of the booking form shows, by its spin button. */
 async function recordCounters(page) {
   await page.evaluate(() => {
     window.__counters = { Rooms: new Set(), Guests: new Set() };
     const note = () => {
-      for (const el of document.querySelectorAll(
-        '[aria-label^="Rooms: "],[aria-label^="Guests: "]',
-      )) {
-        const [what, value] = el.getAttribute('aria-label').split(': ');
-        window.__counters[what].add(Number(value));
+      for (const el of document.querySelectorAll('[role="spinbutton"]')) {
+        window.__counters[el.getAttribute('aria-label')].add(Number(el.ariaValueNow));
       }
     };
     note();
@@ -852,18 +849,19 @@ describe('fast repeated taps on one control', { concurrency: 3 }, () => {
   appTest('room and guest counters: never past their limits', async ({ page }) => {
     await openBookingForm(page);
     await recordCounters(page);
-    const value = (what) => page.locator(`[aria-label^="${what}: "]`).getAttribute('aria-label');
+    const value = (what) =>
+      page.getByRole('spinbutton', { name: what, exact: true }).getAttribute('aria-valuenow');
     await tapRapidly(page, button(page, 'Increase rooms'), 8);
     await tapRapidly(page, button(page, 'Increase guests'), 10);
-    assert.equal(await value('Rooms'), `Rooms: ${LISTING.freeRooms}`);
-    assert.equal(await value('Guests'), 'Guests: 6');
+    assert.equal(await value('Rooms'), String(LISTING.freeRooms));
+    assert.equal(await value('Guests'), '6');
     await page
       .getByRole('button', { name: `Confirm Booking · €${50 * LISTING.freeRooms}` })
       .waitFor();
     await tapRapidly(page, button(page, 'Decrease rooms'), 8);
     await tapRapidly(page, button(page, 'Decrease guests'), 10);
-    assert.equal(await value('Rooms'), 'Rooms: 1');
-    assert.equal(await value('Guests'), 'Guests: 1');
+    assert.equal(await value('Rooms'), '1');
+    assert.equal(await value('Guests'), '1');
     assert.deepEqual(await countersSeen(page), {
       Rooms: [1, 2, 3].slice(0, LISTING.freeRooms),
       Guests: [1, 2, 3, 4, 5, 6],

@@ -27,25 +27,19 @@ const TASKS = [
     },
     taps: 7,
     steps: [
-      ['Tab', 'Notifications'],
-      ['Tab', 'Search hotels, lounges...'],
-      ['Tab', 'Filter'],
-      // The type chips: one stop, on the type chosen.
-      ['Tab', 'All'],
-      ['Tab', /^Hotel, €25\/hr, Nest Transit Hotel, /],
+      // Past the search and the chips, as on a page of search results.
+      ['Tab', 'Skip to results'],
+      ['Enter', /^Hotel, €25\/hr, Nest Transit Hotel, /],
       ['Enter', 'Nest Transit Hotel'],
       ['Tab', 'Book Now'],
-      ['Enter', 'Book Your Stay'],
-      // The durations: one stop, on the length chosen; the arrow chooses the next.
-      ['Tab', '2h €50, 2 hours'],
+      // The form starts on its first choice, the length chosen; the arrow chooses the next.
+      ['Enter', '2h €50, 2 hours'],
       ['ArrowRight', '3h €75, 3 hours'],
-      // "−" at one room is announced disabled, yet keeps its stop.
-      ['Tab', 'Decrease rooms'],
-      ['Tab', 'Increase rooms'],
-      ['Enter', 'Increase rooms'],
-      ['Tab', 'Decrease guests'],
-      ['Tab', 'Increase guests'],
-      ['Enter', 'Increase guests'],
+      // Each counter is one spin button: Tab to it, the arrow up adds one.
+      ['Tab', 'Rooms'],
+      ['ArrowUp', 'Rooms'],
+      ['Tab', 'Guests'],
+      ['ArrowUp', 'Guests'],
       ['Tab', /^Upload Travel Ticket, /],
       ['Enter', /^Ticket Uploaded ✓, /],
       ['Tab', 'Confirm Booking · €150'],

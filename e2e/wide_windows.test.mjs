@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, clickApart, listingCard } from './harness.mjs';
+import { appTest, clickApart, listingCard, swipe } from './harness.mjs';
 import { LISTINGS, onTab, openBookingForm, openListing, settle } from './screens.mjs';
 
 const WINDOWS = [
@@ -76,6 +76,78 @@ describe('wide windows', () => {
         assert.ok(book.width <= MAIN_BUTTON, `"Book Now" is ${book.width} wide`);
       },
       { viewport },
+    );
+
+    appTest(
+      `${at}: the gallery pages, the heart and Back work, a failed picture leaves the background`,
+      async ({ page }) => {
+        await openListing(page);
+        const expanded = viewport.width >= 840;
+        const gallery = page.getByTestId('gallery');
+        const box = await gallery.boundingBox();
+        const name = await page.getByRole('heading', { name: 'Nest Transit Hotel' }).boundingBox();
+        const [book] = await boxesOf(page, 'Book Now');
+        if (expanded) {
+          // The pictures at the start, the full height; the facts and their bar beside them.
+          assert.deepEqual([box.x, box.y, box.height], [0, 0, viewport.height]);
+          assert.ok(name.x >= box.x + box.width, `the name beside the gallery: ${name.x}`);
+          assert.ok(book.x >= box.x + box.width, `"Book Now" beside the gallery: ${book.x}`);
+        } else {
+          assert.ok(name.y >= box.y + box.height, `the name under the gallery: ${name.y}`);
+        }
+
+        // Tab from Back: the gallery comes before the facts' scroll area wherever it stands.
+        await page.getByRole('button', { name: 'Back', exact: true }).focus();
+        const stops = [];
+        for (let i = 0; i < 5; i += 1) {
+          await page.keyboard.press('Tab');
+          stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
+        }
+        const facts = expanded
+          ? ['Photos', 'Nest Transit Hotel']
+          : ['Nest Transit Hotel', 'Photos'];
+        assert.deepEqual(stops, ['Favourite', 'Share', ...facts, 'Book Now']);
+
+        // The first photo failed: its page shows the gallery's background, no broken picture.
+        const shown = (label) =>
+          page.getByRole('img', { name: label }).evaluate((el) =>
+            [...el.querySelectorAll('img')].map((img) => ({
+              loaded: img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:'),
+              seen: getComputedStyle(img).opacity !== '0',
+            })),
+          );
+        await page.getByRole('img', { name: 'Photo 2 of 3' }).locator('img').first().waitFor({
+          state: 'attached',
+        });
+        await page.waitForTimeout(700); // past the fade, so a late error view would be drawn
+        const first = await shown('Photo 1 of 3');
+        assert.ok(
+          first.every((img) => !img.loaded && !img.seen),
+          `photo 1: ${JSON.stringify(first)}`,
+        );
+
+        // Across the part of the gallery in view: the focus walk may have scrolled the page.
+        const now = await gallery.boundingBox();
+        const y = (Math.max(now.y, 0) + Math.min(now.y + now.height, book.y)) / 2;
+        await swipe(page, { fromX: now.x + now.width - 40, toX: now.x + 40, y });
+        await page.getByTestId('gallery-dot-1-current').waitFor({ timeout: 3_000 });
+        // Snapped onto the second page, whose picture is drawn.
+        await page.waitForFunction(
+          (el) => Math.abs(el.scrollLeft - el.clientWidth) < 1,
+          await gallery.elementHandle(),
+        );
+        assert.ok((await shown('Photo 2 of 3')).some((img) => img.loaded && img.seen));
+
+        const heart = page.getByRole('button', { name: 'Favourite' });
+        for (const pressed of ['true', 'false']) {
+          await clickApart(page, heart);
+          assert.equal(await heart.getAttribute('aria-pressed'), pressed);
+        }
+        await clickApart(page, page.getByRole('button', { name: 'Back', exact: true }));
+        await page.getByRole('button', { name: listingCard(LISTINGS[0]) }).waitFor();
+        await page.getByRole('button', { name: 'Book Now' }).waitFor({ state: 'detached' });
+      },
+      { viewport, failing: [/photo-1566073771259/] },
     );
 
     appTest(

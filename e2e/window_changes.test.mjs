@@ -124,6 +124,29 @@ const SITUATIONS = [
       };
     },
   },
+  {
+    name: 'the gallery paged from the keyboard',
+    start: async (page) => {
+      await openListing(page);
+      await page.getByRole('button', { name: 'Share' }).focus();
+      // On a phone the page's scroll area comes first, the gallery inside it.
+      for (let i = 0; i < 2 && (await focused(page)).label !== 'Photos'; i += 1) {
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.press('ArrowRight');
+      await page.getByTestId('gallery-dot-1-current').waitFor({ timeout: 3_000 });
+      await settle(page);
+      // Back and forth between the second photo and the third, the keys still reaching it.
+      return async (round) => {
+        const [at, key, next] = round === 0 ? [1, 'ArrowRight', 2] : [2, 'ArrowLeft', 1];
+        await page.getByTestId(`gallery-dot-${at}-current`).waitFor({ timeout: 3_000 });
+        assert.equal((await focused(page)).label, 'Photos');
+        await page.keyboard.press(key);
+        await page.getByTestId(`gallery-dot-${next}-current`).waitFor({ timeout: 3_000 });
+        await settle(page);
+      };
+    },
+  },
 ];
 
 describe('the window changes while in use', () => {

@@ -55,6 +55,9 @@ function focusedControl() {
     (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
   const r = el.getBoundingClientRect();
   const [vw, vh] = [document.documentElement.clientWidth, document.documentElement.clientHeight];
+  // What is drawn over the control, even one that lets presses through to what lies under it.
+  const pointers = el.style.pointerEvents;
+  el.style.setProperty('pointer-events', 'auto', 'important');
   const free = (x, y) => {
     if (x < 0 || y < 0 || x >= vw || y >= vh) return 'outside the window';
     const top = document.elementFromPoint(x, y);
@@ -76,6 +79,7 @@ function focusedControl() {
       }
     }
   }
+  el.style.pointerEvents = pointers;
   const spot = (el.closest('[data-testid="text-field-box"]') ?? el).getBoundingClientRect();
   const reach = 4;
   const [left, top] = [Math.max(0, spot.left - reach), Math.max(0, spot.top - reach)];
@@ -277,7 +281,8 @@ const FOCUS_MOVES = [
       await openListing(page);
       await enterOn(page, button(page, 'Book Now'));
     },
-    focus: 'Book Your Stay',
+    // The form's first choice.
+    focus: '2h €50, 2 hours',
   },
   {
     name: 'the confirmation',

@@ -109,9 +109,11 @@ describe('the whole app, as a person uses it', () => {
       if (app.platform === 'web') {
         expect(screen.getByRole('radiogroup', { name: 'Duration' })).toBeTruthy();
       }
-      await app.press(screen.getByRole('radio', { name: '1h €35, 1 hour' }));
-      expect(screen.getByRole('radio', { name: '1h €35, 1 hour', checked: true })).toBeTruthy();
-      expect(screen.getByRole('radio', { name: '2h €70, 2 hours', checked: false })).toBeTruthy();
+      // The tiles as a finger finds them (one adjustable control to a phone's screen reader).
+      const tiles = app.within('duration-tiles');
+      await app.press(tiles.getByRole('radio', { name: '1h €35, 1 hour' }));
+      expect(tiles.getByRole('radio', { name: '1h €35, 1 hour', checked: true })).toBeTruthy();
+      expect(tiles.getByRole('radio', { name: '2h €70, 2 hours', checked: false })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Confirm Booking · €35' })).toBeTruthy();
       if (app.systemBack) expect(await app.systemBack()).toBe('in app');
       else await app.press(screen.getByRole('button', { name: 'Close' }));

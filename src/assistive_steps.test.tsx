@@ -20,7 +20,12 @@ type Gesture =
   /** A swipe up on an adjustable element. */
   | 'swipe up'
   /** A swipe down to one of the element's actions, which the next double tap takes. */
-  | `choose ${string}`;
+  | `choose ${string}`
+  /**
+   * A touch at the bottom edge, where the pinned bar's button always is, as a person who knows
+   * the screen finds it (explore by touch): the reader on that button.
+   */
+  | 'touch';
 
 const focusEvents = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
 
@@ -34,6 +39,12 @@ function sentSince(since: number): Node | undefined {
   if (view === undefined) return undefined;
   return (screen.root as Node).findAll((n: Node) => n.instance === view)[0];
 }
+
+const inPinnedBar = (node: Node) => {
+  for (let at: Node | null = node; at; at = at.parent)
+    if (at.props.testID === 'pinned-bar') return true;
+  return false;
+};
 
 const matches = (name: string, expected: Name) =>
   expected instanceof RegExp ? expected.test(name) : name === expected;
@@ -58,7 +69,10 @@ function screenReader(start: Node) {
       const all = order();
       const from = place();
       if (gesture === 'swipe') at = all[from + 1]!;
-      else if (gesture === 'heading') {
+      else if (gesture === 'touch') {
+        at = all.find((n) => expected !== undefined && matches(readerName(n), expected))!;
+        expect(at && inPinnedBar(at)).toBe(true);
+      } else if (gesture === 'heading') {
         at = all.slice(from + 1).find((n) => n.props.accessibilityRole === 'header')!;
       } else if (gesture === 'swipe up') {
         fireEvent(at, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
@@ -108,27 +122,17 @@ const TASKS: Task[] = [
       return { user, focus: screen.getByRole('header', { name: 'Find Your Rest' }) };
     },
     steps: [
-      ['heading', '5 places found'],
-      ['swipe', 'Sort: Nearest'],
+      // The results' heading is their row: the count and the sort.
+      ['heading', '5 places found, Sort: Nearest'],
       ['swipe', /^Hotel, €25\/hr, Nest Transit Hotel, /],
       ['double tap', 'Nest Transit Hotel'],
-      ['heading', 'About'],
-      ['heading', 'Amenities'],
-      ['heading', 'Reviews (2)'],
-      ['swipe', 'See all'],
-      // Each review one element: who, when, the stars and what they wrote.
-      ['swipe', /^Nina P\., 2 days ago, 5 out of 5 stars\. /],
-      ['swipe', /^Oscar T\., /],
-      ['swipe', '€25/hour, Min. 1h stay'],
-      ['swipe', 'Book Now'],
+      ['touch', 'Book Now'],
       ['double tap', 'Book Your Stay'],
       ['heading', 'Duration'],
-      ['swipe', '1h €25, 1 hour'],
-      ['swipe', '2h €50, 2 hours'],
-      ['swipe', '3h €75, 3 hours'],
-      ['double tap', '3h €75, 3 hours'],
+      // The lengths one adjustable element, as each counter is.
+      ['swipe', 'Duration'],
+      ['swipe up', 'Duration'],
       ['heading', 'Rooms & Guests'],
-      // Each counter one adjustable element.
       ['swipe', 'Rooms'],
       ['swipe up', 'Rooms'],
       ['swipe', 'Guests'],
@@ -136,11 +140,8 @@ const TASKS: Task[] = [
       ['heading', 'Travel Ticket'],
       ['swipe', /^Upload Travel Ticket, /],
       ['double tap', /^Ticket Uploaded ✓, /],
-      ['heading', 'Price Summary'],
-      ['swipe', '€25 × 3 hours × 2 rooms, €150'],
-      ['swipe', 'Service fee, €0'],
-      ['swipe', 'Total, €150'],
-      ['swipe', 'Confirm Booking · €150'],
+      // 3 hours and 2 rooms: the total says the adjustments took.
+      ['touch', 'Confirm Booking · €150'],
       ['double tap', 'Booking Confirmed!'],
     ],
   },

@@ -89,9 +89,13 @@ describe('text at the largest system font sizes', () => {
 
   test('the fixed-size cells cap their text at one and a half times, and no more', () => {
     renderApp({ route: 'Booking', params: { propertyId: '1' }, signedIn: traveller });
-    const tile = screen.getByRole('radio', { name: '2h €50, 2 hours' });
+    // One adjustable control to a phone's screen reader, the tiles inside it drawn all the same.
+    const tile = screen.getByLabelText('2h €50, 2 hours', { includeHiddenElements: true });
     for (const text of ['2h', '€50']) {
-      expect(within(tile).getByText(text)).toHaveProp('maxFontSizeMultiplier', 1.5);
+      expect(within(tile).getByText(text, { includeHiddenElements: true })).toHaveProp(
+        'maxFontSizeMultiplier',
+        1.5,
+      );
     }
     screen.unmount();
     renderApp({ route: 'MainTabs', signedIn: host });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { renderApp } from './test/test_utils';
 
@@ -110,10 +110,11 @@ const SITUATIONS: [string, Situation][] = [
         });
         const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
         return () => {
-          const { width } = Dimensions.get('window');
+          // A page is the window's width, or the gallery's pane beside the facts when expanded.
+          const page = StyleSheet.flatten(screen.getByLabelText('Photo 1 of 3').props.style).width;
           // Snapped to the third page at the new width, and the dots still say so.
-          if (width !== window.width) {
-            expect(scrollTo).toHaveBeenLastCalledWith({ x: width * 2, animated: false });
+          if (Dimensions.get('window').width !== window.width) {
+            expect(scrollTo).toHaveBeenLastCalledWith({ x: page * 2, animated: false });
           }
           expect(screen.getByTestId('gallery-dot-2-current')).toBeOnTheScreen();
         };

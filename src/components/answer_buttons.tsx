@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { RequestStatus } from '../models/models';
 import { usePalette } from '../theme';
 import { MainButton } from './main_button';
 
@@ -39,6 +40,54 @@ export function AnswerButtons({ guestName, onDecline, onConfirm, firstRef }: Ans
     </View>
   );
 }
+
+const ANSWERS = [
+  { name: 'confirm', label: 'Confirm', status: RequestStatus.confirmed },
+  { name: 'decline', label: 'Decline', status: RequestStatus.declined },
+] as const;
+
+type RequestElement = {
+  /** What the card shows, in the order shown: a phone's screen reader reads this. */
+  label: string;
+  /** The web's name, only whose request it is: the web reads the card's texts itself. */
+  webLabel: string;
+  /** Takes an answer given by a custom action; none for a card without buttons. */
+  onAnswer?: (status: RequestStatus) => void;
+};
+
+/**
+ * What makes a request's card one thing to a screen reader: to phones one element named by what
+ * it shows, "Confirm" and "Decline" its actions when it has those buttons (the buttons stay, for
+ * touch, and `inside` keeps its parts from being elements of their own, to Android too); on the
+ * web a named group that code may focus, never Tab.
+ */
+export function requestElement({ label, webLabel, onAnswer }: RequestElement) {
+  if (Platform.OS === 'web') {
+    return {
+      whole: { role: 'group', 'aria-label': webLabel, tabIndex: -1 } as object,
+      inside: null,
+    };
+  }
+  return {
+    whole: {
+      accessible: true,
+      accessibilityLabel: label,
+      accessibilityActions: onAnswer
+        ? ANSWERS.map(({ name, label: actionLabel }) => ({ name, label: actionLabel }))
+        : undefined,
+      onAccessibilityAction: ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
+        const answer = ANSWERS.find((a) => a.name === nativeEvent.actionName);
+        if (onAnswer && answer) onAnswer(answer.status);
+      },
+    },
+    inside: hiddenParts,
+  };
+}
+
+const hiddenParts = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = StyleSheet.create({
   // Side by side at equal width; on a very narrow screen one above the other.

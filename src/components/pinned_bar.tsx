@@ -29,6 +29,8 @@ export function usePinnedBarRoom(): [
 type PinnedBarProps = {
   /** The bar's padding at each side, before the safe area. */
   side: number;
+  /** Where the bar starts, from the screen's start edge: beside a pane there. */
+  start?: number;
   onHeight: (height: number) => void;
   /** How the bar lays out its children. */
   style?: StyleProp<ViewStyle>;
@@ -36,13 +38,20 @@ type PinnedBarProps = {
 };
 
 /** A white bar pinned to the bottom of the screen, clear of the home indicator. */
-export function PinnedBar({ side, onHeight, style, children }: PinnedBarProps) {
+export function PinnedBar({ side, start, onHeight, style, children }: PinnedBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const sides = useSidePadding(side);
   return (
     <View
-      style={[styles.bar, sides, { paddingBottom: insets.bottom + space.md }]}
+      testID="pinned-bar"
+      style={[
+        styles.bar,
+        sides,
+        { paddingBottom: insets.bottom + space.md },
+        // Beside a pane at the start, which holds the notch's side.
+        start !== undefined && { left: start, paddingLeft: side },
+      ]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
       {/* Across a wide window the bar's content lines up with the page's column of text. */}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { money, ratingText, spokenHourlyPrice, wholeText } from '../lib/format';
@@ -44,10 +45,12 @@ export function propertyCardLabel(property: Property): string {
 type PropertyCardProps = {
   property: Property;
   onTap: () => void;
+  /** The card's tap area, for focus to be moved to. */
+  ref?: Ref<View>;
 };
 
 /** One listing in the Explore results: cover picture with badges, name, rating, hub and rooms. */
-export function PropertyCard({ property, onTap }: PropertyCardProps) {
+export function PropertyCard({ property, onTap, ref }: PropertyCardProps) {
   const p = usePalette();
   const card = useCardStyles();
   const styles = useStyles();
@@ -56,6 +59,7 @@ export function PropertyCard({ property, onTap }: PropertyCardProps) {
   return (
     // The whole card is one tap target that shows no pressed highlight.
     <Tap
+      ref={ref}
       label={propertyCardLabel(property)}
       feedback={false}
       style={[card.card, styles.card]}

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { configure, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../test/test_utils';
 import { choiceForKey } from './radio_group';
@@ -22,6 +22,10 @@ describe('choiceForKey', () => {
 });
 
 describe('the one-of-many choices are radio groups', () => {
+  // The radios as a finger finds them: the duration's are inside one element to a screen reader.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
+
   test.each([
     {
       what: 'the type chips',
@@ -31,6 +35,8 @@ describe('the one-of-many choices are radio groups', () => {
       radios: ['All', 'Hotel', 'Lounge', 'Hostel', 'Serviced Apartment'],
       checked: 'All',
       press: 'Hostel',
+      // Each radio an element of its own to a phone's screen reader.
+      reader: 'radios',
     },
     {
       what: 'the duration tiles',
@@ -46,6 +52,8 @@ describe('the one-of-many choices are radio groups', () => {
       ],
       checked: '2h €50, 2 hours',
       press: '6h €150, 6 hours',
+      // One adjustable element to a phone's screen reader, as the counters are.
+      reader: 'adjustable',
     },
   ])('$what: a named group of radios, one checked', async (c) => {
     const { user } = c.open();
@@ -55,9 +63,16 @@ describe('the one-of-many choices are radio groups', () => {
         (node: { props: { accessibilityRole?: string } }) =>
           node.props.accessibilityRole === 'radiogroup',
       )[0]!;
-    // Not one element to a screen reader: each radio inside stays reachable on its own.
     expect(groupView.props).toMatchObject({ accessibilityLabel: c.name });
     expect(groupView.props.accessible).not.toBe(true);
+    configure({ defaultIncludeHiddenElements: false });
+    if (c.reader === 'radios') {
+      expect(within(groupView).getAllByRole('radio')).toHaveLength(c.radios.length);
+    } else {
+      expect(within(groupView).queryAllByRole('radio')).toEqual([]);
+      expect(screen.getByRole('adjustable', { name: c.name })).toBeOnTheScreen();
+    }
+    configure({ defaultIncludeHiddenElements: true });
     const checkedOf = () =>
       within(groupView)
         .getAllByRole('radio')

@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, Platform, ScrollView } from 'react-native';
 
 import type { AppDriver, BackResult, Found, Queries } from './app_driver_types';
@@ -16,11 +24,21 @@ const asNode = (found: Found) => found as unknown as ReactTestInstance;
 
 /**
  * The queries; `seen` also finds what is inside one element to a screen reader (a request card's
- * texts and buttons), which a finger sees and taps all the same: only inside a shown tab, where
- * nothing else is hidden.
+ * texts and buttons, the duration's tiles), which a finger sees and taps all the same: only inside
+ * a shown tab or group, where nothing else is hidden.
  */
 function queriesOf(q: ReturnType<typeof within>, seen = false): Queries {
   const o = { includeHiddenElements: seen };
+  // A role's name is matched only on what the reader sees unless hidden ones are the default.
+  const byRole = <T,>(find: () => T): T => {
+    if (!seen) return find();
+    configure({ defaultIncludeHiddenElements: true });
+    try {
+      return find();
+    } finally {
+      configure({ defaultIncludeHiddenElements: false });
+    }
+  };
   return {
     getByText: (text) => asFound(q.getByText(text, o)),
     queryByText: (text) => {
@@ -28,9 +46,9 @@ function queriesOf(q: ReturnType<typeof within>, seen = false): Queries {
       return node && asFound(node);
     },
     getAllByText: (text) => q.getAllByText(text, o).map(asFound),
-    getByRole: (role, options) => asFound(q.getByRole(role, options)),
+    getByRole: (role, options) => asFound(byRole(() => q.getByRole(role, options))),
     queryByRole: (role, options) => {
-      const node = q.queryByRole(role, options);
+      const node = byRole(() => q.queryByRole(role, options));
       return node && asFound(node);
     },
     getByLabelText: (label) => asFound(q.getByLabelText(label, o)),
@@ -79,7 +97,8 @@ export function mountApp(): AppDriver {
   return {
     platform: Platform.OS === 'android' ? 'android' : 'ios',
     screen: queriesOf(screen),
-    within: (testID) => queriesOf(within(screen.getByTestId(testID)), true),
+    within: (testID) =>
+      queriesOf(within(screen.getByTestId(testID, { includeHiddenElements: true })), true),
     press: async (found) => {
       wait(PACE_MS);
       await user.press(asNode(found));

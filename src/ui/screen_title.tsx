@@ -12,8 +12,9 @@ import {
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
-import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
+import { AccessibilityInfo, Platform, Text, type TextProps, type View } from 'react-native';
 
 import { announce } from '../lib/announce';
 import { keepInView } from '../lib/in_view';
@@ -135,6 +136,12 @@ export function Heading({ level, ref, ...props }: HeadingProps) {
 type ScreenTitleProps = TextProps & {
   /** Takes focus as it appears: the title of a new page of the same screen. */
   focusOnMount?: boolean;
+  /**
+   * On the web, the control the keyboard starts on instead of the title, on a screen that is one
+   * form (as a dialog's form starts on its first field): the form's first choice, inside the
+   * form landmark that the title names, so a screen reader still says where it is.
+   */
+  firstControl?: RefObject<View | null>;
 };
 
 /**
@@ -142,7 +149,7 @@ type ScreenTitleProps = TextProps & {
  * page of the screen shows it (`focusOnMount`), focus moves here, so a screen reader starts on the
  * new screen and a keyboard continues from its top.
  */
-export function ScreenTitle({ focusOnMount = false, ...props }: ScreenTitleProps) {
+export function ScreenTitle({ focusOnMount = false, firstControl, ...props }: ScreenTitleProps) {
   const route = useContext(NavigationRouteContext);
   const registry = useContext(TitleRegistryContext);
   const shown = useContext(TabShownContext);
@@ -151,8 +158,11 @@ export function ScreenTitle({ focusOnMount = false, ...props }: ScreenTitleProps
 
   useEffect(() => {
     if (!route || !registry || !shown) return;
-    return registry.register(route.key, () => focusTitle(ref.current));
-  }, [route, registry, shown]);
+    return registry.register(route.key, () => {
+      const control = Platform.OS === 'web' ? firstControl?.current : null;
+      focusTitle(control ?? ref.current);
+    });
+  }, [route, registry, shown, firstControl]);
 
   useEffect(() => {
     if (focusFirst) focusTitle(ref.current);
@@ -163,7 +173,7 @@ export function ScreenTitle({ focusOnMount = false, ...props }: ScreenTitleProps
   return <Heading ref={ref} level={1} {...(web as object)} {...props} />;
 }
 
-function focusTitle(node: Text | null) {
+function focusTitle(node: Text | View | null) {
   if (!node) return;
   if (Platform.OS === 'web') {
     // A title inside a scrolled list (a band that scrolls away on a short window) scrolls the

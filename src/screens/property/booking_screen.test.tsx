@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { setClock } from '../../clock';
@@ -30,6 +30,12 @@ async function pressTimes(user: ReturnType<typeof openForm>['user'], name: strin
 }
 
 afterEach(() => setClock());
+
+// The duration tiles and the counters' buttons are one element each to a phone's screen reader,
+// their parts hidden from it: a finger still sees and taps them, as these tests do. What the
+// screen reader meets is checked on its own below.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 describe('bookingReference', () => {
   // 282 to 693: the double arithmetic lands just below the whole number, one less than 9 × ms + 1000.
@@ -331,6 +337,31 @@ describe('BookingScreen', () => {
   );
 
   describe('to phone screen readers', () => {
+    beforeEach(() => configure({ defaultIncludeHiddenElements: false }));
+    afterEach(() => configure({ defaultIncludeHiddenElements: true }));
+
+    test('the duration is one adjustable control, its tiles left to touch', () => {
+      const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      openForm();
+      const duration = () => screen.getByRole('adjustable', { name: 'Duration' });
+      const adjust = (actionName: string) =>
+        fireEvent(duration(), 'accessibilityAction', { nativeEvent: { actionName } });
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(duration()).toHaveAccessibilityValue({ text: '2h €50, 2 hours' });
+      adjust('increment');
+      expect(duration()).toHaveAccessibilityValue({ text: '3h €75, 3 hours' });
+      expect(spoken).toHaveBeenLastCalledWith('Total €75');
+      // 4 h, then 6 h (there is no 5), then no further: the length stays and is said again.
+      for (let i = 0; i < 3; i++) adjust('increment');
+      expect(duration()).toHaveAccessibilityValue({ text: '6h €150, 6 hours' });
+      expect(spoken).toHaveBeenLastCalledWith('6h €150, 6 hours');
+      expect(screen.getByText('Confirm Booking · €150')).toBeOnTheScreen();
+      for (let i = 0; i < 5; i++) adjust('decrement');
+      expect(duration()).toHaveAccessibilityValue({ text: '1h €25, 1 hour' });
+      expect(spoken).toHaveBeenLastCalledWith('1h €25, 1 hour');
+      spoken.mockRestore();
+    });
+
     test.each([
       { listing: '1', name: 'Rooms', max: 3 },
       { listing: '3', name: 'Rooms', max: 2 },

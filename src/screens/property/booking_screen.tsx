@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { now } from '../../clock';
@@ -12,6 +12,7 @@ import { PinnedBar, usePinnedBarRoom } from '../../components/pinned_bar';
 import { RadioGroup, radioStop } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
+import { revealFocus } from '../../components/tap_parts';
 import { announce } from '../../lib/announce';
 import { clockText, money, wholeText } from '../../lib/format';
 import { useNarrowFor, useWordRoom } from '../../lib/text_room';
@@ -84,12 +85,22 @@ export function countSaid(counted: Counted, n: number, max: number): string {
 
 /**
  * What a screen reader is told after the form changes: the counter that moved and the new total
- * ("2 rooms. Total €100"), or nothing when nothing it reads changed. `maxRooms` is the listing's.
+ * ("2 rooms. Total €100"), or nothing when nothing it reads changed. `maxRooms` is the listing's;
+ * `saysItself` is a counter whose focused spin button reads its new value already.
  */
-export function formChangeText(before: FormCounts, after: FormCounts, maxRooms: number): string {
+export function formChangeText(
+  before: FormCounts,
+  after: FormCounts,
+  maxRooms: number,
+  saysItself?: Counted,
+): string {
   const parts: string[] = [];
-  if (after.rooms !== before.rooms) parts.push(countSaid('rooms', after.rooms, maxRooms));
-  if (after.guests !== before.guests) parts.push(countSaid('guests', after.guests, MAX_GUESTS));
+  if (after.rooms !== before.rooms && saysItself !== 'rooms') {
+    parts.push(countSaid('rooms', after.rooms, maxRooms));
+  }
+  if (after.guests !== before.guests && saysItself !== 'guests') {
+    parts.push(countSaid('guests', after.guests, MAX_GUESTS));
+  }
   if (after.total !== before.total) parts.push(`Total ${after.total}`);
   return parts.join('. ');
 }
@@ -154,7 +165,8 @@ type CountBtnProps = {
 /**
  * A counter's button. Without an action it is drawn and announced disabled and refuses the press,
  * yet keeps its place and its focus: a button that let focus go at a limit would hand it to the
- * other one, and the next press would undo the last.
+ * other one, and the next press would undo the last. On the web the keys go to the counter's
+ * spin button, so the buttons are for pointers and touch, out of the Tab order.
  */
 function _CountBtn({ icon, label, onTap, onRefused, p, styles }: CountBtnProps) {
   const enabled = onTap !== undefined;
@@ -163,12 +175,40 @@ function _CountBtn({ icon, label, onTap, onRefused, p, styles }: CountBtnProps) 
       ref={ariaDisabledRef(!enabled)}
       label={label}
       accessibilityState={{ disabled: !enabled }}
+      {...pointerOnly}
       onPress={onTap ?? onRefused}
       style={[styles.countBtn, enabled ? styles.countBtnOn : styles.countBtnOff]}
     >
       <Icon name={icon} size={20} color={enabled ? p.purple : p.lightViolet} />
     </Tap>
   );
+}
+
+const pointerOnly = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
+
+/**
+ * The value a key sets on a spin button between `min` and `max`, as in the ARIA spin button
+ * pattern (the arrows step by one, Home and End go to the ends), or undefined for any other key.
+ * A value out of range is a refused step.
+ */
+export function spinValueForKey(
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+): number | undefined {
+  switch (key) {
+    case 'ArrowUp':
+      return value + 1;
+    case 'ArrowDown':
+      return value - 1;
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return undefined;
+  }
 }
 
 type CounterRowProps = {
@@ -181,6 +221,8 @@ type CounterRowProps = {
   max: number;
   onMinus: (() => void) | undefined;
   onPlus: (() => void) | undefined;
+  /** Sets the value from the web's keys. */
+  onSet: (value: number) => void;
   /** The value in words, with its limit when it is at one ("3 rooms, the most this listing has"). */
   said: string;
   /** The label's least width and the value's, from `useCounterFit`. */
@@ -199,17 +241,18 @@ function useCounterFit() {
 
 /**
  * A label, "−", the value and "+". To phone screen readers the row is one adjustable control
- * (swipe up or down), its buttons left to touch; on the web it is a group named with its value,
- * each button a Tab stop. A press or swipe past a limit changes nothing and says the limit.
+ * (swipe up or down), its buttons left to touch; on the web the value is a spin button, one Tab
+ * stop taking the arrows, Home and End, its buttons left to pointers. A press, swipe or key past
+ * a limit changes nothing and says the limit.
  */
 function _CounterRow(props: CounterRowProps) {
-  const { icon, label, value, min, max, onMinus, onPlus, said, fit, p, styles } = props;
+  const { icon, label, value, min, max, onMinus, onPlus, onSet, said, fit, p, styles } = props;
   const { room, tight } = fit;
   const noun = label.toLowerCase();
   const refuse = () => announce(said);
   const web = Platform.OS === 'web';
   const whole = web
-    ? { role: 'group' as const, 'aria-label': `${label}: ${value}` }
+    ? null
     : ({
         accessible: true,
         accessibilityRole: 'adjustable',
@@ -221,6 +264,26 @@ function _CounterRow(props: CounterRowProps) {
           if (nativeEvent.actionName === 'decrement') (onMinus ?? refuse)();
         },
       } as const);
+  const spin = web
+    ? ({
+        role: 'spinbutton',
+        tabIndex: 0,
+        'aria-label': label,
+        'aria-valuenow': value,
+        'aria-valuemin': min,
+        'aria-valuemax': max,
+        'aria-valuetext': said,
+        onFocus: revealFocus,
+        onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+          const next = spinValueForKey(event.key, value, min, max);
+          if (next === undefined) return;
+          // The page would scroll under the key otherwise.
+          event.preventDefault();
+          if (next === value || next < min || next > max) refuse();
+          else onSet(next);
+        },
+      } as object)
+    : null;
   // Inside the one adjustable element, the parts are not elements of their own to Android either.
   const parts = web ? null : hiddenParts;
   return (
@@ -239,9 +302,11 @@ function _CounterRow(props: CounterRowProps) {
           onTap={onMinus}
           onRefused={refuse}
         />
-        <Text style={[styles.counterValue, tight && styles.counterValueTight]}>
-          {wholeText(value)}
-        </Text>
+        <View {...spin} style={web && [styles.spin, tight && styles.spinTight]}>
+          <Text style={[styles.counterValue, tight && styles.counterValueTight]}>
+            {wholeText(value)}
+          </Text>
+        </View>
         <_CountBtn
           p={p}
           styles={styles}
@@ -271,16 +336,28 @@ function _PriceRow({ label, value, styles }: PriceRowProps) {
   );
 }
 
-/** Tells screen readers each change of the counters and the total, not the first values. */
+/**
+ * Tells screen readers each change of the counters and the total, not the first values. Returns
+ * the setter for a counter's spin button's keys: the spin button reads its new value itself.
+ */
 function useAnnouncedChanges(counts: FormCounts, maxRooms: number) {
   const last = useRef(counts);
+  const keyedRef = useRef<Counted | undefined>(undefined);
   const { hours, rooms, guests, total } = counts;
   useEffect(() => {
     const next = { hours, rooms, guests, total };
-    const text = formChangeText(last.current, next, maxRooms);
+    const text = formChangeText(last.current, next, maxRooms, keyedRef.current);
     last.current = next;
+    keyedRef.current = undefined;
     if (text) announce(text);
   }, [hours, rooms, guests, total, maxRooms]);
+  return useCallback(
+    (counted: Counted, set: (n: number) => void) => (n: number) => {
+      keyedRef.current = counted;
+      set(n);
+    },
+    [],
+  );
 }
 
 type DurationTilesProps = {
@@ -291,6 +368,8 @@ type DurationTilesProps = {
   pricePerHour: number;
   currency: string;
   onSelect: (hours: number) => void;
+  /** The chosen tile, where the web's keyboard starts on the form. */
+  chosenRef: RefObject<View | null>;
 };
 
 /** The lengths of stay to choose from, each with its price. */
@@ -301,8 +380,11 @@ function _DurationTiles({
   pricePerHour,
   currency,
   onSelect,
+  chosenRef,
 }: DurationTilesProps) {
-  return (
+  const tileLabel = (hours: number) =>
+    durationTileLabel(hours, money(pricePerHour * hours, currency));
+  const tiles = (
     <RadioGroup
       label="Duration"
       style={styles.tiles}
@@ -315,7 +397,8 @@ function _DurationTiles({
         return (
           <Tap
             key={hours}
-            label={durationTileLabel(hours, price)}
+            ref={selected ? chosenRef : undefined}
+            label={tileLabel(hours)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             {...radioStop(selected)}
@@ -339,6 +422,31 @@ function _DurationTiles({
         );
       })}
     </RadioGroup>
+  );
+  if (Platform.OS === 'web') return tiles;
+  // To phone screen readers the lengths are one adjustable control, as the counters are: swipe
+  // up for a longer stay, down for a shorter one, the tiles left to touch. Past either end the
+  // length stays, and is said again.
+  const at = DURATIONS.indexOf(current as (typeof DURATIONS)[number]);
+  const step = (by: number) => {
+    const next = DURATIONS[at + by];
+    if (next === undefined) announce(tileLabel(current));
+    else onSelect(next);
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Duration"
+      accessibilityValue={{ text: tileLabel(current) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'increment') step(1);
+        if (nativeEvent.actionName === 'decrement') step(-1);
+      }}
+    >
+      <View {...hiddenParts}>{tiles}</View>
+    </View>
   );
 }
 
@@ -427,15 +535,22 @@ function _PriceSummary({ styles, rate, hours, rooms, total, fee }: PriceSummaryP
   );
 }
 
-type HeaderProps = { p: Palette; styles: Styles; onClose: () => void };
+type HeaderProps = {
+  p: Palette;
+  styles: Styles;
+  onClose: () => void;
+  firstControl: RefObject<View | null>;
+};
 
-function _Header({ p, styles, onClose }: HeaderProps) {
+function _Header({ p, styles, onClose, firstControl }: HeaderProps) {
   return (
     <HeaderBand style={styles.header}>
       <Tap label="Close" style={styles.close} rippleColor={alpha(p.white, 0x1f)} onPress={onClose}>
         <Icon name="close" size={22} color={p.white} />
       </Tap>
-      <ScreenTitle style={styles.title}>Book Your Stay</ScreenTitle>
+      <ScreenTitle style={styles.title} firstControl={firstControl}>
+        Book Your Stay
+      </ScreenTitle>
     </HeaderBand>
   );
 }
@@ -458,12 +573,13 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   // A tap on the tile already chosen changes no state, yet it too redraws the times from the clock.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  const chosenTile = useRef<View>(null);
   const property = findProperty(propertyId);
   const { currency, pricePerHour } = property;
   const total = pricePerHour * _hours * _rooms;
   // Read at every render, so the times follow the clock whenever the form is rebuilt.
   const { checkIn, checkOut } = stayTimes(now(), _hours);
-  useAnnouncedChanges(
+  const byKey = useAnnouncedChanges(
     { hours: _hours, rooms: _rooms, guests: _guests, total: money(total, currency) },
     property.availableRooms,
   );
@@ -485,8 +601,8 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
   const confirmLabel = `Confirm Booking · ${money(total, currency)}`;
 
   return (
-    <View style={styles.page}>
-      <_Header p={p} styles={styles} onClose={() => moves.pop()} />
+    <View style={styles.page} {...formLandmark}>
+      <_Header p={p} styles={styles} onClose={() => moves.pop()} firstControl={chosenTile} />
 
       <ScrollView
         style={[styles.scroll, scrollClear]}
@@ -505,6 +621,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             setHours(hours);
             redraw();
           }}
+          chosenRef={chosenTile}
         />
 
         <Card style={styles.times}>
@@ -526,6 +643,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             max={property.availableRooms}
             onMinus={_rooms > 1 ? () => setRooms((n) => n - 1) : undefined}
             onPlus={_rooms < property.availableRooms ? () => setRooms((n) => n + 1) : undefined}
+            onSet={byKey('rooms', setRooms)}
             said={countSaid('rooms', _rooms, property.availableRooms)}
           />
           <View style={styles.divider} />
@@ -540,6 +658,7 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
             max={MAX_GUESTS}
             onMinus={_guests > 1 ? () => setGuests((n) => n - 1) : undefined}
             onPlus={_guests < MAX_GUESTS ? () => setGuests((n) => n + 1) : undefined}
+            onSet={byKey('guests', setGuests)}
             said={countSaid('guests', _guests, MAX_GUESTS)}
           />
         </Card>
@@ -569,6 +688,10 @@ export function BookingScreen({ propertyId }: BookingScreenProps) {
     </View>
   );
 }
+
+// On the web the screen is one form, named by its title, which its first focus lands in.
+const formLandmark =
+  Platform.OS === 'web' ? ({ role: 'form', 'aria-label': 'Book Your Stay' } as object) : null;
 
 // The selected tile's outline is as wide as it is thick, in its own fill colour: it shows only
 // where a forced-colours display paints every fill the same.
@@ -663,6 +786,19 @@ const useStyles = themedStyles(
       fontWeight: weights.bold,
     },
     counterValueTight: { minWidth: 28 },
+    // The spin button is a 44-point square around the value, over the buttons' edges by as much
+    // as it is wider, so the row keeps its measures and its ring shows whole; presses pass
+    // through it to the buttons.
+    spin: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      marginHorizontal: -(MIN_TOUCH - 36) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 1,
+      pointerEvents: 'none',
+    },
+    spinTight: { marginHorizontal: -(MIN_TOUCH - 28) / 2 },
     countBtn: {
       width: MIN_TOUCH,
       height: MIN_TOUCH,

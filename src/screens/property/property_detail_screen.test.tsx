@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   getDefaultNormalizer,
   screen,
@@ -16,7 +17,7 @@ import {
 } from 'react-native';
 
 import { sampleProperties, type Property } from '../../models/models';
-import { renderApp } from '../../test/test_utils';
+import { readerName, readingOrder, renderApp } from '../../test/test_utils';
 import { palette } from '../../theme';
 import { BookingScreen } from './booking_screen';
 
@@ -264,5 +265,39 @@ describe('the pinned bar', () => {
       nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 240 } },
     });
     expect(room()).toBeGreaterThanOrEqual(240);
+  });
+});
+
+describe('the gallery at each window class', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial })));
+
+  // From an expanded window on the gallery is a pane beside the facts, narrower than the window.
+  test.each([
+    [390, 844],
+    [768, 1024],
+    [1024, 1366],
+    [1280, 800],
+  ])('at %p × %p it pages at half its own page, and is read before the facts', (w, h) => {
+    act(() => Dimensions.set({ window: { ...initial, width: w, height: h } }));
+    openDetail('1');
+    const page = StyleSheet.flatten(screen.getByLabelText('Photo 1 of 3').props.style)
+      .width as number;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('gallery'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: page * 3, height: 290 },
+          layoutMeasurement: { width: page, height: 290 },
+        },
+      });
+    scrollTo(page * 0.45);
+    expect(currentDots()).toEqual(['gallery-dot-0-current']);
+    scrollTo(page * 0.55);
+    expect(currentDots()).toEqual(['gallery-dot-1-current']);
+
+    const said = readingOrder().map(readerName);
+    expect(said.indexOf('Photo 1 of 3')).toBeLessThan(said.indexOf('Nest Transit Hotel'));
+    expect(said.indexOf('Nest Transit Hotel')).toBeLessThan(said.indexOf('Book Now'));
   });
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -38,12 +38,26 @@ import {
   weights,
   leading,
   readingColumn,
+  READING_WIDTH,
   windowClass,
 } from '../../theme';
 
 const GALLERY_HEIGHT = 290;
 const GALLERY_HEIGHT_WIDE = 420;
 const DOT_MS = 200;
+const CONTENT_TOP = 20;
+
+/**
+ * At an expanded window the gallery fills the start of the screen, its full height, and the facts
+ * a pane beside it: half the window, at most a reading column wide.
+ */
+function sidePanes(width: number) {
+  const facts = Math.min(READING_WIDTH, Math.round(width / 2));
+  return { gallery: width - facts, facts };
+}
+
+/** The gallery beside the facts, at an expanded window: its box. */
+type GalleryPane = { width: number; height: number };
 
 /** Icon of each amenity, by its exact text; any other text gets a plain tick. */
 const amenityIcons: Readonly<Record<string, IconName>> = {
@@ -137,18 +151,28 @@ type OverlayRowProps = {
   p: Palette;
   styles: Styles;
   insets: EdgeInsets;
+  /** Room at the end beyond the gallery: the facts' pane beside it. */
+  beyond: number;
   isFavourite: boolean;
   onBack: () => void;
   onFavourite: () => void;
 };
 
 /** Back, Favourite and Share over the gallery, clear of the status bar and the notch. */
-function _OverlayRow({ p, styles, insets, isFavourite, onBack, onFavourite }: OverlayRowProps) {
+function _OverlayRow({
+  p,
+  styles,
+  insets,
+  beyond,
+  isFavourite,
+  onBack,
+  onFavourite,
+}: OverlayRowProps) {
   return (
     <View
       style={[
         styles.overlayRow,
-        { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
+        { top: insets.top + 8, left: 16 + insets.left, right: 16 + (beyond || insets.right) },
       ]}
     >
       <_OverlayBtn
@@ -276,25 +300,53 @@ const webPages =
       } as object)
     : null;
 
-type GalleryProps = { p: Palette; styles: Styles; images: readonly string[] };
+type GalleryProps = {
+  p: Palette;
+  styles: Styles;
+  images: readonly string[];
+  /** The page shown, kept by the screen: crossing into or out of expanded redraws the gallery. */
+  current: number;
+  onPage: (page: number) => void;
+  /** Whether the keyboard's focus was in the gallery when it was last taken down. */
+  hadFocusRef: RefObject<boolean>;
+  /** Beside the facts rather than above them (expanded windows). */
+  pane: GalleryPane | null;
+};
 
 /** The listing's pictures, one page each, with page dots; a keyboard pages it with the arrows. */
-function ListingGallery({ p, styles, images }: GalleryProps) {
-  const { width } = useWindowDimensions();
-  // Across a wide window the pictures keep a bounded height above the text's column.
-  const wide = windowClass(width) !== 'compact';
-  const [_currentImage, setCurrentImage] = useState(0);
+function ListingGallery({ p, styles, images, current, onPage, hadFocusRef, pane }: GalleryProps) {
+  const windowWidth = useWindowDimensions().width;
+  const insets = useSafeAreaInsets();
+  const width = pane?.width ?? windowWidth;
+  // Across a medium window the pictures keep a bounded height above the text's column.
+  const wide = windowClass(windowWidth) !== 'compact';
   useLayoutEffect(installGalleryLook, []);
   const gallery = useRef<ScrollView>(null);
   // The page shown, kept apart from the offset, which a change of width moves.
-  const shownImage = useRef(0);
-  const laidOutWidth = useRef(width);
+  const shownImage = useRef(current);
+  // Drawn anew on another page than the first, the gallery starts where it was.
+  const laidOutWidth = useRef(current > 0 ? 0 : width);
   // A turned phone or a resized window changes the page width: the picture shown stays shown.
   useLayoutEffect(() => {
     if (laidOutWidth.current === width) return;
     laidOutWidth.current = width;
     gallery.current?.scrollTo({ x: shownImage.current * width, animated: false });
   }, [width]);
+  // Redrawn beside the facts or above them, on the web the gallery takes its focus back.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node: HTMLElement | null = gallery.current?.getScrollableNode() ?? null;
+    if (hadFocusRef.current) node?.focus({ preventScroll: true });
+    hadFocusRef.current = false;
+    return () => {
+      hadFocusRef.current = node?.contains(document.activeElement) ?? false;
+    };
+  }, [hadFocusRef]);
+  const pageSize = pane ?? (wide ? styles.galleryWide : null);
+  // Where a phone's gallery drawn anew starts, read once: the web's is scrolled there above.
+  const [startOffset] = useState(() =>
+    Platform.OS === 'web' ? null : { contentOffset: { x: current * width, y: 0 } },
+  );
 
   const onGalleryScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -304,18 +356,19 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
     const page = Math.round(contentOffset.x / width);
     const clamped = Math.min(Math.max(page, 0), Math.max(images.length - 1, 0));
     shownImage.current = clamped;
-    if (clamped === _currentImage) return;
-    setCurrentImage(clamped);
+    if (clamped === current) return;
+    onPage(clamped);
     // Said from the page's number, whether its picture has loaded or not.
     announce(photoLabel(clamped, images.length));
   };
 
   return (
-    <View style={[styles.gallery, wide && styles.galleryWide]}>
+    <View style={[styles.gallery, pane ? [styles.galleryPane, pageSize] : pageSize]}>
       <ScrollView
         ref={gallery}
         horizontal
         pagingEnabled
+        {...startOffset}
         focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -327,7 +380,7 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
           // The page carries the picture's name, there before the picture has loaded.
           <View
             key={`${index}-${uri}`}
-            style={[styles.galleryPage, wide && styles.galleryWide, { width }]}
+            style={[styles.galleryPage, pageSize, { width }]}
             {...photoPage(photoLabel(index, images.length))}
           >
             <RemoteImage uri={uri} style={styles.galleryPicture} />
@@ -336,10 +389,13 @@ function ListingGallery({ p, styles, images }: GalleryProps) {
       </ScrollView>
       <LinearGradient colors={[alpha(p.black, 0x73), alpha(p.black, 0)]} style={styles.shade} />
       {images.length > 0 && (
-        <View style={styles.dots} {...webMark('galleryDots')}>
+        <View
+          style={[styles.dots, pane && { bottom: 16 + insets.bottom }]}
+          {...webMark('galleryDots')}
+        >
           <PageDots
             count={images.length}
-            current={_currentImage}
+            current={current}
             wide={20}
             color={p.white}
             faint={alpha(p.white, 0x80)}
@@ -371,6 +427,24 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
   // An unknown id shows the first listing; "Book Now" then passes that listing's id.
   const property = findProperty(propertyId);
 
+  const [_currentImage, setCurrentImage] = useState(0);
+  const galleryHadFocus = useRef(false);
+  const windowSize = useWindowDimensions();
+  // Expanded: the gallery at the start, the facts and the bar in a pane beside it.
+  const panes = windowClass(windowSize.width) === 'expanded' ? sidePanes(windowSize.width) : null;
+  const galleryPane = panes && { width: panes.gallery, height: windowSize.height };
+  const gallery = (
+    <ListingGallery
+      p={p}
+      styles={styles}
+      images={property.images}
+      current={_currentImage}
+      onPage={setCurrentImage}
+      hadFocusRef={galleryHadFocus}
+      pane={galleryPane}
+    />
+  );
+
   return (
     <View style={styles.page}>
       {/* First in reading and Tab order, though drawn over the gallery. */}
@@ -378,22 +452,34 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         p={p}
         styles={styles}
         insets={insets}
+        beyond={panes?.facts ?? 0}
         isFavourite={_isFavourite}
         onBack={moves.pop}
         onFavourite={() => setIsFavourite((on) => !on)}
       />
+
+      {/* Beside the facts it stays, while they scroll; read and reached before them. */}
+      {panes && gallery}
 
       {/* Focusable: nothing inside takes focus, so a keyboard could not scroll it otherwise. */}
       <ScrollView
         alwaysBounceVertical
         focusable
         {...namedScrollArea(property.name)}
-        style={scrollClear}
+        style={[scrollClear, panes && { marginLeft: panes.gallery }]}
         contentContainerStyle={[styles.scrollContent, { paddingBottom: barRoom }]}
       >
-        <ListingGallery p={p} styles={styles} images={property.images} />
+        {!panes && gallery}
 
-        <View style={[styles.content, sides, readingColumn]}>
+        <View
+          style={[
+            styles.content,
+            sides,
+            readingColumn,
+            // No picture under the status bar here, nor a notch at the start: the gallery has it.
+            panes && { paddingTop: CONTENT_TOP + insets.top, paddingLeft: 20 },
+          ]}
+        >
           <_Facts p={p} styles={styles} property={property} />
 
           <View style={styles.divider} />
@@ -420,7 +506,7 @@ export function PropertyDetailScreen({ propertyId }: PropertyDetailScreenProps) 
         </View>
       </ScrollView>
 
-      <PinnedBar side={20} onHeight={setBarHeight} style={styles.bottomBar}>
+      <PinnedBar side={20} start={panes?.gallery} onHeight={setBarHeight} style={styles.bottomBar}>
         <View
           style={styles.priceColumn}
           {...rowAsOneText(
@@ -453,6 +539,7 @@ const useStyles = themedStyles(
     gallery: { height: GALLERY_HEIGHT },
     galleryPage: { height: GALLERY_HEIGHT },
     galleryWide: { height: GALLERY_HEIGHT_WIDE },
+    galleryPane: { position: 'absolute', top: 0, left: 0, bottom: 0 },
     galleryPicture: { ...StyleSheet.absoluteFill },
     shade: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
     dots: {
@@ -488,7 +575,7 @@ const useStyles = themedStyles(
     },
     content: {
       paddingHorizontal: 20,
-      paddingTop: 20,
+      paddingTop: CONTENT_TOP,
     },
     // On a narrow screen the rating moves under the name rather than squeeze it.
     titleRow: {

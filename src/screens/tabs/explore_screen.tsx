@@ -7,7 +7,9 @@ import { PropertyCard } from '../../components/property_card';
 import { RadioGroup, radioStop } from '../../components/radio_group';
 import { useSidePadding } from '../../components/safe_sides';
 import { Tap } from '../../components/tap';
+import { revealFocus } from '../../components/tap_parts';
 import { TextField } from '../../components/text_field';
+import { moveFocus } from '../../lib/focus';
 import { greetingName, wholeText } from '../../lib/format';
 import { useKeyboardOverlap } from '../../lib/keyboard';
 import { useRestLater } from '../../lib/rest_later';
@@ -114,6 +116,37 @@ function _TypeChips({ styles, selectedType, onSelect }: TypeChipsProps) {
   );
 }
 
+type SkipLinkProps = {
+  styles: Styles;
+  /** Where the link takes focus: the first card, or the results' heading when none is drawn. */
+  target: () => View | null;
+};
+
+/**
+ * The web's way past the search and the chips to the results, as on a page of search results:
+ * the Tab stop after the title, drawn over it only while it has focus. Phones' screen readers
+ * jump there by the results' heading.
+ */
+function SkipLink({ styles, target }: SkipLinkProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Tap
+      label="Skip to results"
+      style={shown ? styles.skip : styles.skipHidden}
+      feedback={false}
+      onFocus={(event) => {
+        setShown(true);
+        revealFocus(event);
+      }}
+      onBlur={() => setShown(false)}
+      onPress={() => moveFocus(target())}
+    >
+      {/* No text while hidden: nothing drawn, nothing cut off. */}
+      {shown ? <Text style={styles.skipText}>Skip to results</Text> : null}
+    </Tap>
+  );
+}
+
 // The cards a tall phone shows before it is scrolled: the others are drawn just after.
 const FIRST_CARDS = 2;
 
@@ -164,14 +197,18 @@ export function ExploreScreen() {
   const sides = useSidePadding();
   // The keyboard covers the bottom of the list: room to scroll every result above it.
   const keyboard = useKeyboardOverlap();
+  const firstCard = useRef<View>(null);
+  const resultsHeading = useRef<Text>(null);
+  const firstId = _filtered[0]?.id;
   const renderCard = useCallback(
     (property: Property) => (
       <PropertyCard
+        ref={property.id === firstId ? firstCard : undefined}
         property={property}
         onTap={() => moves.push('PropertyDetail', { propertyId: property.id })}
       />
     ),
-    [moves],
+    [moves, firstId],
   );
 
   return (
@@ -185,6 +222,12 @@ export function ExploreScreen() {
                 {`Hello, ${greetingName(user.name, 'Traveller')} \u2708\uFE0F`}
               </Text>
               <ScreenTitle style={styles.title}>Find Your Rest</ScreenTitle>
+              {Platform.OS === 'web' && (
+                <SkipLink
+                  styles={styles}
+                  target={() => firstCard.current ?? (resultsHeading.current as View | null)}
+                />
+              )}
             </View>
             <Tap
               label="Notifications"
@@ -241,18 +284,38 @@ export function ExploreScreen() {
     >
       <_TypeChips styles={styles} selectedType={_selectedType} onSelect={setSelectedType} />
 
-      <View style={styles.resultsRow}>
-        {/* The list's heading, to jump to the cards by. */}
-        <Text style={styles.counter} accessibilityLiveRegion="polite" {...headingProps(2)}>
+      {/* The list's heading, to jump to the cards by: on phones the row, its sort read with it. */}
+      <View style={styles.resultsRow} {...resultsHead(counter)}>
+        <Text
+          ref={resultsHeading}
+          style={styles.counter}
+          accessibilityLiveRegion="polite"
+          {...webHeading}
+        >
           {counter}
         </Text>
-        <Text style={styles.sort}>Sort: Nearest</Text>
+        <Text style={styles.sort}>{SORT_TEXT}</Text>
       </View>
 
       {_filtered.length === 0 ? <_NoResults styles={styles} /> : null}
     </BandedList>
   );
 }
+
+const SORT_TEXT = 'Sort: Nearest';
+
+// The web's results heading is the counter, which takes focus from code only, never from Tab.
+const webHeading = Platform.OS === 'web' ? ({ ...headingProps(2), tabIndex: -1 } as object) : null;
+
+/** On phones the results' heading is their whole row: the counter and the sort are one line. */
+const resultsHead = (counter: string) =>
+  Platform.OS === 'web'
+    ? null
+    : ({
+        accessible: true,
+        ...headingProps(2),
+        accessibilityLabel: `${counter}, ${SORT_TEXT}`,
+      } as const);
 
 // The cards' room at each side of the list.
 const LIST_SIDE = 20;
@@ -284,6 +347,27 @@ const useStyles = themedStyles(
       fontWeight: weights.extrabold,
       marginTop: 2,
     },
+    // Over the title, from its start, while it has focus; nothing at all otherwise.
+    skip: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      zIndex: 1,
+      paddingHorizontal: 16,
+      borderRadius: MIN_TOUCH / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    skipHidden: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      width: 0,
+      height: 0,
+      minWidth: 0,
+      minHeight: 0,
+    },
+    skipText: { fontFamily, fontSize: 15, fontWeight: weights.bold },
     bell: {
       width: MIN_TOUCH,
       height: MIN_TOUCH,
@@ -397,6 +481,8 @@ const useStyles = themedStyles(
     page: { backgroundColor: p.lavender },
     greeting: { color: p.whiteSoft },
     title: { color: p.white },
+    skip: { backgroundColor: p.white },
+    skipText: { color: p.purple },
     bell: { backgroundColor: alpha(p.white, 0x26) },
     bellDot: { backgroundColor: p.tealOnDark },
     hub: { color: p.whiteSoft },

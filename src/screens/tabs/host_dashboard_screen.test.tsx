@@ -1,4 +1,10 @@
-import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import {
+  configure,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import {
   RequestStatus,
@@ -70,6 +76,7 @@ describe('dashboardFigures', () => {
 });
 
 describe('HostDashboardScreen', () => {
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
   const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
   test.each([
@@ -86,6 +93,8 @@ describe('HostDashboardScreen', () => {
   test('shows the revenue panel, the three counts, the preview and the listings', () => {
     renderApp({ route: 'MainTabs', signedIn: { role: 'host', name: 'Luc Ferrand' } });
     const tab = dashboard();
+    // What is drawn, the request cards' insides too (one element each to a screen reader).
+    configure({ defaultIncludeHiddenElements: true });
     for (const text of ['Host Dashboard', 'Monthly Revenue', '€8060', '+12.4%', 'vs last month']) {
       expect(tab.getByText(text)).toBeOnTheScreen();
     }
@@ -123,14 +132,37 @@ describe('HostDashboardScreen', () => {
 
   test('its buttons are 44 high and answer nothing', async () => {
     const { user } = renderApp({ route: 'MainTabs', signedIn: { role: 'host' } });
-    const confirm = dashboard().getByRole('button', { name: 'Confirm Claire Vidal' });
+    // The request cards' buttons are for touch: a finger finds them, the screen reader does not.
+    const hidden = { includeHiddenElements: true };
+    const confirm = dashboard().getByLabelText('Confirm Claire Vidal', hidden);
     expect(confirm).toHaveStyle({ minHeight: 44 });
     await user.press(confirm);
-    await user.press(dashboard().getByRole('button', { name: 'Decline Oscar Tavernier' }));
+    await user.press(dashboard().getByLabelText('Decline Oscar Tavernier', hidden));
     await user.press(dashboard().getByRole('button', { name: 'Add property' }));
     expect(dashboard().getByLabelText('2 Pending Requests')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('tab', { name: 'Requests' }));
     expect(screen.getByText('2 pending review')).toBeOnTheScreen();
+  });
+
+  test('to a phone screen reader a request is one element, its answers its actions', () => {
+    renderApp({ route: 'MainTabs', signedIn: { role: 'host' } });
+    const card = dashboard().getByLabelText(/^Claire Vidal, /);
+    expect(card).toHaveAccessibleName(
+      `Claire Vidal, Nest Transit Hotel, €50, ${req1.requestedAgo}. ` +
+        `${req1.travelNumber} · ${req1.origin} → ${req1.destination}`,
+    );
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'confirm', label: 'Confirm' },
+      { name: 'decline', label: 'Decline' },
+    ]);
+    expect(dashboard().getByLabelText(/^Oscar Tavernier, /)).toBeOnTheScreen();
+    expect(dashboard().queryByRole('button', { name: /^(Confirm|Decline) / })).toBeNull();
+    expect(dashboard().queryByText('Claire Vidal')).toBeNull();
+
+    // As the buttons, the actions answer nothing here.
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'confirm' } });
+    expect(dashboard().getByLabelText(/^Claire Vidal, /)).toBeOnTheScreen();
+    expect(dashboard().getByLabelText('2 Pending Requests')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { AnswerButtons } from '../../components/answer_buttons';
+import { AnswerButtons, requestElement } from '../../components/answer_buttons';
 import { Card, CARD_RADIUS } from '../../components/card';
 import { GuestRow } from '../../components/guest_row';
 import { figureAsOne } from '../../components/pill';
@@ -91,30 +91,46 @@ type RequestCardProps = {
   request: BookingRequest;
 };
 
+/**
+ * A pending request in short. To phone screen readers it is one element named by what it shows,
+ * with "Confirm" and "Decline" as its actions, which do nothing here as its buttons do.
+ */
 function _RequestCard({ request, p, styles }: RequestCardProps) {
+  const price = money(request.totalPrice, request.currency);
+  const travel = `${request.travelNumber} · ${request.origin} → ${request.destination}`;
+  const who = `${request.guestName}, ${request.propertyName}`;
+  const { whole, inside } = requestElement({
+    label: `${who}, ${price}, ${request.requestedAgo}. ${travel}`,
+    webLabel: who,
+    onAnswer: noop,
+  });
   return (
-    <Card style={styles.card}>
-      <GuestRow
-        request={request}
-        trailingText={`${money(request.totalPrice, request.currency)}, ${request.requestedAgo}`}
-        trailing={
-          <View style={styles.priceColumn}>
-            <Text style={styles.price}>{money(request.totalPrice, request.currency)}</Text>
-            <Text style={styles.light}>{request.requestedAgo}</Text>
+    <View {...whole}>
+      <Card style={styles.card}>
+        <View {...inside}>
+          <GuestRow
+            request={request}
+            trailingText={`${price}, ${request.requestedAgo}`}
+            trailing={
+              <View style={styles.priceColumn}>
+                <Text style={styles.price}>{price}</Text>
+                <Text style={styles.light}>{request.requestedAgo}</Text>
+              </View>
+            }
+          />
+
+          <View style={styles.travelBox}>
+            <Icon name="train" size={16} color={p.purple} />
+            <Text style={styles.travelText} numberOfLines={1} ellipsizeMode="tail">
+              {travel}
+            </Text>
           </View>
-        }
-      />
 
-      <View style={styles.travelBox}>
-        <Icon name="train" size={16} color={p.purple} />
-        <Text style={styles.travelText} numberOfLines={1} ellipsizeMode="tail">
-          {`${request.travelNumber} · ${request.origin} → ${request.destination}`}
-        </Text>
-      </View>
-
-      {/* Answers are given in the Requests tab only; here both buttons do nothing. */}
-      <AnswerButtons guestName={request.guestName} onDecline={noop} onConfirm={noop} />
-    </Card>
+          {/* Answers are given in the Requests tab only; here both buttons do nothing. */}
+          <AnswerButtons guestName={request.guestName} onDecline={noop} onConfirm={noop} />
+        </View>
+      </Card>
+    </View>
   );
 }
 

@@ -298,13 +298,12 @@ describe('status pills on phones', () => {
     expect(names()).toContain('Claire Vidal, Nest Transit Hotel, Confirmed');
   });
 
-  test('Dashboard: each guest row is one text', () => {
+  test('Dashboard: each request card is read from its guest row on', () => {
     renderApp({ route: 'MainTabs', signedIn: { role: 'host', name: 'Luc Ferrand' } });
     const tabView = within(screen.getByTestId('tab-Dashboard'));
     const shown = tabView
-      .getAllByRole('text')
-      .map((row) => row.props.accessibilityLabel as string | undefined)
-      .filter((label) => label !== undefined);
+      .getAllByLabelText(new RegExp(`^(${guests.join('|')}), `))
+      .map((card) => (card.props.accessibilityLabel as string).split('. ')[0]);
     expect(shown).toEqual([
       'Claire Vidal, Nest Transit Hotel, €50, 5 min ago',
       'Oscar Tavernier, Nest Transit Hotel, €75, 22 min ago',

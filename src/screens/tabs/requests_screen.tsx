@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { AnswerButtons } from '../../components/answer_buttons';
+import { AnswerButtons, requestElement } from '../../components/answer_buttons';
 import { Card } from '../../components/card';
 import { GuestRow } from '../../components/guest_row';
 import { BandedList, HeaderBand, useHeaderText } from '../../components/header_band';
@@ -108,11 +108,6 @@ type RequestCardProps = {
   cardRef?: (node: View | null) => void;
 };
 
-const ANSWERS = [
-  { name: 'confirm', label: 'Confirm', status: RequestStatus.confirmed },
-  { name: 'decline', label: 'Decline', status: RequestStatus.declined },
-] as const;
-
 /**
  * A request's card. To phone screen readers it is one element named by what it shows, a waiting
  * one with "Confirm" and "Decline" as its actions (its buttons are for touch); on the web a named
@@ -121,28 +116,16 @@ const ANSWERS = [
 function _RequestCard({ request, onStatusChange, cardRef, p, styles }: RequestCardProps) {
   const badge = requestBadges(p)[request.status];
   const label = requestCardLabel(request, badge.text);
-  // The web reads the card's texts itself as it goes in: its name is only whose request it is.
-  const webLabel = label.split('. ')[0];
   const pending = request.status === RequestStatus.pending;
-  const whole =
-    Platform.OS === 'web'
-      ? ({ role: 'group', 'aria-label': webLabel, tabIndex: -1 } as object)
-      : {
-          accessible: true,
-          accessibilityLabel: label,
-          accessibilityActions: pending
-            ? ANSWERS.map(({ name, label: actionLabel }) => ({ name, label: actionLabel }))
-            : undefined,
-          onAccessibilityAction: ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
-            const answer = ANSWERS.find((a) => a.name === nativeEvent.actionName);
-            if (pending && answer) onStatusChange(request.id, answer.status);
-          },
-        };
-  const parts = Platform.OS === 'web' ? null : hiddenParts;
+  const { whole, inside } = requestElement({
+    label,
+    webLabel: label.split('. ')[0]!,
+    onAnswer: pending ? (status) => onStatusChange(request.id, status) : undefined,
+  });
   return (
     <View ref={cardRef} style={styles.cardPlace} {...whole}>
       <Card style={styles.card}>
-        <View {...parts}>
+        <View {...inside}>
           <_RequestCardContent
             request={request}
             onStatusChange={onStatusChange}
@@ -154,12 +137,6 @@ function _RequestCard({ request, onStatusChange, cardRef, p, styles }: RequestCa
     </View>
   );
 }
-
-// Inside the card's one element, the parts are not elements of their own to Android either.
-const hiddenParts = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 function _RequestCardContent({ request, onStatusChange, p, styles }: RequestCardProps) {
   const badge = requestBadges(p)[request.status];
