@@ -14,13 +14,16 @@ import { DIST } from '../scripts/serve.mjs';
 // root with its providers (safe area, current user, display settings). Measured on 2027-01-03:
 // 371,899 B raw, 112,235 B gzip -9; the rest of the app 492,842 B raw, 130,266 B gzip -9, then
 // 497,490 B and 132,115 B with the single elements for screen readers, the focus kept in view, the
-// navigation bar and the pictures shown at once when they come back. The first
+// navigation bar and the pictures shown at once when they come back; 2,826 B raw and 1,399 B gzip
+// more (136,334 B) with long lists scrolled without long frames (a scroll's worst frame at 4× CPU
+// from 67 to 33 ms with 1,000 listings), My Bookings and Requests drawn by the same list, and
+// focus kept on a card as the window regroups its row. The first
 // screen's gzip budget is the goal itself, 1.25 times the one-line app's 90,052 B
 // (bench/README.md), so a change that breaks the goal fails here. Raise them only on purpose,
 // after measuring what the growth buys.
 const BUDGET = {
   firstScreen: { raw: 378_000, gzip: 112_565 },
-  rest: { raw: 510_000, gzip: 136_000 },
+  rest: { raw: 513_000, gzip: 137_400 },
 };
 
 const SCRIPTS = '_expo/static/js/web';

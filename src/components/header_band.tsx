@@ -284,8 +284,8 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
 }
 
 /**
- * Keeps the card at the top of the view there when the window's class changes the columns: the
- * rows are regrouped, so the offset would show other cards. Rows are of one height (a card's
+ * Keeps the card at the top of the view there, or the card with focus where it was, when the
+ * window's class changes the columns: the rows are regrouped, so the offset would show other cards. Rows are of one height (a card's
  * texts keep to one line), so the card's new row is found from the first row measured after.
  */
 function useKeptPlace<T>(columns: number, pinned: boolean, focusedItem: () => number) {
@@ -484,7 +484,7 @@ const CardRow = memo(
       </View>
     );
   },
-  // The gap and what is told the height are the list's own, the same for every row.
+  // The gap and the key are the list's own, the same for every row.
   (before, after) =>
     before.columns === after.columns &&
     before.asItem === after.asItem &&
