@@ -285,8 +285,9 @@ function CardGrid<T>({ cards, scroll, band, head, contentContainerStyle }: CardG
 
 /**
  * Keeps the card at the top of the view there, or the card with focus where it was, when the
- * window's class changes the columns: the rows are regrouped, so the offset would show other cards. Rows are of one height (a card's
- * texts keep to one line), so the card's new row is found from the first row measured after.
+ * window's class changes the columns: the rows are regrouped, so the offset would show other
+ * cards. Rows are of one height (a card's texts keep to one line), so the card's new row is found
+ * from the first row measured after.
  */
 function useKeptPlace<T>(columns: number, pinned: boolean, focusedItem: () => number) {
   const list = useRef<FlatList<T>>(null);
